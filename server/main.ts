@@ -1,0 +1,17 @@
+// Starts the demo server on a loopback port: PORT (default 8080), HOST (default 127.0.0.1).
+import { join } from 'node:path'
+import { serve } from '@hono/node-server'
+import { createServerApp } from './app'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const { app, state } = createServerApp({ distDir: join(import.meta.dirname, '..', 'dist') })
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`Demo server on http://localhost:${info.port}`)
+  console.log('Demo sellers (phone / password):')
+  for (const u of state.users) {
+    console.log(`  ${u.is_agent ? 'agent      ' : 'distributor'}  ${u.phone} / ${u.password}`)
+  }
+  console.log(`SMS code for every demo SMS: ${state.settings.smsCode}`)
+})

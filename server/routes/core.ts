@@ -1,0 +1,41 @@
+// Calls every part of the app leans on: the login-info calls and the uploads.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { extname, join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import type { Hono } from 'hono'
+import { fail, ok, sessionExpired, currentUser, withUser } from '../http'
+import { profileOf, type State } from '../state'
+
+export interface CoreOptions {
+  uploadDir: string
+}
+
+const imageTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
+
+export function register(api: Hono, state: State, opts: CoreOptions): void {
+  mkdirSync(opts.uploadDir, { recursive: true })
+
+  for (const path of ['/api/getFxuserLoginInfo', '/api/getAgentLoginInfo']) {
+    api.get(path, withUser(state, (c, user) => ok(c, profileOf(user))))
+  }
+
+  const upload = (needsSession: boolean) => async (c: import('hono').Context) => {
+    if (needsSession && !currentUser(c, state)) return sessionExpired(c)
+    let form: FormData
+    try {
+      form = await c.req.formData()
+    } catch {
+      return fail(c, '上传失败')
+    }
+    const file = form.get('file')
+    const type = String(form.get('type') ?? '')
+    if (!(file instanceof File) || !['11', '14', '18', '19'].includes(type)) return fail(c, '上传失败')
+    const ext = imageTypes.has(extname(file.name).toLowerCase()) ? extname(file.name).toLowerCase() : '.jpg'
+    const name = `${type}-${randomBytes(8).toString('hex')}${ext}`
+    writeFileSync(join(opts.uploadDir, name), Buffer.from(await file.arrayBuffer()))
+    return ok(c, { path: `/uploads/${name}` }, {}, '上传成功')
+  }
+  api.post('/api/uploadFiles', upload(true))
+  api.post('/api/uploadFilesCompress', upload(true))
+  api.post('/uploadFilesCompress', upload(false))
+}

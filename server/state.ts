@@ -1,0 +1,107 @@
+// The demo server's memory: the sellers, their sessions and what the pages write.
+import { randomBytes } from 'node:crypto'
+
+export interface DemoUser {
+  id: number
+  name: string
+  phone: string
+  password: string
+  avatar: string
+  small_shop_image: string
+  is_agent: number
+  agent_id: number
+  level: number
+  member_level_id: number
+  is_real: number
+  share_code: string
+  yj: string
+  al_yj: string
+  [field: string]: unknown
+}
+
+/** A customer order that arrived through the order envelope, decrypted. */
+export interface CustomerOrder {
+  id: number
+  seller_id: number
+  created_at: string
+  fields: Record<string, unknown>
+}
+
+export interface Settings {
+  /** Password of both demo sellers. */
+  demoPassword: string
+  /** The SMS code every demo SMS "sends". */
+  smsCode: string
+}
+
+export interface State {
+  settings: Settings
+  users: DemoUser[]
+  sessions: Map<string, number>
+  customerOrders: CustomerOrder[]
+  /** Area modules keep their own records here, under their own key. */
+  areas: Record<string, unknown>
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone' | 'is_agent'>, password: string): DemoUser {
+  return {
+    password,
+    avatar: '/images/avatar-default.png',
+    small_shop_image: '',
+    agent_id: 0,
+    level: 0,
+    member_level_id: 0,
+    is_real: 0,
+    share_code: `QV${String(fields.id).padStart(4, '0')}`,
+    yj: '1288.50',
+    al_yj: '3560.00',
+    default_yj_type: 1,
+    default_yj_p: 10,
+    default_yj_a: 0,
+    default_kd_yj_type: 1,
+    default_kd_yj_p: 10,
+    default_kd_yj_a: 0,
+    default_wifi_yj_p: 10,
+    default_lh_yj_p: 10,
+    ...fields,
+  }
+}
+
+export function createState(settings: Partial<Settings> = {}): State {
+  const s: Settings = {
+    demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
+    smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
+  }
+  return {
+    settings: s,
+    users: [
+      user({ id: 1001, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: 2001 }, s.demoPassword),
+      user({ id: 2001, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
+    ],
+    sessions: new Map(),
+    customerOrders: [],
+    areas: {},
+  }
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+/** The profile as the server sends it: everything but the password. */
+export function profileOf(u: DemoUser): Omit<DemoUser, 'password'> {
+  const { password: _password, ...rest } = u
+  return rest
+}
+
+/** An area's own records, made on first use. */
+export function area<T>(state: State, key: string, make: () => T): T {
+  if (!(key in state.areas)) state.areas[key] = make()
+  return state.areas[key] as T
+}

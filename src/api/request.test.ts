@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
+import { $request } from './request'
+import { uploadPicture } from './upload'
+import { Throttle } from '@/utils/throttle'
+import { registerFile } from '@/platform/media'
+
+const SESSION = { 'h5-token': 'tok-1', 'h5-userInfo': { id: 5 }, 'h5-isAgent': 1, isLogin: 'isLogin' }
+
+describe('$request', () => {
+  it('sends the token and role headers, GET parameters after the path query, POST as JSON', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'GET /getPackageKnowledge': reply({ code: 1 }), 'POST /api/x': reply({ code: 1 }) } })
+    await $request('/getPackageKnowledge?package_id=3', { page_now: 1 }, 'GET')
+    await $request('/api/x', { a: '中 &' })
+    const [get, post] = app.server.requests
+    expect(get!.url).toMatch(/\/getPackageKnowledge\?package_id=3&page_now=1$/)
+    expect(get!.headers.Authorization).toBe('tok-1')
+    expect(get!.headers.Platform).toBe('1')
+    expect(post!.method).toBe('POST')
+    expect(post!.body).toEqual({ a: '中 &' })
+  })
+
+  it.each([
+    [0, '2'],
+    ['0', '2'],
+    ['', '2'],
+    [undefined, '2'],
+    [1, '1'],
+    ['1', '1'],
+    [2, '1'],
+  ])('role %j gives Platform %s', async (role, platform) => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: role === undefined ? {} : { 'h5-isAgent': role }, routes: { 'GET /x': reply({ code: 1 }) } })
+    await $request('/x', {}, 'GET')
+    expect(app.server.last('/x')!.headers.Platform).toBe(platform)
+    expect(app.server.last('/x')!.headers.Authorization).toBe('')
+  })
+
+  it('resolves with the body whatever the HTTP status, and with text when it is not JSON', async () => {
+    await mountApp({ path: '/pages/index/balanceQuery', routes: { 'GET /a': reply({ code: 0, msg: 'bad' }, 500), 'GET /b': httpError(502), 'GET /c': textReply('plain') } })
+    await expect($request('/a', {}, 'GET')).resolves.toEqual({ code: 0, msg: 'bad' })
+    await expect($request('/b', {}, 'GET')).resolves.toContain('<html>')
+    await expect($request('/c', {}, 'GET')).resolves.toBe('plain')
+  })
+
+  it('rejects only when no response arrives', async () => {
+    await mountApp({ path: '/pages/index/balanceQuery', routes: { 'GET /a': transportFailure() } })
+    await expect($request('/a', {}, 'GET')).rejects.toThrow()
+  })
+
+  it.each([[401], ['401']])('code %j ends the session before the caller continues and opens sign-in 1500 ms later', async (code) => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'GET /a': reply({ code, msg: '登录过期' }), 'GET /b': reply({ code: 1 }) } })
+    const body = await $request('/a', {}, 'GET')
+    expect(body).toMatchObject({ code })
+    expect(app.storage('h5-token')).toBe('')
+    expect(app.storage('h5-userInfo')).toBe('')
+    expect(app.storage('h5-isAgent')).toBe(1)
+    expect(app.storage('isLogin')).toBe('isLogin')
+    await $request('/b', {}, 'GET')
+    expect(app.server.last('/b')!.headers).toMatchObject({ Authorization: '', Platform: '1' })
+    await app.advance(1499)
+    expect(app.stack()).toEqual(['/pages/index/balanceQuery'])
+    await app.advance(1)
+    expect(app.stack()).toEqual(['/pages/login/login'])
+  })
+
+  it('a 401 on the sign-in page replaces it with a fresh sign-in page', async () => {
+    const app = await mountApp({ path: '/pages/login/login', routes: { 'GET /a': reply({ code: 401 }) } })
+    const before = app.top().id
+    await $request('/a', {}, 'GET')
+    await app.advance(1500)
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    expect(app.top().id).not.toBe(before)
+  })
+})
+
+describe('uploads', () => {
+  const file = () => {
+    registerFile('blob:test/1', new File(['x'], 'a.png', { type: 'image/png' }))
+    return 'blob:test/1'
+  }
+
+  it.each([
+    ['11', '/api/uploadFiles', true],
+    ['14', '/api/uploadFilesCompress', true],
+    ['18', '/api/uploadFiles', true],
+    ['19', '/uploadFilesCompress', false],
+  ] as const)('type %s goes to %s with the session headers: %s', async (type, endpoint, headers) => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: { 'h5-token': 't', 'h5-isAgent': 0 }, routes: { [`POST ${endpoint}`]: reply({ code: 1, data: { path: '/uploads/p.png' } }) } })
+    await expect(uploadPicture(file(), type)).resolves.toMatchObject({ ok: true, path: '/uploads/p.png' })
+    const sent = app.server.last(endpoint)!
+    expect(sent.body!.type).toBe(type)
+    expect(sent.body!.file).toBeInstanceOf(Blob)
+    expect('authorization' in sent.headers).toBe(headers)
+    if (headers) expect(sent.headers).toMatchObject({ authorization: 't', platform: '2' })
+  })
+
+  it('a fixed platform value wins over the stored role', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: { 'h5-isAgent': 0 }, routes: { 'POST /api/uploadFilesCompress': reply({ code: 1, data: { path: 'p' } }) } })
+    await uploadPicture(file(), '14', { platform: '1' })
+    expect(app.server.last('/api/uploadFilesCompress')!.headers.platform).toBe('1')
+  })
+
+  it.each([
+    ['a reply that is not JSON', httpError(502), 'not-json'],
+    ['a failure code', reply({ code: 0, msg: 'no' }), 'failed'],
+    ['no response', transportFailure(), 'transport'],
+  ])('%s gives a failed outcome instead of throwing', async (_n, answer, reason) => {
+    await mountApp({ path: '/pages/index/balanceQuery', routes: { 'POST /api/uploadFiles': answer } })
+    await expect(uploadPicture(file(), '11')).resolves.toMatchObject({ ok: false, reason })
+  })
+})
+
+describe('Throttle', () => {
+  it('runs the first tap, drops taps within the wait and runs again after it', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery' })
+    const calls: number[] = []
+    const guarded = Throttle((n: number) => calls.push(n), 2000)
+    guarded(1)
+    await app.advance(100)
+    guarded(2)
+    await app.advance(1900)
+    guarded(3)
+    expect(calls).toEqual([1, 3])
+  })
+})

@@ -1,0 +1,53 @@
+// The request helper: every JSON call to the application server goes through it.
+import { apiBaseUrl } from '@/app/config'
+import { request as httpRequest, type HttpMethod } from '@/platform/http'
+import { redirectTo } from '@/platform/navigation'
+import { dropSession, getToken, platformHeader } from '@/session'
+import type { ApiBody } from './types'
+
+export const LOGIN_PAGE = '/pages/login/login'
+export const SESSION_REDIRECT_MS = 1500
+
+function is401(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false
+  const code = (body as { code?: unknown }).code
+  return code === 401 || code === '401'
+}
+
+/**
+ * Sends one call and resolves with the decoded body (JSON record or text) whatever the HTTP
+ * status; rejects only when no response arrives. A reply with code 401 ends the session before
+ * the caller's continuation runs, and replaces the page with the sign-in page 1500 ms later.
+ */
+export async function $request<T = unknown>(
+  path = '',
+  params: Record<string, unknown> = {},
+  method: HttpMethod = 'POST',
+): Promise<ApiBody<T>> {
+  const res = await httpRequest<ApiBody<T>>({
+    url: apiBaseUrl + path,
+    method,
+    data: params,
+    header: { Authorization: getToken(), Platform: platformHeader() },
+  })
+  const body = res.data
+  if (is401(body)) {
+    dropSession()
+    setTimeout(() => redirectTo(LOGIN_PAGE), SESSION_REDIRECT_MS)
+  }
+  return body
+}
+
+export const get = <T = unknown>(path: string, params: Record<string, unknown> = {}): Promise<ApiBody<T>> =>
+  $request<T>(path, params, 'GET')
+export const post = <T = unknown>(path: string, params: Record<string, unknown> = {}): Promise<ApiBody<T>> =>
+  $request<T>(path, params, 'POST')
+
+export type RequestHelper = typeof $request
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $request: RequestHelper
+    $filters: { replacePhonestar: (text: unknown) => string }
+  }
+}

@@ -1,0 +1,52 @@
+// Built-in settings. Each one can be set at build time through a VITE_* variable; the defaults
+// point at the demo server on the same origin as the app.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost:8080'
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+/** The API base address; its path ends in "/app". */
+export const apiBaseUrl: string = setting(env.VITE_API_BASE_URL, `${origin()}/app`)
+
+/** The web root of the same service: the API base address without its last segment. */
+export const siteBaseUrl: string = setting(env.VITE_SITE_BASE_URL, apiBaseUrl.replace(/\/app\/?$/, ''))
+
+/** The image host. */
+export const imageBaseUrl: string = setting(env.VITE_IMAGE_BASE_URL, `${origin()}/images`)
+
+/** Customer-service phone number. */
+export const servicePhoneNumber: string = setting(env.VITE_SERVICE_PHONE, '400-000-0000')
+
+/** WeChat official-account id. */
+export const wechatAccountId: string = setting(env.VITE_WECHAT_ACCOUNT_ID, 'quivra_demo')
+
+/** The outside phone-status service. */
+export const phoneStatusBaseUrl: string = setting(env.VITE_PHONE_STATUS_BASE_URL, `${origin()}/phone-status`)
+
+/** Network time-out of every request, upload and download. */
+export const networkTimeout = 60000
+
+/** The image folders on the image host. */
+export const imageFolders = {
+  packageImgUrl: `${imageBaseUrl}/packages/`,
+  bannerImgUrl: `${imageBaseUrl}/lb/`,
+  uploadImgUrl: `${imageBaseUrl}/fxuser/`,
+  promotionImgUrl: `${imageBaseUrl}/fxuser/share_fx/`,
+  shopImgUrl: `${imageBaseUrl}/fxuser/shop/`,
+  sharePackageImgUrl: `${imageBaseUrl}/packages/share_once/`,
+} as const
+
+export type ImageFolders = typeof imageFolders
+
+/** Installed version of the app's pages. */
+export const appVersion = '1.0.3'
+export const appVersionCode = 103
+export const appName = 'Quivra号卡平台'

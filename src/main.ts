@@ -1,0 +1,15 @@
+// Start-up: the HTTP layer is ready on import; the controls resolve as `van-*` tags; the request
+// helper and the filter are registered; the application object is mounted; then the entry page
+// opens.
+import { createApp } from 'vue'
+import App from '@/app/App.vue'
+import { installGlobals } from '@/app/install'
+import { entryPage } from '@/app/pages'
+import { enableHistory, reLaunch } from '@/platform/navigation'
+import '@/styles.css'
+
+const app = createApp(App)
+installGlobals(app)
+reLaunch(entryPage)
+enableHistory()
+app.mount('#app')

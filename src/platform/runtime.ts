@@ -1,0 +1,19 @@
+// The app runtime: installed version, installing an update package, restarting. The web build
+// has no package installer: installing checks that the downloaded package can be read and then
+// succeeds, and the restart reloads the app, which brings the server's current build.
+import { appVersion } from '@/app/config'
+import { definePort } from './port'
+
+export const runtime = definePort({
+  getVersion(): string {
+    return appVersion
+  },
+  async install(tempFilePath: string): Promise<void> {
+    const res = await fetch(tempFilePath)
+    if (!res.ok) throw new Error('install:fail package unreadable')
+    await res.blob()
+  },
+  restart(): void {
+    window.location.reload()
+  },
+})

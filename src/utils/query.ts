@@ -1,0 +1,40 @@
+// Query texts of page addresses: "path?name=value&name=value".
+
+export type Query = Record<string, string>
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits an address into its path and its decoded query values. */
+export function splitUrl(url: string): { path: string; query: Query } {
+  const at = url.indexOf('?')
+  const path = at >= 0 ? url.slice(0, at) : url
+  const query: Query = {}
+  if (at >= 0) {
+    for (const pair of url.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const name = decodeOnce(eq >= 0 ? pair.slice(0, eq) : pair)
+      query[name] = eq >= 0 ? decodeOnce(pair.slice(eq + 1)) : ''
+    }
+  }
+  return { path, query }
+}
+
+/**
+ * Builds "path?a=1&b=2" with every value URI-encoded once. `undefined` and `null` values are left
+ * out, so a missing id never travels as the text "null".
+ */
+export function buildUrl(path: string, params: Record<string, string | number | boolean | null | undefined> = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  }
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}

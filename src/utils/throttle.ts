@@ -1,0 +1,40 @@
+// Double-tap guards.
+
+/**
+ * The first call runs at once; further calls are dropped (not queued) until `wait` ms have
+ * passed. Make the guarded handler once, at module level of the page, so its guard is shared by
+ * every instance of the page and outlives it.
+ */
+export function Throttle<A extends unknown[], R>(handler: (this: unknown, ...args: A) => R, wait = 200) {
+  let open = true
+  return function guarded(this: unknown, ...args: A): R | undefined {
+    if (!open) return undefined
+    open = false
+    setTimeout(() => {
+      open = true
+    }, wait)
+    return handler.apply(this, args)
+  }
+}
+
+/** Runs the handler `wait` ms after the last of a burst of calls. */
+export function Debounce<A extends unknown[]>(handler: (this: unknown, ...args: A) => void, wait = 200) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return function debounced(this: unknown, ...args: A): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      handler.apply(this, args)
+    }, wait)
+  }
+}
+
+/**
+ * A guard made once at module level that runs whatever handler it is given, so a page can keep
+ * its handler inside `setup` and still share one guard between its instances.
+ */
+export function throttleGate(wait: number): (run: () => unknown) => void {
+  return Throttle((run: () => unknown) => {
+    run()
+  }, wait)
+}
