@@ -1,0 +1,50 @@
+// Shared steps of the browser tests.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const DEMO = {
+  distributor: { phone: '13800000001', password: process.env.DEMO_PASSWORD ?? 'demo1234' },
+  agent: { phone: '13900000002', password: process.env.DEMO_PASSWORD ?? 'demo1234' },
+} as const
+
+export type Role = keyof typeof DEMO
+
+/** Signs a demo seller in through the server and returns what sign-in stores. */
+export async function sessionFor(request: APIRequestContext, role: Role) {
+  const res = await request.post('/app/userLoginPwV2', { data: DEMO[role] })
+  const body = (await res.json()) as { code: number; data: { token: string; userInfo: { is_agent: number } } }
+  expect(body.code).toBe(1)
+  return {
+    'h5-token': body.data.token,
+    'h5-userInfo': body.data.userInfo,
+    'h5-isAgent': body.data.userInfo.is_agent,
+    isLogin: 'isLogin',
+  }
+}
+
+/** Writes values into the app's key-value store before the app starts (same envelope as the app). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('kv:' + k, JSON.stringify({ v }))
+  }, values)
+}
+
+/** Opens the app signed in as a demo seller (at `/`, or at a `?launch=` deep link). */
+export async function openSignedIn(page: Page, request: APIRequestContext, role: Role, url = '/'): Promise<void> {
+  await seedStorage(page, await sessionFor(request, role))
+  await page.goto(url)
+}
+
+/** The visible page's element. */
+export function visiblePage(page: Page) {
+  return page.locator('.page-host:visible')
+}
+
+/** Reads a stored value of the app in the browser. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('kv:' + k)
+    return raw == null ? '' : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
