@@ -11,7 +11,7 @@ test('starts on the home tab with the four tabs and the first one selected', asy
 
 test('tab taps switch pages', async ({ page }) => {
   await page.goto('/')
-  for (const [text, path] of [
+  for (const [text, path] of <const>[
     ['订单中心', '/pages/order/orderCenter'],
     ['小店', '/pages/agent/agent'],
     ['个人中心', '/pages/my/my'],

@@ -60,6 +60,7 @@ export function createServerApp(opts: ServerOptions = {}) {
   const api = new Hono()
 
   core.register(api, state, { uploadDir })
+  core.registerRealName(api, state)
   auth.register(api, state)
   widgets.register(api, state)
   catalogue.register(api, state)

@@ -39,3 +39,24 @@ export function register(api: Hono, state: State, opts: CoreOptions): void {
   api.post('/api/uploadFilesCompress', upload(true))
   api.post('/uploadFilesCompress', upload(false))
 }
+
+/** Real-name calls that the account pages and the withdrawal gate share. */
+export function registerRealName(api: Hono, state: State): void {
+  api.post(
+    '/api/checkRealName',
+    withUser(state, (c, user) => ok(c, user.is_real ? 1 : 0)),
+  )
+  api.post(
+    '/api/realName',
+    withUser(state, async (c, user) => {
+      const q = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+      const front = typeof q.id_card_front === 'string' ? q.id_card_front : ''
+      const back = typeof q.id_card_back === 'string' ? q.id_card_back : ''
+      if (!front || !back) return fail(c, '请上传身份证正反面')
+      user.is_real = 1
+      user.id_card_front = front
+      user.id_card_back = back
+      return ok(c, null, {}, '实名认证成功')
+    }),
+  )
+}
