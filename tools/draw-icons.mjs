@@ -53,3 +53,13 @@ for (const [name, shape] of Object.entries(icons)) {
   writeFileSync(`public/static/tabBar/icon-${name}-no.png`, png(shape, [0x83, 0x83, 0x83]))
   writeFileSync(`public/static/tabBar/icon-${name}-select.png`, png(shape, [0x36, 0xa6, 0xff]))
 }
+
+// The message icon of the tab pages' bars: an envelope.
+const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0, dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return clamp(w / 2 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) + 0.5)
+}
+const envelope = union(minus(box(5, 11, 43, 37), box(8, 14, 40, 34)), line(7, 13, 24, 26, 3), line(41, 13, 24, 26, 3))
+mkdirSync('public/static/my', { recursive: true })
+writeFileSync('public/static/my/icon-message.png', png(envelope, [0x33, 0x33, 0x33]))

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, reply, transportFailure } from '@/testing/harness'
+import { useMessageDot } from './useMessageDot'
+
+describe('message dot', () => {
+  it.each([
+    ['nothing stored and a newest message', '', reply({ code: 1, data: { id: 17 } }), true],
+    ['the newest message already seen', 17, reply({ code: 1, data: { id: 17 } }), false],
+    ['17 stored as a number, "17" sent as text', 17, reply({ code: 1, data: { id: '17' } }), true],
+    ['no message on the server', 5, reply({ code: 1, data: 0 }), false],
+    ['"0" from the server', '', reply({ code: 1, data: '0' }), false],
+    ['a failure code keeps the dot on', 17, reply({ code: 0, data: { id: 17 } }), true],
+    ['a failed transport keeps the dot on', 17, transportFailure(), true],
+  ])('%s', async (_name, stored, answer, dot) => {
+    await mountApp({
+      path: '/pages/index/balanceQuery',
+      storage: stored === '' ? {} : { messageIndex: stored },
+      routes: { 'GET /api/getUserNewMsgId': answer },
+    })
+    const { showMessageDot, getUserNewMsgId } = useMessageDot()
+    await getUserNewMsgId()
+    expect(showMessageDot.value).toBe(dot)
+  })
+})

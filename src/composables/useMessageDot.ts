@@ -1,0 +1,31 @@
+// The red dot on the tab pages' message icon: on while the server's newest message is not the
+// one the system-message page stored under "messageIndex". The comparison is strict, so 17 and
+// "17" differ.
+import { ref } from 'vue'
+import { getUserNewMsgId } from '@/api/messages'
+import { isOk } from '@/api/reply'
+import { getStorage } from '@/platform/storage'
+import { MESSAGE_INDEX_KEY } from '@/session'
+
+export function useMessageDot() {
+  /** On when the page is created, until an answer says otherwise. */
+  const showMessageDot = ref(true)
+  const messageId = ref<unknown>(null)
+
+  async function getUserNewMsgId_(): Promise<void> {
+    const seen = getStorage(MESSAGE_INDEX_KEY)
+    let body
+    try {
+      body = await getUserNewMsgId()
+    } catch {
+      return
+    }
+    if (!isOk(body)) return
+    const data = body.data
+    if (data === undefined || data === null || data === 0 || data === '0' || data === '') showMessageDot.value = false
+    else showMessageDot.value = typeof data === 'object' ? data.id !== seen : false
+    messageId.value = data
+  }
+
+  return { showMessageDot, messageId, getUserNewMsgId: getUserNewMsgId_ }
+}
