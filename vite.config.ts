@@ -1,8 +1,15 @@
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+// The order-envelope public key: VITE_ORDER_PUBLIC_KEY, else the demo server's own key pair.
+const demoKey = fileURLToPath(new URL('./.server-data/order-key.pub.pem', import.meta.url))
+if (!process.env.VITE_ORDER_PUBLIC_KEY && existsSync(demoKey)) {
+  process.env.VITE_ORDER_PUBLIC_KEY = readFileSync(demoKey, 'utf8')
+}
 
 export default defineConfig({
   base: '/',

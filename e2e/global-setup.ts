@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server'
 import { createServerApp } from '../server/app'
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { app } = createServerApp({ distDir: join(import.meta.dirname, '..', 'dist') })
+  const { app } = createServerApp({ distDir: process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist') })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
   })
