@@ -5,7 +5,7 @@ import { createApp } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
 import { entryPage } from '@/app/pages'
-import { enableHistory, reLaunch } from '@/platform/navigation'
+import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import '@/styles.css'
 
 const app = createApp(App)
@@ -13,3 +13,8 @@ installGlobals(app)
 reLaunch(entryPage)
 enableHistory()
 app.mount('#app')
+
+// The benchmark build lets the benchmark drive the page stack directly.
+if (import.meta.env.VITE_BENCH) {
+  ;(window as unknown as { __bench: unknown }).__bench = { navigateTo, navigateBack }
+}
