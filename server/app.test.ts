@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { describe, expect, it } from 'vitest'
+import { createServerApp } from './app'
+
+function server() {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
+  writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
+  return createServerApp({ distDir: dist, uploadDir: mkdtempSync(join(tmpdir(), 'up-')) })
+}
+
+async function signIn(app: ReturnType<typeof server>['app'], phone = '13800000001') {
+  const res = await app.request('/app/userLoginPwV2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password: 'demo1234' }),
+  })
+  return ((await res.json()) as { data: { token: string } }).data.token
+}
+
+describe('demo server', () => {
+  it('answers code 401 without a valid token and the profile with one', async () => {
+    const { app } = server()
+    expect(await (await app.request('/app/api/getFxuserLoginInfo')).json()).toMatchObject({ code: 401 })
+    expect(await (await app.request('/app/api/getFxuserLoginInfo', { headers: { Authorization: 'forged' } })).json()).toMatchObject({ code: 401 })
+    const token = await signIn(app)
+    const body = (await (await app.request('/app/api/getFxuserLoginInfo', { headers: { Authorization: token } })).json()) as { data: Record<string, unknown> }
+    expect(body.data).toMatchObject({ phone: '13800000001', is_agent: 0 })
+    expect(body.data).not.toHaveProperty('password')
+  })
+
+  it('keeps uploads and serves them back', async () => {
+    const { app } = server()
+    const form = new FormData()
+    form.append('type', '19')
+    form.append('file', new File(['picture-bytes'], 'id.png', { type: 'image/png' }))
+    const reply = (await (await app.request('/app/uploadFilesCompress', { method: 'POST', body: form })).json()) as { code: number; data: { path: string } }
+    expect(reply.code).toBe(1)
+    expect(await (await app.request(reply.data.path)).text()).toBe('picture-bytes')
+  })
+
+  it.each(['/agreement/..%2Fstate.ts', '/images/..%2F..%2Fstate.ts', '/uploads/..%2F..%2Fetc%2Fpasswd'])('refuses %s outside its folder', async (path) => {
+    const { app } = server()
+    const res = await app.request(path)
+    expect(await res.text()).not.toContain('createState')
+    expect(res.status).toBe(404)
+  })
+
+  it('serves the built app, with index.html for page addresses', async () => {
+    const { app } = server()
+    expect(await (await app.request('/assets/a.js')).text()).toBe('console.log(1)')
+    expect(await (await app.request('/?launch=x')).text()).toContain('id="app"')
+    expect(await (await app.request('/app/unknownCall')).json()).toMatchObject({ code: 0 })
+  })
+})
