@@ -1,0 +1,119 @@
+// Draws the pictures of the shared widgets and the demo banners / detail pictures:
+// node server/data/widgets/draw-pictures.mjs (run from the repository root).
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+function crc32(buf) {
+  let crc = 0xffffffff
+  for (let n = 0; n < buf.length; n++) {
+    let c = (crc ^ buf[n]) & 0xff
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    crc = (crc >>> 8) ^ c
+  }
+  return (crc ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+/** paint(x, y) -> [r, g, b, a] (0..255) */
+function png(w, h, paint) {
+  const row = w * 4 + 1
+  const raw = Buffer.alloc(h * row)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = paint(x + 0.5, y + 0.5)
+      raw.set([r, g, b, a], y * row + 1 + x * 4)
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+const clamp = (v) => Math.max(0, Math.min(1, v))
+const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
+const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
+const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
+const line = (ax, ay, bx, by, w) => (x, y) => {
+  const dx = bx - ax, dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return clamp(w / 2 - Math.hypot(x - ax - t * dx, y - ay - t * dy) + 0.5)
+}
+const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const e = (x0, y0, x1, y1) => ((x1 - x0) * (y - y0) - (y1 - y0) * (x - x0)) / Math.hypot(x1 - x0, y1 - y0)
+  return clamp(Math.min(e(ax, ay, bx, by), e(bx, by, cx, cy), e(cx, cy, ax, ay)) + 0.5)
+}
+const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
+const shape = (alpha, [r, g, b]) => (x, y) => [r, g, b, Math.round(255 * alpha(x, y))]
+
+function write(path, data) {
+  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
+  writeFileSync(path, data)
+}
+
+// Search magnifier, grey.
+write('public/static/widgets/icon-search.png', png(48, 48, shape(union(ring(20, 20, 12, 4), line(29, 29, 40, 40, 5)), [153, 153, 153])))
+
+// Notice horn, orange.
+const horn = union(box(8, 18, 16, 30), tri(16, 18, 32, 8, 32, 40), box(16, 18, 32, 30), ring(32, 24, 10, 3))
+const hornClip = (x, y) => (x > 36 && (x < 38 || x > 44) ? 0 : horn(x, y))
+write('public/static/widgets/icon-notice.png', png(48, 48, shape(hornClip, [255, 140, 40])))
+
+// System-message notice icon: a blue disc with a white bell.
+write('public/static/systemMessage/icon-notice.png', png(64, 64, (x, y) => {
+  const bell = union(disc(32, 28, 12), box(20, 28, 44, 40), box(16, 39, 48, 43), disc(32, 46, 4))
+  if (bell(x, y) > 0.5) return [255, 255, 255, 255]
+  return [54, 166, 255, Math.round(255 * disc(32, 32, 31)(x, y))]
+}))
+
+// Product-inquiry sample pictures.
+write('public/static/widgets/img-top-test.png', png(375, 180, (x, y) => {
+  const t = y / 180
+  const card = box(40, 40, 335, 140)(x, y)
+  const base = [Math.round(54 + 60 * t), Math.round(120 + 40 * t), 255]
+  return card > 0.5 ? [255, 255, 255, 230] : [...base, 255]
+}))
+write('public/static/widgets/img-details.png', png(375, 420, (x, y) => {
+  const band = Math.floor(y / 70) % 2 === 0
+  const chip = box(24, Math.floor(y / 70) * 70 + 18, 351, Math.floor(y / 70) * 70 + 52)(x, y)
+  if (chip > 0.5) return band ? [255, 244, 230, 255] : [232, 244, 255, 255]
+  return band ? [255, 160, 80, 255] : [54, 166, 255, 255]
+}))
+
+// Demo banners (690 x 300) and package detail pictures (750 x 900), for the demo server.
+const banners = [
+  [[255, 120, 60], [255, 190, 90]],
+  [[54, 120, 255], [110, 200, 255]],
+  [[40, 170, 120], [140, 220, 160]],
+  [[150, 90, 230], [220, 150, 255]],
+]
+banners.forEach(([a, b], i) => {
+  write(`server/data/images/widgets/banner-${i + 1}.png`, png(690, 300, (x, y) => {
+    const t = x / 690
+    const c = a.map((v, k) => Math.round(v + (b[k] - v) * t))
+    const dot = disc(560, 150, 90)(x, y)
+    const bar = box(60, 110 + i * 8, 380, 150 + i * 8)(x, y)
+    if (bar > 0.5) return [255, 255, 255, 255]
+    return dot > 0.5 ? c.map((v) => Math.min(255, v + 40)).concat(255) : c.concat(255)
+  }))
+})
+;[[255, 140, 40], [54, 166, 255], [40, 170, 120]].forEach((c, i) => {
+  write(`server/data/images/widgets/detail-${i + 1}.png`, png(375, 450, (x, y) => {
+    const head = y < 120
+    const row = !head && box(24, 140 + Math.floor((y - 140) / 60) * 60, 351, 180 + Math.floor((y - 140) / 60) * 60)(x, y) > 0.5
+    if (head) return c.concat(255)
+    return row ? [245, 245, 245, 255] : [255, 255, 255, 255]
+  }))
+})
