@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mountApp } from '@/testing/harness'
+import type { SwiperEntry } from '@/api/widgets'
+import SwiperBox from './SwiperBox.vue'
+
+enableAutoUnmount(afterEach)
+
+const entry = (id: number, url = ''): SwiperEntry => ({ image: `/images/widgets/banner-${id}.png`, id, url })
+
+describe('SwiperBox', () => {
+  it('shows one picture per entry and emits handleLink with the tapped entry', async () => {
+    const list = [entry(1, '/pages/agent/setDetails'), entry(2), entry(3, '/pages/broadband/broadband')]
+    const w = mount(SwiperBox, { props: { swiperList: list } })
+    const imgs = w.findAll('img')
+    expect(imgs.map((i) => i.attributes('src'))).toEqual(list.map((e) => e.image))
+    await imgs[2]!.trigger('click')
+    await imgs[1]!.trigger('click')
+    expect(w.emitted('handleLink')).toEqual([[list[2]], [list[1]]])
+  })
+
+  it('shows nothing for an empty or missing list', () => {
+    expect(mount(SwiperBox, { props: { swiperList: [] } }).findAll('img')).toHaveLength(0)
+    expect(mount(SwiperBox, { props: { swiperList: null } }).findAll('img')).toHaveLength(0)
+  })
+
+  it('handlerSwiper asks for a page that is not in the page table, so nothing opens', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery' })
+    const w = mount(SwiperBox, { props: { swiperList: [entry(7)] } })
+    expect(w.vm.handlerSwiper(entry(7))).toBe(false)
+    expect(app.stack()).toEqual(['/pages/index/balanceQuery'])
+  })
+})
