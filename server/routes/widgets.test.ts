@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServerApp } from '../app'
+
+async function signedIn() {
+  const { app } = createServerApp()
+  const res = await app.request('/app/userLoginPwV2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
+  })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const get = async (path: string, auth = true) =>
+    (await (await app.request(`http://demo.test/app${path}`, { headers: auth ? { Authorization: token } : {} })).json()) as {
+      code: number
+      data: any
+      page_info?: { page_count: number }
+    }
+  return get
+}
+
+describe('widgets routes', () => {
+  it('pages a dozen messages over two pages, newest first, and names the newest', async () => {
+    const get = await signedIn()
+    const p1 = await get('/api/selectUserMsg?page_now=1&page_size=10')
+    const p2 = await get('/api/selectUserMsg?page_now=2&page_size=10')
+    expect(p1.data).toHaveLength(10)
+    expect(p2.data).toHaveLength(2)
+    expect(p1.page_info?.page_count).toBe(2)
+    expect((await get('/api/getUserNewMsgId')).data.id).toBe(p1.data[0].id)
+    expect((await get('/api/selectUserMsg', false)).code).toBe(401)
+  })
+
+  it('sends whole picture addresses and keeps the knowledge base of some packages empty', async () => {
+    const get = await signedIn()
+    const banners = (await get('/getLbListFront', false)).data as Array<{ img: string; type: number }>
+    expect(banners.every((b) => b.img.startsWith('http://demo.test/images/widgets/'))).toBe(true)
+    expect(new Set(banners.map((b) => b.type))).toEqual(new Set([4, 5, 6, 7]))
+    const detail = await get('/getAgentPackageDetailByAgent?package_id=3', false)
+    expect(detail.data.image).toMatch(/^http:\/\/demo\.test\/images\/widgets\//)
+    expect((await get('/getPackageKnowledge?package_id=5', false)).data).toBe('')
+    expect((await get('/getAgentPackageDetailByAgent?package_id=x', false)).code).toBe(0)
+  })
+})
