@@ -1,0 +1,317 @@
+// The promotion page's logic: the server's poster and link, the save flow, and the host side of
+// the typed promotion text. The device promotion page hosts the same popups with the same rules.
+import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { browser, isWebAddress } from '@/platform/browser'
+import { setClipboardData } from '@/platform/clipboard'
+import { downloadFile } from '@/platform/http'
+import { album } from '@/platform/album'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { isOk } from '@/api/reply'
+import type { PosterReply } from '@/api/types'
+import { getCampaignTextsOne, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
+
+/** What a host reaches of `PromotionCopywriting` through its reference. */
+export interface CopywritingHandle {
+  showCopywriting: boolean
+  typedCopyWritingTextTextNew: string
+}
+
+/** What a host reaches of `SaveImgPopup` through its reference. */
+export interface SaveImgHandle {
+  showSaveImg: boolean
+}
+
+type TimerHandle = ReturnType<typeof setTimeout>
+
+/** One element per Unicode code point, so a character outside the basic plane stays whole. */
+export function splitTextIntoWords(text: string): string[] {
+  return Array.from(text)
+}
+
+/**
+ * The typed promotion text: the copy text comes from the server and is typed out one UTF-16 unit
+ * every `typingSpeed` ms, each character followed by a blank, with a pause after a full stop.
+ * At most one timer runs; it stops when the host goes away.
+ */
+export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
+  const copyWritingText = ref('')
+  const copyWritingWords = ref<string[]>([])
+  const copyWritingWordIndex = ref(0)
+  const copyWritingCharIndex = ref(0)
+  const typedCopyWritingTextText = ref('')
+  const typingSpeed = ref(100)
+  const pauseAfterEachWord = ref(500)
+  /** The running typing timer (or the pending pause); null whenever no typing runs. */
+  const copyWritingTimer = shallowRef<TimerHandle | null>(null)
+
+  let interval: ReturnType<typeof setInterval> | null = null
+  let pauseTimer: TimerHandle | null = null
+
+  function stopTimers(): void {
+    if (interval !== null) clearInterval(interval)
+    if (pauseTimer !== null) clearTimeout(pauseTimer)
+    interval = null
+    pauseTimer = null
+  }
+
+  function step(): void {
+    const words = copyWritingWords.value
+    if (copyWritingWordIndex.value >= words.length) {
+      stopTimers()
+      copyWritingTimer.value = null
+      return
+    }
+    const word = words[copyWritingWordIndex.value] ?? ''
+    if (copyWritingCharIndex.value < word.length) {
+      typedCopyWritingTextText.value += word.charAt(copyWritingCharIndex.value)
+      copyWritingCharIndex.value += 1
+      return
+    }
+    typedCopyWritingTextText.value += ' '
+    copyWritingCharIndex.value = 0
+    copyWritingWordIndex.value += 1
+    if (word === '.') pause()
+  }
+
+  function runTimer(): void {
+    interval = setInterval(step, typingSpeed.value)
+    copyWritingTimer.value = interval
+  }
+
+  function startTyping(): void {
+    stopTimers()
+    runTimer()
+  }
+
+  /** Halts the timer; typing resumes from the same positions after the pause. */
+  function pause(): void {
+    if (interval !== null) clearInterval(interval)
+    interval = null
+    pauseTimer = setTimeout(() => {
+      pauseTimer = null
+      runTimer()
+    }, pauseAfterEachWord.value)
+    copyWritingTimer.value = pauseTimer
+  }
+
+  async function startCopyText(): Promise<void> {
+    let res
+    try {
+      res = await getCampaignTextsOne()
+    } catch {
+      return
+    }
+    if (!isOk(res)) {
+      showToast({ title: '生成办卡推广文案失败', icon: 'none' })
+      return
+    }
+    const desc = res.data && typeof res.data === 'object' ? res.data.desc : undefined
+    copyWritingText.value = typeof desc === 'string' ? desc : ''
+    copyWritingWords.value = splitTextIntoWords(copyWritingText.value)
+    startTyping()
+    if (refCopywriting.value) refCopywriting.value.showCopywriting = true
+  }
+
+  /** Starts a copy text (the device promotion page's "生成推广文案"). */
+  function handlePromotional(): Promise<void> {
+    return startCopyText()
+  }
+
+  /** "再次生成": drop the text on display and type a new one from the start. */
+  function handleRefreshCopyWriting(): Promise<void> {
+    stopTimers()
+    copyWritingText.value = ''
+    typedCopyWritingTextText.value = ''
+    copyWritingWords.value = []
+    if (refCopywriting.value) refCopywriting.value.typedCopyWritingTextTextNew = ''
+    typingSpeed.value = 100
+    pauseAfterEachWord.value = 500
+    copyWritingWordIndex.value = 0
+    copyWritingCharIndex.value = 0
+    copyWritingTimer.value = null
+    return startCopyText()
+  }
+
+  onBeforeUnmount(() => {
+    stopTimers()
+    copyWritingTimer.value = null
+  })
+
+  return {
+    copyWritingText,
+    copyWritingWords,
+    copyWritingWordIndex,
+    copyWritingCharIndex,
+    typedCopyWritingTextText,
+    typingSpeed,
+    pauseAfterEachWord,
+    copyWritingTimer,
+    startTyping,
+    pause,
+    handlePromotional,
+    handleRefreshCopyWriting,
+  }
+}
+
+/** Saving the poster: confirmation first, then the download and, on status 200 only, the album. */
+export function usePosterSave(refSaveImg: Ref<SaveImgHandle | null>, picture: () => string | null | undefined) {
+  function setShown(shown: boolean): void {
+    if (refSaveImg.value) refSaveImg.value.showSaveImg = shown
+  }
+
+  function saveImage(): void {
+    setShown(true)
+  }
+
+  function handleSaveCancel(): void {
+    setShown(false)
+  }
+
+  function handleSaveSure(): void {
+    const address = picture()
+    setShown(false)
+    if (!address) {
+      showToast({ title: '下载失败', icon: 'none' })
+      return
+    }
+    downloadFile(address).then(
+      (res) => {
+        if (res.statusCode !== 200) return
+        album.saveImageToPhotosAlbum(res.tempFilePath).then(
+          () => showToast({ title: '保存成功', icon: 'success' }),
+          () => showToast({ title: '保存失败', icon: 'error' }),
+        )
+      },
+      () => showToast({ title: '下载失败', icon: 'none' }),
+    )
+  }
+
+  return { saveImage, handleSaveSure, handleSaveCancel }
+}
+
+/** Opening and copying the poster's link. */
+export function handleOpenUrl(url: string | null | undefined): void {
+  if (!isWebAddress(url) || !browser.openURL(url)) showToast({ title: '暂无推广链接', icon: 'none' })
+}
+
+export async function handleCopyUrl(url: string | null | undefined): Promise<void> {
+  if (typeof url !== 'string' || url === '') {
+    showToast({ title: '暂无推广链接', icon: 'none' })
+    return
+  }
+  try {
+    await setClipboardData(url)
+  } catch {
+    showToast({ title: '复制失败', icon: 'none' })
+    return
+  }
+  showToast({ title: '复制成功', icon: 'success' })
+}
+
+/** A long press (about 600 ms) on an element; the browser's own menu on it is kept shut. */
+export function useLongPress(handler: () => void, wait = 600) {
+  let timer: TimerHandle | null = null
+  let fired = false
+  let startX = 0
+  let startY = 0
+
+  function cancel(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+
+  function fire(): void {
+    cancel()
+    if (fired) return
+    fired = true
+    handler()
+  }
+
+  return {
+    onPointerdown(e: PointerEvent): void {
+      cancel()
+      fired = false
+      startX = e.clientX
+      startY = e.clientY
+      timer = setTimeout(fire, wait)
+    },
+    onPointermove(e: PointerEvent): void {
+      if (timer !== null && Math.hypot(e.clientX - startX, e.clientY - startY) > 10) cancel()
+    },
+    onPointerup: cancel,
+    onPointercancel: cancel,
+    onPointerleave: cancel,
+    /** Touch browsers open their menu on a long press: that counts as the long press. */
+    onContextmenu(e: Event): void {
+      e.preventDefault()
+      if (timer !== null) fire()
+    },
+  }
+}
+
+/** The promotion page: the package's poster, its link, the save flow and the copy text. */
+export function usePromotion(refs: { refCopywriting: Ref<CopywritingHandle | null>; refSaveImg: Ref<SaveImgHandle | null> }) {
+  const packageId = ref('')
+  const swiperDetails = ref<PosterReply | Record<string, never>>({})
+  const currentIndex = ref(0)
+  const swiperDotList = ref<PosterTemplate[]>([])
+
+  const posterData = (): string | null | undefined => ('data' in swiperDetails.value ? swiperDetails.value.data : undefined)
+  const posterUrl = (): string | null | undefined => ('url' in swiperDetails.value ? swiperDetails.value.url : undefined)
+
+  async function getPackageFxPosterReply(): Promise<void> {
+    let res
+    try {
+      res = await getPackageFxPoster(packageId.value)
+    } catch {
+      hideLoading()
+      return
+    }
+    hideLoading()
+    if (isOk<string>(res)) swiperDetails.value = res
+    else showToast({ title: '操作失败', icon: 'none' })
+  }
+
+  function load(query: Record<string, string>): Promise<void> {
+    packageId.value = query.id ?? ''
+    return getPackageFxPosterReply()
+  }
+
+  async function loadPosterList(): Promise<void> {
+    let res
+    try {
+      res = await getPosterList()
+    } catch {
+      return
+    }
+    if (!isOk(res)) {
+      showToast({ title: '操作失败', icon: 'none' })
+      return
+    }
+    swiperDotList.value = Array.isArray(res.data) ? res.data : []
+    await getPackageFxPosterReply()
+  }
+
+  function swiperChange(e: { detail?: { current?: number } }): Promise<void> {
+    showLoading('加载中...')
+    currentIndex.value = e.detail?.current ?? 0
+    return getPackageFxPosterReply()
+  }
+
+  return {
+    packageId,
+    swiperDetails,
+    currentIndex,
+    swiperDotList,
+    posterData,
+    posterUrl,
+    load,
+    getPackageFxPoster: getPackageFxPosterReply,
+    getPosterList: loadPosterList,
+    swiperChange,
+    handleOpenUrl: () => handleOpenUrl(posterUrl()),
+    handleCopyUrl: () => handleCopyUrl(posterUrl()),
+    ...usePosterSave(refs.refSaveImg, posterData),
+    ...useCopywriting(refs.refCopywriting),
+  }
+}

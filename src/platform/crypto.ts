@@ -1,0 +1,86 @@
+// Cryptography: random bytes, AES-128-CBC with PKCS#7 padding and Base64 from Web Crypto and the
+// standard library; RSA PKCS#1 v1.5 public-key encryption through node-forge, which is loaded
+// only when it is first needed.
+import { definePort } from './port'
+
+function webCrypto(): Crypto {
+  const c = globalThis.crypto
+  if (!c?.getRandomValues || !c.subtle) throw new Error('crypto:fail Web Crypto is not available')
+  return c
+}
+
+/** Standard Base64 with "=" padding and no line breaks. */
+export function base64Encode(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(binary)
+}
+
+export function base64Decode(text: string): Uint8Array {
+  const binary = atob(text)
+  const out = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
+  return out
+}
+
+/** The ASCII (or Latin-1) codes of a text, one byte per character. */
+export function asciiBytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff
+  return out
+}
+
+/** Lower-case hexadecimal, two characters per byte, high half first. */
+export function hexOf(bytes: Uint8Array): string {
+  let out = ''
+  for (const b of bytes) out += b.toString(16).padStart(2, '0')
+  return out
+}
+
+const PEM_BODY = /-----BEGIN PUBLIC KEY-----([\s\S]*?)-----END PUBLIC KEY-----/
+
+/**
+ * A public-key PEM block in its standard form, whether the setting holds it wrapped, on one line
+ * or with escaped line breaks ("\n" written out). Null when there is no usable block.
+ */
+export function normalisePublicKeyPem(pem: string): string | null {
+  const match = PEM_BODY.exec(pem.replace(/\\n/g, '\n'))
+  const body = match?.[1]?.replace(/\s+/g, '') ?? ''
+  if (!body || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return null
+  const lines = body.match(/.{1,64}/g) ?? []
+  return `-----BEGIN PUBLIC KEY-----\n${lines.join('\n')}\n-----END PUBLIC KEY-----\n`
+}
+
+export const cryptography = definePort({
+  randomBytes(length: number): Uint8Array {
+    return webCrypto().getRandomValues(new Uint8Array(length))
+  },
+
+  /** AES-CBC (the key length picks AES-128) with PKCS#7 padding; the cipher text alone. */
+  async aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    const subtle = webCrypto().subtle
+    const k = await subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['encrypt'])
+    return new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource))
+  },
+
+  /**
+   * RSAES-PKCS1-v1_5 under a PEM public key (X.509 SubjectPublicKeyInfo). The cipher is the full
+   * block, left-filled with zero bytes to the modulus length.
+   */
+  async rsaPkcs1Encrypt(publicKeyPem: string, message: Uint8Array): Promise<Uint8Array> {
+    const pem = normalisePublicKeyPem(publicKeyPem)
+    if (!pem) throw new Error('crypto:fail no usable public key')
+    const forge = (await import('node-forge')).default
+    const key = forge.pki.publicKeyFromPem(pem)
+    const size = Math.ceil(key.n.bitLength() / 8)
+    let binary = ''
+    for (const b of message) binary += String.fromCharCode(b)
+    const cipher = key.encrypt(binary, 'RSAES-PKCS1-V1_5')
+    const out = new Uint8Array(size)
+    const start = size - cipher.length
+    for (let i = 0; i < cipher.length; i++) out[start + i] = cipher.charCodeAt(i)
+    return out
+  },
+})
