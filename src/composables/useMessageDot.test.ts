@@ -22,3 +22,22 @@ describe('message dot', () => {
     expect(showMessageDot.value).toBe(dot)
   })
 })
+
+describe('message dot after the system messages have loaded', () => {
+  it('goes off at the next check once the list has recorded the newest message', async () => {
+    const newest = { id: 112, title: '平台升级公告', type: 0, text: '<p>x</p>', created_at: '2024-05-28 09:30:00' }
+    const app = await mountApp({
+      path: '/pages/index/balanceQuery',
+      routes: {
+        'GET /api/getUserNewMsgId': reply({ code: 1, data: newest }),
+        'GET /api/selectUserMsg': reply({ code: 1, data: [newest, { ...newest, id: 111 }], page_info: { page_count: 1 } }),
+      },
+    })
+    const { showMessageDot, getUserNewMsgId } = useMessageDot()
+    await getUserNewMsgId()
+    expect(showMessageDot.value).toBe(true)
+    await app.open('/pages/my/systemMessage/systemMessage')
+    await getUserNewMsgId()
+    expect(showMessageDot.value).toBe(false)
+  })
+})
