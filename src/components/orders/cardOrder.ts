@@ -1,0 +1,162 @@
+// The phone-card and broadband order record as the order lists return it, its status texts and
+// the copied summaries. Every field may be missing or null; a code may come as a digit text.
+
+export interface CardOrder {
+  id?: number | string | null
+  order_no?: string | number | null
+  created_at?: string | null
+  id_card_name?: string | null
+  id_card?: string | null
+  contact?: string | null
+  mobile?: string | number | null
+  package_name?: string | null
+  yj?: string | number | null
+  open_status?: number | string | null
+  active_status?: number | string | null
+  active_time?: string | null
+  sett_status?: number | string | null
+  sett_time?: string | null
+  sett_reason?: string | null
+  express_address?: string | null
+  express_name?: string | null
+  express_no?: string | number | null
+  phonenum?: string | number | null
+  open_message?: string | null
+  contact_name?: string | null
+  contact_number?: string | number | null
+  [field: string]: unknown
+}
+
+/** Missing, null or the empty text. */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** A value as text: the empty text for missing and null, never "undefined" or "null". */
+export function textOf(value: unknown): string {
+  if (isEmpty(value)) return ''
+  if (typeof value === 'object') return ''
+  return String(value)
+}
+
+/** The value as text, or the fallback when it is empty. */
+export function orText(value: unknown, fallback: string): string {
+  const text = textOf(value)
+  return text === '' ? fallback : text
+}
+
+/** A small status code: a number, or a digit text read as its number; null otherwise. */
+export function codeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return null
+}
+
+/** `open_status` of a phone-card order as the row label shows it ("" outside the table). */
+export function cardOpenStatusText(order: CardOrder): string {
+  switch (codeOf(order.open_status)) {
+    case 0:
+      return '待发货'
+    case 1:
+      return '生产中'
+    case 2: {
+      const active = codeOf(order.active_status)
+      return active === 0 ? '未激活' : active === 1 ? '已激活' : ''
+    }
+    case 3:
+      return '开卡失败'
+    default:
+      return ''
+  }
+}
+
+/** The settlement text of a detail or a summary: 0, 1 and 2 only. */
+export function settStatusText(value: unknown): string {
+  switch (codeOf(value)) {
+    case 0:
+      return '未结算'
+    case 1:
+      return '结算成功'
+    case 2:
+      return '结算失败'
+    default:
+      return ''
+  }
+}
+
+export const SETT_FROZEN = 3
+
+/**
+ * The status cell of a phone-card row. The order lists show "结算冻结" for a frozen settlement;
+ * the search result never does.
+ */
+export function cardRowLabel(order: CardOrder, showFrozen: boolean): string {
+  if (showFrozen && codeOf(order.sett_status) === SETT_FROZEN) return '结算冻结'
+  return cardOpenStatusText(order)
+}
+
+/** Acceptance state of a broadband order. */
+export function broadbandStatusText(value: unknown): string {
+  switch (codeOf(value)) {
+    case 0:
+    case 1:
+      return '待受理'
+    case 2:
+      return '受理成功'
+    case 3:
+      return '受理失败'
+    default:
+      return ''
+  }
+}
+
+/** Whether a broadband detail shows its settlement line: set, and not the number 0. */
+export function broadbandShowsSettStatus(value: unknown): boolean {
+  return !isEmpty(value) && value !== 0
+}
+
+function lines(rows: Array<[string, string]>): string {
+  return rows.map(([label, value]) => `${label}：${value}`).join('\n')
+}
+
+/** The copied summary of a phone-card order: seventeen lines. */
+export function cardOrderSummary(o: CardOrder): string {
+  return lines([
+    ['下单时间', textOf(o.created_at)],
+    ['姓名', textOf(o.id_card_name)],
+    ['联系电话', textOf(o.mobile)],
+    ['订单状态', cardOpenStatusText(o)],
+    ['订单编号', textOf(o.order_no)],
+    ['套餐名称', textOf(o.package_name)],
+    ['收货地址', orText(o.express_address, '暂无')],
+    ['物流公司', orText(o.express_name, '暂无')],
+    ['物流单号', orText(o.express_no, '暂无')],
+    ['激活时间', orText(o.active_time, '未激活')],
+    ['结算时间', orText(o.sett_time, '暂无')],
+    ['结算原因', orText(o.sett_reason, '暂无')],
+    ['结算状态', settStatusText(o.sett_status)],
+    ['开卡号码', orText(o.phonenum, '暂无')],
+    ['开卡回文', orText(o.open_message, '暂无')],
+    ['推广人', orText(o.contact_name, '暂无')],
+    ['推广人电话', orText(o.contact_number, '暂无')],
+  ])
+}
+
+/** The copied summary of a broadband order: thirteen lines, "无" where the screen shows "暂无". */
+export function broadbandOrderSummary(o: CardOrder): string {
+  return lines([
+    ['姓名', textOf(o.contact)],
+    ['联系电话', textOf(o.mobile)],
+    ['地址', textOf(o.express_address)],
+    ['订单编号', textOf(o.order_no)],
+    ['下单时间', orText(o.created_at, '无')],
+    ['订单状态', broadbandStatusText(o.open_status)],
+    ['套餐名称', textOf(o.package_name)],
+    ['结算状态', settStatusText(o.sett_status)],
+    ['结算时间', orText(o.sett_time, '无')],
+    ['结算原因', orText(o.sett_reason, '无')],
+    ['开卡回文', orText(o.open_message, '无')],
+    ['推广人', orText(o.contact_name, '无')],
+    ['推广人电话', orText(o.contact_number, '无')],
+  ])
+}

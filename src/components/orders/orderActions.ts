@@ -1,0 +1,67 @@
+// What an order's detail does: copy its summary or one field, and open customer service for it.
+import { getAgentKefuInfo } from '@/api/orders'
+import { isOk, replyMsg } from '@/api/reply'
+import { setClipboardData } from '@/platform/clipboard'
+import { navigateTo } from '@/platform/navigation'
+import { showToast, type ToastOptions } from '@/platform/ui'
+import { buildUrl } from '@/utils/query'
+import type { ProductKindId } from './orderKind'
+
+const COPY_FAILED = '复制失败'
+
+/**
+ * Puts a summary on the clipboard. `confirm` is the kind's own toast once the clipboard holds it
+ * (phone cards and beautiful numbers have none).
+ */
+export async function copySummary(text: string, confirm?: ToastOptions): Promise<boolean> {
+  try {
+    await setClipboardData(text)
+  } catch {
+    showToast({ title: COPY_FAILED, icon: 'none' })
+    return false
+  }
+  if (confirm) showToast(confirm)
+  return true
+}
+
+/**
+ * Copies one field (a tracking number) and confirms with "复制成功". An empty value is never
+ * copied, so the seller is never told a placeholder was copied.
+ */
+export async function copyField(value: unknown): Promise<boolean> {
+  if (value === undefined || value === null || typeof value === 'object') return false
+  const text = String(value)
+  if (text.trim() === '') return false
+  try {
+    await setClipboardData(text)
+  } catch {
+    showToast({ title: COPY_FAILED, icon: 'none' })
+    return false
+  }
+  showToast({ title: '复制成功', icon: 'success' })
+  return true
+}
+
+/**
+ * Asks the server for the customer-service address of an order and opens it in the in-app web
+ * page. A failure code shows the reply's message; a failed transport shows nothing.
+ */
+export async function openOrderKefu(productKind: ProductKindId, orderNo: unknown): Promise<void> {
+  let body
+  try {
+    body = await getAgentKefuInfo(productKind, orderNo)
+  } catch {
+    return
+  }
+  if (!isOk(body)) {
+    const msg = replyMsg(body)
+    if (msg) showToast({ title: msg, icon: 'none' })
+    return
+  }
+  const address = body.data
+  if (typeof address !== 'string' || address === '') {
+    showToast({ title: '暂无客服信息', icon: 'none' })
+    return
+  }
+  navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(address) }))
+}

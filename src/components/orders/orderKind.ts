@@ -1,0 +1,28 @@
+// The two kinds every order list shows side by side, and the product kinds of the
+// customer-service link.
+
+export type OrderKindId = '0' | '1'
+
+export interface OrderKind {
+  id: OrderKindId
+  text: string
+}
+
+/** Distribution orders first; a page opens on them. */
+export const ORDER_KINDS: readonly OrderKind[] = [
+  { id: '0', text: '分销订单' },
+  { id: '1', text: '直营订单' },
+]
+
+export const DISTRIBUTION: OrderKindId = '0'
+export const DIRECT: OrderKindId = '1'
+
+/** `product_id` of the customer-service link. */
+export const ProductKind = {
+  phoneCard: 0,
+  broadband: 1,
+  device: 2,
+  beautifulNumber: 3,
+} as const
+
+export type ProductKindId = (typeof ProductKind)[keyof typeof ProductKind]

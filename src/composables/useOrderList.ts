@@ -1,0 +1,107 @@
+// The order lists of one product kind, split into distribution and direct orders: one paged list
+// per kind, the count of each kind, the active kind, reload on show (or on load) and the
+// end-of-list toast. A reply for a kind whose list was emptied since (a tab tap, a filter change,
+// a new show) is dropped, counts included; a page that failed is asked again on the next
+// reach-bottom.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { ApiBody } from '@/api/types'
+import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+import { DIRECT, DISTRIBUTION, type OrderKindId } from '@/components/orders/orderKind'
+import { usePagedList, type PagedList } from './usePagedList'
+
+export const END_OF_LIST = '暂无更多数据'
+
+export interface OrderListOptions<T> {
+  /** Asks one page of a kind, with the page's current filters. */
+  fetch: (kind: OrderKindId, page: number) => Promise<ApiBody<T[]>>
+  /** When both kinds load again from page 1: on every show, once on load, or only when the page says. */
+  reloadOn?: 'show' | 'load' | 'none'
+  /** The toast at the end of the active kind's list; null for none. */
+  endToast?: string | null
+  /** While false nothing is asked (for example a search whose criteria could not be read). */
+  enabled?: () => boolean
+}
+
+export interface OrderList<T> {
+  activeKind: Ref<OrderKindId>
+  lists: Record<OrderKindId, PagedList<T>>
+  /** The rows of the active kind. */
+  rows: ComputedRef<T[]>
+  /** The active kind has no rows and is not loading. */
+  empty: ComputedRef<boolean>
+  orderTotalDistribution: Ref<number>
+  orderTotalDirectly: Ref<number>
+  /** Empties both lists and asks page 1 of both kinds, distribution first. */
+  reloadAll(): Promise<void>
+  /** Empties both lists, makes the kind active and asks its page 1. */
+  showKind(kind: OrderKindId): Promise<void>
+  /** Empties both lists and asks page 1 of the active kind (a filter changed). */
+  reloadActive(): Promise<void>
+  /** Reach-bottom: the next page of the active kind, the end toast, or nothing for an empty kind. */
+  loadMore(): Promise<void>
+}
+
+export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
+  const activeKind = ref<OrderKindId>(DISTRIBUTION)
+  const orderTotalDistribution = ref(0)
+  const orderTotalDirectly = ref(0)
+  const enabled = opts.enabled ?? (() => true)
+  const endToast = opts.endToast === undefined ? END_OF_LIST : opts.endToast
+
+  function make(kind: OrderKindId): PagedList<T> {
+    const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
+    const list: PagedList<T> = usePagedList<T>((page) => opts.fetch(kind, page), {
+      onReply: () => {
+        count.value = list.totalCount.value
+      },
+      onEnd: () => {
+        // a kind without rows has no pages: the bottom says nothing then
+        if (list.pageCount.value > 0 && endToast) showToast({ title: endToast, icon: 'none' })
+      },
+    })
+    return list
+  }
+
+  const lists: Record<OrderKindId, PagedList<T>> = { [DISTRIBUTION]: make(DISTRIBUTION), [DIRECT]: make(DIRECT) } as Record<
+    OrderKindId,
+    PagedList<T>
+  >
+
+  const active = (): PagedList<T> => lists[activeKind.value]
+  const rows = computed(() => active().rows.value)
+  const empty = computed(() => active().rows.value.length === 0 && active().state.value !== 'loading')
+
+  function clearBoth(): void {
+    lists[DISTRIBUTION].clear()
+    lists[DIRECT].clear()
+  }
+
+  async function reloadAll(): Promise<void> {
+    clearBoth()
+    if (!enabled()) return
+    await Promise.all([lists[DISTRIBUTION].reload(), lists[DIRECT].reload()])
+  }
+
+  async function reloadActive(): Promise<void> {
+    clearBoth()
+    if (!enabled()) return
+    await active().reload()
+  }
+
+  async function showKind(kind: OrderKindId): Promise<void> {
+    activeKind.value = kind
+    await reloadActive()
+  }
+
+  async function loadMore(): Promise<void> {
+    if (!enabled()) return
+    await active().loadMore()
+  }
+
+  if (opts.reloadOn === 'show' || opts.reloadOn === undefined) onShow(reloadAll)
+  else if (opts.reloadOn === 'load') onLoad(reloadAll)
+  onReachBottom(loadMore)
+
+  return { activeKind, lists, rows, empty, orderTotalDistribution, orderTotalDirectly, reloadAll, showKind, reloadActive, loadMore }
+}
