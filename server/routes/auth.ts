@@ -1,15 +1,155 @@
-// Sign-in, registration, password retrieval and the update check.
-import type { Hono } from 'hono'
+// Sign-in, registration, password retrieval, the visit counter and the update check.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Context, Hono } from 'hono'
 import { fail, ok, params, str } from '../http'
-import { newToken, profileOf, type State } from '../state'
+import { area, newToken, profileOf, type DemoUser, type State } from '../state'
+
+const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
+
+/** The update package on offer and its signature, served under /app/hotUpdate/. */
+const PACKAGE_FILE = 'quivra-1.0.4.wgt'
+const packageFiles = new Set([PACKAGE_FILE, `${PACKAGE_FILE}.sig`])
+
+interface AuthRecords {
+  /** Visits counted by `tab`. */
+  visits: Record<string, number>
+}
+
+function records(state: State): AuthRecords {
+  return area(state, 'auth', () => ({ visits: {} }))
+}
+
+const PHONE = /^1\d{10}$/
+
+/**
+ * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests run with no
+ * offer (the installed 1.0.3) so that the dialog does not cover the pages they drive.
+ */
+function offeredVersion(): string {
+  const set = process.env.DEMO_UPDATE_VERSION
+  if (set) return set
+  return process.env.E2E_BASE_URL ? '1.0.3' : '1.0.4'
+}
+
+function startSession(state: State, user: DemoUser): { token: string; userInfo: ReturnType<typeof profileOf> } {
+  const token = newToken()
+  state.sessions.set(token, user.id)
+  return { token, userInfo: profileOf(user) }
+}
+
+function newShareCode(state: State, id: number): string {
+  let code = `QV${String(id).padStart(4, '0')}`
+  while (state.users.some((u) => u.share_code === code)) code = `QV${Math.floor(Math.random() * 1e6)}`
+  return code
+}
+
+/** A new distributor recruited by `inviter`: it belongs to the inviter's agent. */
+function newDistributor(state: State, phone: string, password: string, inviter: DemoUser): DemoUser {
+  const id = Math.max(1000, ...state.users.map((u) => u.id)) + 1
+  return {
+    id,
+    name: '',
+    phone,
+    password,
+    avatar: '/images/avatar-default.png',
+    small_shop_image: '',
+    is_agent: 0,
+    agent_id: inviter.is_agent ? inviter.id : inviter.agent_id,
+    level: 0,
+    member_level_id: 0,
+    is_real: 0,
+    is_put_order: 1,
+    share_code: newShareCode(state, id),
+    yj: '0.00',
+    al_yj: '0.00',
+    default_yj_type: 1,
+    default_yj_p: 10,
+    default_yj_a: 0,
+    default_iot_yj_type: 1,
+    default_iot_yj_p: 10,
+    default_kd_yj_type: 1,
+    default_kd_yj_p: 10,
+    default_kd_yj_a: 0,
+  }
+}
 
 export function register(api: Hono, state: State): void {
+  const findByPhone = (phone: string) => state.users.find((u) => u.phone === phone)
+  const codeMatches = (code: unknown) => str(code) !== '' && str(code) === state.settings.smsCode
+
   api.post('/userLoginPwV2', async (c) => {
     const q = await params(c)
-    const user = state.users.find((u) => u.phone === str(q.phone))
+    const user = findByPhone(str(q.phone))
     if (!user || user.password !== str(q.password)) return fail(c, '账号或密码错误')
-    const token = newToken()
-    state.sessions.set(token, user.id)
-    return ok(c, { token, userInfo: profileOf(user) }, {}, '登录成功')
+    return ok(c, startSession(state, user), {}, '登录成功')
+  })
+
+  api.post('/userLoginYzmV2', async (c) => {
+    const q = await params(c)
+    const user = findByPhone(str(q.phone))
+    if (!user) return fail(c, '该手机号未注册')
+    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    return ok(c, startSession(state, user), {}, '登录成功')
+  })
+
+  api.post('/fxuserGetSmsCode', async (c) => {
+    const q = await params(c)
+    if (!PHONE.test(str(q.phone))) return fail(c, '手机号格式不正确')
+    return ok(c, null, {}, '验证码已发送')
+  })
+
+  api.post('/planPosterRegister', async (c) => {
+    const q = await params(c)
+    const phone = str(q.phone)
+    const password = str(q.password)
+    if (!PHONE.test(phone)) return fail(c, '手机号格式不正确')
+    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (password.length < 6) return fail(c, '密码至少6位')
+    if (findByPhone(phone)) return fail(c, '该手机号已注册')
+    const shareCode = str(q.share_code).trim()
+    const inviter = shareCode ? state.users.find((u) => u.share_code === shareCode) : undefined
+    if (!inviter) return fail(c, '邀请码无效')
+    const user = newDistributor(state, phone, password, inviter)
+    state.users.push(user)
+    return ok(c, startSession(state, user), {}, '注册成功')
+  })
+
+  api.post('/updateFxuserPw', async (c) => {
+    const q = await params(c)
+    const user = findByPhone(str(q.phone))
+    const password = str(q.password)
+    if (!user) return fail(c, '该手机号未注册')
+    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (password.length < 6) return fail(c, '密码至少6位')
+    user.password = password
+    return ok(c, null, {}, '修改成功')
+  })
+
+  api.get('/addVisitCountClick', (c) => {
+    const tab = str(c.req.query('tab')) || 'unknown'
+    const visits = records(state).visits
+    visits[tab] = (visits[tab] ?? 0) + 1
+    return ok(c)
+  })
+
+  api.get('/getNowVersion', (c) => {
+    const origin = new URL(c.req.url).origin
+    return ok(c, {
+      is_force: 0,
+      version: offeredVersion(),
+      wgt_path: `${origin}/app/hotUpdate/${PACKAGE_FILE}`,
+      desc: '优化首页套餐列表加载速度；修复订单列表偶发空白的问题；新增推广海报保存提示',
+    })
+  })
+
+  api.get('/hotUpdate/:file', (c: Context) => {
+    const file = c.req.param('file')
+    if (!file || !packageFiles.has(file)) return c.notFound()
+    const body = readFileSync(join(dataDir, file))
+    return c.body(body, 200, {
+      'Content-Type': file.endsWith('.sig') ? 'text/plain; charset=utf-8' : 'application/octet-stream',
+      'Content-Length': String(body.length),
+    })
   })
 }

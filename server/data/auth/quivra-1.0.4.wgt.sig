@@ -1,0 +1,1 @@
+uZR+ASRmUpBTld45fl245pVyzTBoITlDR5zLb9QA1BdhfLsS2tii+4vA11kuS7asuFRtyy5KVrr6uJWyPHMWzA==

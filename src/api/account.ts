@@ -1,0 +1,132 @@
+// Sign-in, registration, password retrieval, the visit counter, the update check and the
+// agreement texts.
+import { apiBaseUrl, siteBaseUrl } from '@/app/config'
+import { request as httpRequest } from '@/platform/http'
+import { get, post } from './request'
+import type { LoginReplyData } from '@/session'
+import type { ApiBody, UserProfile } from './types'
+
+/** The `data` of a successful sign-in or registration. */
+export type LoginReply = LoginReplyData
+
+/** The version record of the update check. */
+export interface HotUpdateInfo {
+  /** 0 the seller may decline, 1 mandatory, anything else: no buttons. */
+  is_force?: number | string | null
+  version?: string | null
+  /** Address of the update package. */
+  wgt_path?: string | null
+  /** Change notes separated by "；". */
+  desc?: string | null
+}
+
+/** Membership levels by `member_level_id`. */
+export const MEMBER_LEVELS: Readonly<Record<number, string>> = { 0: '合伙人', 1: '星钻合伙人' }
+
+/** The name of a membership level, or '' for an unknown one. */
+export function memberLevelName(id: unknown): string {
+  if (id === null || id === undefined || id === '') return ''
+  return MEMBER_LEVELS[Number(id)] ?? ''
+}
+
+export const REGISTER_CHANNEL = '3'
+
+export type VisitTab = 'app_install' | 'app_login' | 'package_detail'
+
+export function loginByPassword(phone: string, password: string): Promise<ApiBody<LoginReply>> {
+  return post<LoginReply>('/userLoginPwV2', { phone, password })
+}
+
+export function loginBySmsCode(phone: string, code: string): Promise<ApiBody<LoginReply>> {
+  return post<LoginReply>('/userLoginYzmV2', { phone, code })
+}
+
+/** Asks the server to send an SMS code, through the request helper. */
+export function getSmsCode(phone: string): Promise<ApiBody<null>> {
+  return post<null>('/fxuserGetSmsCode', { phone })
+}
+
+/** Asks for an SMS code directly, without the session headers; resolves with the reply body. */
+export async function getSmsCodeDirect(phone: string): Promise<ApiBody<null>> {
+  const res = await httpRequest<ApiBody<null>>({ url: `${apiBaseUrl}/fxuserGetSmsCode`, method: 'POST', data: { phone } })
+  return res.data
+}
+
+/** Counts a visit; the reply means nothing to the app. */
+export function addVisitCount(tab: VisitTab): Promise<ApiBody<unknown>> {
+  return get('/addVisitCountClick', { tab, register_channel: REGISTER_CHANNEL })
+}
+
+export interface RegisterForm {
+  phone: string
+  code: string
+  password: string
+  /** The invitation code of the seller who recruited the new distributor. */
+  share_code: string
+}
+
+export function registerDistributor(form: RegisterForm): Promise<ApiBody<LoginReply>> {
+  return post<LoginReply>('/planPosterRegister', {
+    phone: form.phone,
+    code: form.code,
+    password: form.password,
+    share_code: form.share_code,
+    tab: 'app_register',
+    register_channel: REGISTER_CHANNEL,
+  })
+}
+
+export function updatePassword(phone: string, code: string, password: string): Promise<ApiBody<null>> {
+  return post<null>('/updateFxuserPw', { phone, code, password })
+}
+
+export function getNowVersion(): Promise<ApiBody<HotUpdateInfo>> {
+  return get<HotUpdateInfo>('/getNowVersion')
+}
+
+/** The signed-in seller's profile from the login-info call of the role (distributor or agent). */
+export function getLoginInfo(distributor: boolean, params: Record<string, unknown> = {}): Promise<ApiBody<UserProfile>> {
+  return get<UserProfile>(distributor ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo', params)
+}
+
+/** A successful sign-in reply carries a token and a profile record. */
+export function isLoginReply(data: unknown): data is LoginReply {
+  if (typeof data !== 'object' || data === null) return false
+  const { token, userInfo } = data as Partial<LoginReply>
+  return typeof token === 'string' && token !== '' && typeof userInfo === 'object' && userInfo !== null
+}
+
+export type AgreementKind = 'user' | 'privacy'
+
+const agreementPaths: Record<AgreementKind, string> = {
+  user: '/agreement/userAgreement.html',
+  privacy: '/agreement/privacyAgreement.html',
+}
+
+/** Fetches an agreement page as HTML text, without headers; null unless it answers status 200. */
+export async function fetchAgreement(kind: AgreementKind): Promise<string | null> {
+  try {
+    const res = await httpRequest<unknown>({ url: siteBaseUrl + agreementPaths[kind], method: 'GET' })
+    if (res.statusCode !== 200) return null
+    return typeof res.data === 'string' ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A reader of agreement texts for one page: each call resolves with the text to show, or null
+ * when the fetch failed or the reply of a later call has already been shown, so a slow reply
+ * never replaces the text the seller asked for last.
+ */
+export function agreementReader(): (kind: AgreementKind) => Promise<string | null> {
+  let asked = 0
+  let shown = 0
+  return async (kind) => {
+    const ticket = ++asked
+    const text = await fetchAgreement(kind)
+    if (text === null || ticket < shown) return null
+    shown = ticket
+    return text
+  }
+}

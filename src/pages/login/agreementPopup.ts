@@ -1,0 +1,20 @@
+// Opening the agreement popup of a page: the popup opens at once and shows the fetched text when it
+// arrives (a reply overtaken by a later one is dropped).
+import { ref } from 'vue'
+import { agreementReader, type AgreementKind } from '@/api/account'
+import type Agreement from '@/components/Agreement.vue'
+
+export function useAgreementPopup() {
+  const userAgreement = ref('')
+  const refAgreement = ref<InstanceType<typeof Agreement> | null>(null)
+  const read = agreementReader()
+
+  async function openAgreement(kind: AgreementKind): Promise<void> {
+    const pending = read(kind)
+    refAgreement.value?.open()
+    const text = await pending
+    if (text !== null) userAgreement.value = text
+  }
+
+  return { userAgreement, refAgreement, openAgreement }
+}
