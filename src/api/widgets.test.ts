@@ -29,7 +29,7 @@ describe('ids written into the path', () => {
     ['knowledge base', () => getPackageKnowledge('12&x=1'), '/getPackageKnowledge', { package_id: '12&x=1' }],
     ['seller key', () => getSalerKefuInfo('ab+/c=='), '/getSalerKefuInfo', { saler_key: 'ab+/c==' }],
   ])('the %s arrives whole', async (_name, call, path, query) => {
-    const app = await mountApp({ path: '/pages/index/balanceQuery', routes: { [`GET ${path}`]: reply({ code: 1, data: '' }) } })
+    const app = await mountApp({ path: '/pages/custom/productInquire', routes: { [`GET ${path}`]: reply({ code: 1, data: '' }) } })
     await call()
     expect(app.server.last(path)?.query).toEqual(query)
   })

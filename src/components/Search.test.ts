@@ -6,7 +6,7 @@ import Search from './Search.vue'
 
 enableAutoUnmount(afterEach)
 
-const HERE = '/pages/index/balanceQuery'
+const HERE = '/pages/custom/productInquire'
 
 async function bar(props: { homeSearch?: string; searchTitle?: string }) {
   const app = await mountApp({ path: HERE })

@@ -25,9 +25,9 @@ describe('SwiperBox', () => {
   })
 
   it('handlerSwiper asks for a page that is not in the page table, so nothing opens', async () => {
-    const app = await mountApp({ path: '/pages/index/balanceQuery' })
+    const app = await mountApp({ path: '/pages/custom/productInquire' })
     const w = mount(SwiperBox, { props: { swiperList: [entry(7)] } })
     expect(w.vm.handlerSwiper(entry(7))).toBe(false)
-    expect(app.stack()).toEqual(['/pages/index/balanceQuery'])
+    expect(app.stack()).toEqual(['/pages/custom/productInquire'])
   })
 })

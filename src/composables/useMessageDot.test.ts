@@ -13,7 +13,7 @@ describe('message dot', () => {
     ['a failed transport keeps the dot on', 17, transportFailure(), true],
   ])('%s', async (_name, stored, answer, dot) => {
     await mountApp({
-      path: '/pages/index/balanceQuery',
+      path: '/pages/custom/productInquire',
       storage: stored === '' ? {} : { messageIndex: stored },
       routes: { 'GET /api/getUserNewMsgId': answer },
     })
@@ -27,7 +27,7 @@ describe('message dot after the system messages have loaded', () => {
   it('goes off at the next check once the list has recorded the newest message', async () => {
     const newest = { id: 112, title: '平台升级公告', type: 0, text: '<p>x</p>', created_at: '2024-05-28 09:30:00' }
     const app = await mountApp({
-      path: '/pages/index/balanceQuery',
+      path: '/pages/custom/productInquire',
       routes: {
         'GET /api/getUserNewMsgId': reply({ code: 1, data: newest }),
         'GET /api/selectUserMsg': reply({ code: 1, data: [newest, { ...newest, id: 111 }], page_info: { page_count: 1 } }),
