@@ -1,0 +1,130 @@
+// Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
+// the withdrawal records and the income summary.
+import { get, post } from './request'
+import type { ApiBody, UserProfile } from './types'
+
+/** One entry of the commission ledger. `source` is a commission source code, number or text. */
+export interface CommissionRecord {
+  id: number | string
+  source?: number | string | null
+  created_at?: string | null
+  /** The user the entry concerns. */
+  name?: string | null
+  /** 1 partner, any other value distributor. */
+  is_agent?: number | string | null
+  balance?: number | string | null
+  order_no?: string | null
+  /** 0 a credit, any other value a debit. */
+  status?: number | string | null
+  [field: string]: unknown
+}
+
+/** The seller's one withdrawal bank card (`null` from the server when there is none). */
+export interface BankCardAccount {
+  id: number | string
+  name?: string | null
+  card_no?: string | null
+  open_bank?: string | null
+  [field: string]: unknown
+}
+
+/** 1 Alipay, 2 bank card. */
+export type WithdrawalType = 1 | 2
+
+/** The body of a withdrawal request. */
+export interface WithdrawalRequest {
+  is_agent: unknown
+  type: WithdrawalType
+  amount: string
+  username: string
+  bankcard: string
+  openbank: string
+  alipay: string
+  alipayname: string
+  phone: string
+}
+
+/** One withdrawal request as the record lists return it. */
+export interface WithdrawalRecord {
+  id: number | string
+  amount?: number | string | null
+  type?: number | string | null
+  alipay?: string | null
+  alipay_name?: string | null
+  bankcard?: string | null
+  username?: string | null
+  errmsg?: string | null
+  /** 0 waiting, 1 approved, 2 refused, 3 paying out. */
+  status?: number | string | null
+  created_at?: string | null
+  [field: string]: unknown
+}
+
+export interface BankCardFields {
+  name: string
+  card_no: string
+  open_bank: string
+}
+
+export interface SellerRef {
+  /** The stored role, as stored. */
+  is_agent: unknown
+  user_id: number | string
+}
+
+export type RecordListParams =
+  | { is_agent: '0'; user_id: number | string; page_now: number; page_size: number }
+  | { select_user_id: number | string; agent_level: '0'; user_id: number | string; page_now: number; page_size: number }
+  | { source: string; page_now: number; page_size: number }
+
+export function getYjRecordList(params: RecordListParams): Promise<ApiBody<CommissionRecord[]>> {
+  return get('/api/getYjRecordList', params)
+}
+
+/** The withdrawal fee, as a fraction (0.06 is 6%). */
+export function getPayCharge(): Promise<ApiBody<number | string>> {
+  return get('/api/getConfig', { config: 'get_pay_charge' })
+}
+
+/** The signed-in seller's profile from the call of the role (distributor or agent). */
+export function getLoginInfo(distributor: boolean, id?: number | string): Promise<ApiBody<UserProfile>> {
+  const path = distributor ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo'
+  return get(path, id === undefined ? {} : { id })
+}
+
+export function getTodayYj(): Promise<ApiBody<number | string>> {
+  return get('/api/getTodayYj')
+}
+
+export function findUserBankcard(seller: SellerRef): Promise<ApiBody<BankCardAccount | null>> {
+  return get('/api/findUserBankcard', { is_agent: seller.is_agent, user_id: seller.user_id })
+}
+
+export function addUserBankcard(seller: SellerRef, card: BankCardFields): Promise<ApiBody<unknown>> {
+  return post('/api/addUserBankcard', { is_agent: seller.is_agent, user_id: seller.user_id, ...card })
+}
+
+export function updateUserBankcard(id: number | string, seller: SellerRef, card: BankCardFields): Promise<ApiBody<unknown>> {
+  return post('/api/updateUserBankcard', { id, is_agent: seller.is_agent, user_id: seller.user_id, ...card })
+}
+
+export function addGetpayFront(body: WithdrawalRequest): Promise<ApiBody<unknown>> {
+  return post('/api/addGetpayFront', { ...body })
+}
+
+/** The withdrawal records of the role: the distributor's list or the agent's. */
+export function getWithdrawalRecords(distributor: boolean, pageNow: number, pageSize = 10): Promise<ApiBody<WithdrawalRecord[]>> {
+  return distributor
+    ? get('/api/getGetpayListFront', { page_now: pageNow, page_size: pageSize })
+    : get('/api/getGetpayList', { agent_level: '0', page_now: pageNow, page_size: pageSize })
+}
+
+/** Asks the server to reset the real name behind one withdrawal request. */
+export function submitResetRealname(getpayId: number | string): Promise<ApiBody<unknown>> {
+  return post('/api/submitResetRealname', { getpay_id: getpayId })
+}
+
+/** Verifies the seller's real name from the two uploaded ID-card photos. */
+export function submitRealName(front: string, back: string): Promise<ApiBody<unknown>> {
+  return post('/api/realName', { id_card_front: front, id_card_back: back })
+}

@@ -1,0 +1,60 @@
+// The ID-card upload before a withdrawal: the two photos, each uploaded as soon as it is picked,
+// then the real-name check, after which the withdrawal page takes the upload page's place.
+import { ref } from 'vue'
+import { redirectTo } from '@/platform/navigation'
+import { showModal, showToast } from '@/platform/ui'
+import { submitRealName } from '@/api/earnings'
+import { isOk, replyMsg } from '@/api/reply'
+import { pickAndUpload } from '@/api/upload'
+import type { EarningsRole } from './useCommissionRecords'
+import { NETWORK_ERROR, WITHDRAWAL_PAGE } from './roles'
+
+export const FRONT_PLACEHOLDER = '/static/earnings/img-front.png'
+export const BACK_PLACEHOLDER = '/static/earnings/img-back.png'
+export const VERIFIED_DELAY_MS = 1200
+
+export type IdSide = 'front' | 'back'
+
+export function useRealNameUpload(role: EarningsRole) {
+  const front = ref(FRONT_PLACEHOLDER)
+  const back = ref(BACK_PLACEHOLDER)
+  const slots = { front, back }
+  // Only the latest pick of a slot may fill it, whatever order the uploads answer in.
+  const picks: Record<IdSide, number> = { front: 0, back: 0 }
+  let submitting = false
+
+  async function choose(side: IdSide): Promise<void> {
+    if (role === 'distributor') {
+      const answer = await showModal({ title: '提示', content: '此操作需访问相机、存储权限上传您的照片', confirmText: '继续' })
+      if (!answer.confirm) return
+    }
+    const pick = ++picks[side]
+    const outcome = await pickAndUpload('14', { platform: role === 'distributor' ? '2' : '1' })
+    if (!outcome || pick !== picks[side]) return
+    if (outcome.ok) slots[side].value = outcome.path
+    else showToast(outcome.reason === 'transport' ? NETWORK_ERROR : '上传失败')
+  }
+
+  async function submit(): Promise<void> {
+    if (front.value === FRONT_PLACEHOLDER) return showToast('请上传身份证正面照')
+    if (back.value === BACK_PLACEHOLDER) return showToast('请上传身份证反面照')
+    // one check at a time, and none after it passed: the page is about to give way
+    if (submitting) return
+    submitting = true
+    let res
+    try {
+      res = await submitRealName(front.value, back.value)
+    } catch {
+      submitting = false
+      return showToast(NETWORK_ERROR)
+    }
+    if (!isOk(res)) {
+      submitting = false
+      return showToast(replyMsg(res, '实名认证失败'))
+    }
+    showToast('实名认证成功')
+    setTimeout(() => redirectTo(WITHDRAWAL_PAGE), VERIFIED_DELAY_MS)
+  }
+
+  return { front, back, choose, submit }
+}

@@ -1,0 +1,20 @@
+// The seller's withdrawal requests with their review state, page by page.
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+import { getWithdrawalRecords, type WithdrawalRecord } from '@/api/earnings'
+import { usePagedList } from '@/composables/usePagedList'
+import { PAGE_SIZE, type EarningsRole } from './useCommissionRecords'
+
+export function useWithdrawalRecords(role: EarningsRole) {
+  const list = usePagedList<WithdrawalRecord>((page) => getWithdrawalRecords(role === 'distributor', page, PAGE_SIZE), {
+    onEnd: () => {
+      if (list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value) showToast('暂无更多数据')
+    },
+  })
+
+  // Loaded once: coming back to the page keeps the rows it has.
+  onLoad(() => list.reload())
+  onReachBottom(() => list.loadMore())
+
+  return { records: list.rows }
+}

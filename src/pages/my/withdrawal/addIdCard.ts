@@ -1,0 +1,111 @@
+// The bank card editor: adds the seller's one withdrawal card, or edits the card on file.
+import { reactive, ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
+import { isOk, replyMsg } from '@/api/reply'
+import type { ApiBody } from '@/api/types'
+import { AGENT_WITHDRAWAL_PAGE, NETWORK_ERROR, WITHDRAWAL_PAGE } from '@/components/earnings/roles'
+import { getRole, getUserInfo, isDistributorRole } from '@/session'
+
+export const DONE_DELAY_MS = 1500
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The card of a reply, when it holds one. */
+function cardOf(res: ApiBody<unknown>): BankCardAccount | null {
+  if (!isOk(res)) return null
+  const data = res.data
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const id = (data as { id?: unknown }).id
+  return id === undefined || id === null || id === '' ? null : (data as BankCardAccount)
+}
+
+export function useBankCardEditor() {
+  const seller = { is_agent: getRole(), user_id: getUserInfo()?.id ?? '' }
+  const card = reactive<BankCardFields>({ name: '', card_no: '', open_bank: '' })
+  /** The id of the card on file; none while the page adds a card. */
+  const cardId = ref<number | string | null>(null)
+  // A submission runs alone, and after a success none runs until the next page has opened.
+  let busy = false
+
+  function take(found: BankCardAccount): void {
+    cardId.value = found.id
+    card.name = text(found.name)
+    card.card_no = text(found.card_no)
+    card.open_bank = text(found.open_bank)
+  }
+
+  async function load(): Promise<void> {
+    let res
+    try {
+      res = await findUserBankcard(seller)
+    } catch {
+      return
+    }
+    if (!isOk(res)) {
+      const msg = replyMsg(res)
+      if (msg) showToast(msg)
+      return
+    }
+    const found = cardOf(res)
+    if (found) take(found)
+  }
+
+  /** After an add, the card the server now keeps, so a later submission edits it. */
+  async function learnAddedCard(res: ApiBody<unknown>): Promise<void> {
+    const added = cardOf(res)
+    if (added) {
+      cardId.value = added.id
+      return
+    }
+    try {
+      const found = cardOf(await findUserBankcard(seller))
+      if (found) cardId.value = found.id
+    } catch {
+      // the next load of the page finds it
+    }
+  }
+
+  function moveOn(page: string): void {
+    setTimeout(() => {
+      busy = false
+      navigateTo(page)
+    }, DONE_DELAY_MS)
+  }
+
+  async function submit(): Promise<void> {
+    if (card.name === '') return showToast('请填写收款人姓名')
+    if (card.card_no === '') return showToast('请填写银行卡卡号')
+    if (card.open_bank === '') return showToast('请填写开户行')
+    if (busy) return
+    busy = true
+    const fields: BankCardFields = { name: card.name, card_no: card.card_no, open_bank: card.open_bank }
+    const editing = cardId.value !== null
+    let res
+    try {
+      res = editing ? await updateUserBankcard(cardId.value as number | string, seller, fields) : await addUserBankcard(seller, fields)
+    } catch {
+      busy = false
+      return showToast(NETWORK_ERROR)
+    }
+    if (!isOk(res)) {
+      busy = false
+      return showToast(editing ? '编辑失败' : '新增失败')
+    }
+    if (editing) {
+      showToast('编辑成功')
+      return moveOn(WITHDRAWAL_PAGE)
+    }
+    showToast('新增成功')
+    moveOn(isDistributorRole(seller.is_agent) ? WITHDRAWAL_PAGE : AGENT_WITHDRAWAL_PAGE)
+    await learnAddedCard(res)
+  }
+
+  onLoad(load)
+
+  return { card, cardId, submit }
+}

@@ -1,0 +1,150 @@
+// The withdrawal request: balance and fee from the server, the bank card on file, the Alipay
+// form with its checks, and the move to the personal centre after the request is taken.
+import { ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import {
+  addGetpayFront,
+  findUserBankcard,
+  getLoginInfo,
+  getPayCharge,
+  type BankCardAccount,
+  type WithdrawalRequest,
+  type WithdrawalType,
+} from '@/api/earnings'
+import { isOk, replyMsg } from '@/api/reply'
+import type { UserProfile } from '@/api/types'
+import { compactCardNo, feeNote as buildFeeNote } from '@/components/earnings/format'
+import { MY_TAB, NETWORK_ERROR, recordsPage } from '@/components/earnings/roles'
+import { getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
+import { throttleGate } from '@/utils/throttle'
+
+export const SUBMIT_WAIT_MS = 2000
+export const DONE_DELAY_MS = 1500
+
+// One guard for every instance of the page, outliving it.
+const submitGate = throttleGate(SUBMIT_WAIT_MS)
+
+export interface WithdrawalTypeTile {
+  type: WithdrawalType
+  icon: string
+  name: string
+}
+
+export const withdrawalTypes: readonly WithdrawalTypeTile[] = [{ type: 1, icon: '/static/withdrawal/icon-zfb.png', name: '支付宝' }]
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+export function useWithdrawal() {
+  const amount = ref('')
+  const phone = ref('')
+  const alipayName = ref('')
+  const alipay = ref('')
+  const chosenType = ref<WithdrawalType>(1)
+  const feeNote = ref('')
+  const profile = ref<UserProfile | null>(null)
+  /** undefined until the card call answers, then the card or null. */
+  const bankCard = ref<BankCardAccount | null | undefined>(undefined)
+
+  const role = getRole()
+  const distributor = isDistributorRole(role)
+  const userId = getUserInfo()?.id ?? ''
+
+  function load(): void {
+    getPayCharge()
+      .then((res) => {
+        if (isOk(res)) feeNote.value = buildFeeNote(res.data)
+      })
+      .catch(() => undefined)
+    getLoginInfo(distributor, userId)
+      .then((res) => {
+        if (isOk(res) && isRecord(res.data)) {
+          profile.value = res.data
+          setUserInfo(res.data)
+        } else {
+          const msg = replyMsg(res)
+          if (msg) showToast(msg)
+        }
+      })
+      .catch(() => undefined)
+    findUserBankcard({ is_agent: role, user_id: userId })
+      .then((res) => {
+        if (isOk(res)) bankCard.value = isRecord(res.data) ? (res.data as BankCardAccount) : null
+        else {
+          const msg = replyMsg(res)
+          if (msg) showToast(msg)
+        }
+      })
+      .catch(() => undefined)
+  }
+
+  function request(): WithdrawalRequest {
+    const card = bankCard.value ?? null
+    return {
+      is_agent: role,
+      type: chosenType.value,
+      amount: amount.value,
+      username: card ? text(card.name) : '',
+      bankcard: card ? compactCardNo(card.card_no) : '',
+      openbank: card ? text(card.open_bank) : '',
+      alipay: alipay.value,
+      alipayname: alipayName.value,
+      phone: phone.value,
+    }
+  }
+
+  async function send(): Promise<void> {
+    if (alipayName.value === '') return showToast('请输入支付宝姓名')
+    if (alipay.value === '') return showToast('请输入支付宝账号')
+    if (amount.value === '') return showToast('请输入提现金额')
+    if (phone.value === '') return showToast('请输入联系方式')
+    let res
+    try {
+      res = await addGetpayFront(request())
+    } catch {
+      return showToast(NETWORK_ERROR)
+    }
+    if (isOk(res)) {
+      showToast(replyMsg(res, '提交成功'))
+      setTimeout(() => switchTab(MY_TAB), DONE_DELAY_MS)
+    } else {
+      showToast(replyMsg(res, '提现失败'))
+    }
+  }
+
+  function submit(): void {
+    submitGate(() => send())
+  }
+
+  function chooseType(type: WithdrawalType): void {
+    chosenType.value = type
+  }
+
+  function openRecords(): void {
+    navigateTo(recordsPage(distributor))
+  }
+
+  onLoad(load)
+
+  return {
+    amount,
+    phone,
+    alipayName,
+    alipay,
+    chosenType,
+    feeNote,
+    profile,
+    bankCard,
+    chooseType,
+    submit,
+    openRecords,
+    back: () => navigateBack(),
+  }
+}
