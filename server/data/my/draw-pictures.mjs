@@ -1,0 +1,162 @@
+// Draws the personal centre's own pictures (public/static/my/) and the demo superior's QR
+// picture (server/data/images/my/). Run from the repository root: node server/data/my/draw-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { deflateSync } from 'node:zlib'
+
+function crc32(buf) {
+  let crc = 0xffffffff
+  for (let n = 0; n < buf.length; n++) {
+    let c = (crc ^ buf[n]) & 0xff
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    crc = (crc >>> 8) ^ c
+  }
+  return (crc ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+/** A PNG of w x h whose pixel colour is paint(x, y) -> [r, g, b, a] (0-255). */
+function png(w, h, paint) {
+  const raw = Buffer.alloc(h * (w * 4 + 1))
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = paint(x + 0.5, y + 0.5)
+      const o = y * (w * 4 + 1) + 1 + x * 4
+      raw[o] = r
+      raw[o + 1] = g
+      raw[o + 2] = b
+      raw[o + 3] = a
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const clamp = (v) => Math.max(0, Math.min(1, v))
+const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
+const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
+const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
+const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return clamp(w / 2 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) + 0.5)
+}
+const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
+const minus = (a, b) => (x, y) => clamp(a(x, y) - b(x, y))
+const rounded = (x0, y0, x1, y1, r) => (x, y) => {
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
+  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
+  return clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
+/** Layers painted in order over a background: [shape, colour, opacity]. */
+function scene(w, h, background, layers) {
+  return png(w, h, (x, y) => {
+    let [r, g, b, a] = background(x, y)
+    for (const [shape, colour, opacity = 1] of layers) {
+      const t = shape(x, y) * opacity
+      if (t <= 0) continue
+      const c = typeof colour === 'function' ? colour(x, y) : colour
+      ;[r, g, b] = mix([r, g, b], c, a === 0 ? 1 : t)
+      a = Math.round(a + (255 - a) * t)
+    }
+    return [r, g, b, a]
+  })
+}
+const clear = () => [0, 0, 0, 0]
+const icon = (shape, colour) => scene(64, 64, clear, [[shape, hex(colour)]])
+const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to), (x / w) * 0.7 + (y / h) * 0.3), 255]
+
+const pictures = {
+  'public/static/my/img-my-banner.png': scene(750, 260, gradient(750, 260, '#36A6FF', '#6A91FA'), [
+    [disc(640, 40, 120), [255, 255, 255], 0.12],
+    [disc(90, 250, 90), [255, 255, 255], 0.1],
+    [ring(520, 170, 60, 6), [255, 255, 255], 0.18],
+  ]),
+  'public/static/my/img-activity-center.png': scene(702, 200, gradient(702, 200, '#FF9A4D', '#FF5E62'), [
+    [rounded(40, 50, 300, 150, 20), [255, 255, 255], 0.9],
+    [box(70, 85, 270, 97), hex('#FF7A50')],
+    [box(70, 110, 220, 120), hex('#FFB08A')],
+    [disc(560, 100, 64), [255, 255, 255], 0.25],
+    [ring(560, 100, 40, 8), [255, 255, 255], 0.6],
+  ]),
+  'public/static/my/common/icon-notice.png': icon(
+    union(minus(disc(32, 30, 18), box(0, 40, 64, 64)), box(14, 30, 50, 44), rounded(10, 42, 54, 48, 3), disc(32, 52, 5), box(30, 8, 34, 14)),
+    '#36A6FF',
+  ),
+  'public/static/my/common/icon-change-pwd.png': icon(
+    union(minus(ring(32, 24, 12, 5), box(0, 26, 64, 64)), box(17.5, 22, 22.5, 30), box(41.5, 22, 46.5, 30), minus(rounded(12, 28, 52, 56, 6), union(disc(32, 40, 4), box(30.5, 40, 33.5, 48)))),
+    '#FF9F2E',
+  ),
+  'public/static/my/common/icon-custom.png': icon(
+    union(minus(ring(32, 32, 20, 5), box(0, 32, 64, 64)), rounded(8, 30, 18, 46, 3), rounded(46, 30, 56, 46, 3), disc(32, 32, 8), line(52, 44, 38, 54, 3)),
+    '#2BCC8B',
+  ),
+  'public/static/my/common/icon-out.png': icon(union(minus(ring(32, 34, 18, 5), box(24, 0, 40, 24)), rounded(29.5, 8, 34.5, 34, 2.5)), '#FF5E62'),
+  'public/static/my/icon-arrow.png': icon(union(line(24, 14, 42, 32, 5), line(42, 32, 24, 50, 5)), '#B5B5B5'),
+  'public/static/my/icon-default-avatar-new.png': scene(120, 120, clear, [
+    [disc(60, 60, 60), hex('#E3EEF9')],
+    [union(disc(60, 46, 20), minus(disc(60, 112, 38), box(0, 0, 120, 78))), hex('#9CC7F0')],
+  ]),
+  'public/static/my/img-front.png': scene(600, 380, clear, [
+    [rounded(0, 0, 600, 380, 24), hex('#EEF5FD')],
+    [minus(rounded(30, 30, 570, 350, 18), rounded(34, 34, 566, 346, 16)), hex('#9CC7F0')],
+    [union(disc(460, 150, 48), minus(disc(460, 290, 90), box(0, 0, 600, 210))), hex('#B9D8F5')],
+    [box(70, 90, 300, 106), hex('#B9D8F5')],
+    [box(70, 140, 260, 156), hex('#B9D8F5')],
+    [box(70, 190, 330, 206), hex('#B9D8F5')],
+    [box(70, 280, 380, 300), hex('#9CC7F0')],
+  ]),
+  'public/static/my/img-back.png': scene(600, 380, clear, [
+    [rounded(0, 0, 600, 380, 24), hex('#EEF5FD')],
+    [minus(rounded(30, 30, 570, 350, 18), rounded(34, 34, 566, 346, 16)), hex('#9CC7F0')],
+    [ring(130, 140, 56, 8), hex('#B9D8F5')],
+    [disc(130, 140, 22), hex('#B9D8F5')],
+    [box(230, 110, 520, 130), hex('#B9D8F5')],
+    [box(230, 160, 480, 180), hex('#B9D8F5')],
+    [box(70, 250, 530, 266), hex('#B9D8F5')],
+    [box(70, 290, 420, 306), hex('#B9D8F5')],
+  ]),
+}
+
+// A square pattern that stands in for the superior's QR code: three finder squares and a
+// deterministic scatter of modules (it encodes nothing).
+const N = 25
+const M = 8
+let seed = 20240611
+const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
+const modules = Array.from({ length: N }, () => Array.from({ length: N }, () => rnd() > 0.55))
+const finder = (c, r) => (x, y) => {
+  const dx = Math.max(Math.abs(x - c), Math.abs(y - r))
+  return dx <= 3.5 && (dx > 2.5 || dx <= 1.5)
+}
+const finders = [finder(3, 3), finder(N - 4, 3), finder(3, N - 4)]
+const inFinderZone = (x, y) => (x < 8 && y < 8) || (x >= N - 8 && y < 8) || (x < 8 && y >= N - 8)
+const size = (N + 4) * M
+pictures['server/data/images/my/qrcode-superior.png'] = png(size, size, (px, py) => {
+  const x = Math.floor(px / M) - 2
+  const y = Math.floor(py / M) - 2
+  if (x < 0 || y < 0 || x >= N || y >= N) return [255, 255, 255, 255]
+  const dark = inFinderZone(x, y) ? finders.some((f) => f(x, y)) : modules[y][x]
+  return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
+})
+
+for (const [file, data] of Object.entries(pictures)) {
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+}
+console.log(`drew ${Object.keys(pictures).length} pictures`)

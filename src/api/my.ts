@@ -1,0 +1,154 @@
+// The personal centre and the account pages: the profile, the earnings figures and order
+// counters, the superior's contact, sign-out, name, picture and password changes, the real name,
+// the agreements and the account cancellation.
+import { apiBaseUrl, siteBaseUrl } from '@/app/config'
+import { request as httpRequest, uploadFile } from '@/platform/http'
+import { isDistributorRole } from '@/session'
+import { parseUploadReply } from './upload'
+import { get, post } from './request'
+import type { ApiBody, ApiReply, UploadedFile, UserProfile } from './types'
+
+/** The phone-card order counters of the personal centre. */
+export interface OrderCountSummary {
+  today_orders?: number | string | null
+  opening_orders?: number | string | null
+  opensuc_orders?: number | string | null
+  active_orders?: number | string | null
+}
+
+/** The seller's orders split into self-sold and distribution orders. */
+export interface OrderSourceSplit {
+  sales?: number | string | null
+  fx?: number | string | null
+}
+
+/** The superior's contact; either field may be null. */
+export interface SuperiorContact {
+  contact_number?: string | null
+  contact_qrcode?: string | null
+}
+
+/** An agent's verified name and ID number. */
+export interface RealNameRecord {
+  id_name?: string | null
+  id_card?: string | null
+}
+
+/** An earnings amount, as the server sends it. */
+export type Amount = number | string | null
+
+// ---- the profile ----
+
+export function getFxuserLoginInfo(): Promise<ApiBody<UserProfile>> {
+  return get('/api/getFxuserLoginInfo')
+}
+
+export function getAgentLoginInfo(): Promise<ApiBody<UserProfile>> {
+  return get('/api/getAgentLoginInfo')
+}
+
+/** The login-info call of a role: the distributor's for 0, "0", empty or missing, else the agent's. */
+export function getLoginInfo(role: unknown): Promise<ApiBody<UserProfile>> {
+  return isDistributorRole(role) ? getFxuserLoginInfo() : getAgentLoginInfo()
+}
+
+// ---- the personal centre ----
+
+export const getTodayYj = (): Promise<ApiBody<Amount>> => get('/api/getTodayYj')
+export const getForecastYj = (): Promise<ApiBody<Amount>> => get('/api/getForecastYj')
+export const getMonthYj = (): Promise<ApiBody<Amount>> => get('/api/getMonthYj')
+
+/** A list whose first element holds the counters. */
+export function getUserOrderCountM(): Promise<ApiBody<OrderCountSummary[]>> {
+  return get('/api/getUserOrderCountM')
+}
+
+/** The split of all orders, or of the activated ones. */
+export function getCenterOrderSource(activeOnly = false): Promise<ApiBody<OrderSourceSplit>> {
+  return get('/api/getCenterOrderSource', activeOnly ? { is_active: 1 } : {})
+}
+
+export function getAgenContact(): Promise<ApiBody<SuperiorContact | '' | null>> {
+  return get('/api/getAgenContact')
+}
+
+/** Ends the session on the server: the distributor's call for role 0, else the agent's. */
+export function loginOut(role: unknown, id: UserProfile['id'] | ''): Promise<ApiBody<unknown>> {
+  return post(isDistributorRole(role) ? '/api/fxuserLoginOut' : '/api/adminLoginOut', { id })
+}
+
+/** `data` 0 while the seller is not verified. */
+export function checkRealName(): Promise<ApiBody<number | string>> {
+  return post('/api/checkRealName')
+}
+
+export function getAgentRealName(agentId: UserProfile['id'] | ''): Promise<ApiBody<RealNameRecord>> {
+  return get('/api/getAgentRealName', { agent_id: agentId })
+}
+
+// ---- the account pages ----
+
+export function setUserName(name: string): Promise<ApiBody<unknown>> {
+  return post('/api/setUserName', { name })
+}
+
+export function setUserAvatar(avatar: string): Promise<ApiBody<unknown>> {
+  return post('/api/setUserAvatar', { avatar })
+}
+
+export function updateSmallShopImage(smallShopImage: string): Promise<ApiBody<unknown>> {
+  return post('/api/updateSmallShopImage', { small_shop_image: smallShopImage })
+}
+
+export function changePassword(oldPwd: string, newPwd: string): Promise<ApiBody<unknown>> {
+  return post('/api/changePassword', { old_pwd: oldPwd, new_pwd: newPwd })
+}
+
+export function realName(front: string, back: string): Promise<ApiBody<unknown>> {
+  return post('/api/realName', { id_card_front: front, id_card_back: back })
+}
+
+export function userCancel(): Promise<ApiBody<unknown>> {
+  return post('/api/userCancel')
+}
+
+/** What the profile page's upload answered: the HTTP status and the body read as a reply (null when it is not JSON). */
+export interface ProfilePictureUpload {
+  statusCode: number
+  reply: ApiReply<UploadedFile> | null
+}
+
+/**
+ * Uploads a profile picture as the profile page does: type "11", the token the page read when it
+ * was created, and the distributor's platform whatever the role. Rejects when no response arrives.
+ */
+export async function uploadProfilePicture(filePath: string, token: string): Promise<ProfilePictureUpload> {
+  const res = await uploadFile({
+    url: apiBaseUrl + '/api/uploadFiles',
+    filePath,
+    name: 'file',
+    formData: { type: '11' },
+    header: { authorization: token, platform: '2' },
+  })
+  return { statusCode: res.statusCode, reply: parseUploadReply(res.data) }
+}
+
+// ---- the agreements ----
+
+export type AgreementKind = 'user' | 'privacy'
+
+const agreementPaths: Record<AgreementKind, string> = {
+  user: '/agreement/userAgreement.html',
+  privacy: '/agreement/privacyAgreement.html',
+}
+
+/**
+ * Fetches an agreement's HTML text with a plain GET on the site address, without the session
+ * headers. Resolves with the text only when the answer has status 200, else null; rejects when
+ * no response arrives.
+ */
+export async function getAgreement(kind: AgreementKind): Promise<string | null> {
+  const res = await httpRequest<unknown>({ url: siteBaseUrl + agreementPaths[kind], method: 'GET' })
+  if (res.statusCode !== 200) return null
+  return typeof res.data === 'string' ? res.data : null
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import ChartView, { buildOption, loadEngine, type ChartOptions } from './ChartView.vue'
+
+type Series = Record<string, unknown>
+const seriesOf = (option: Record<string, unknown>): Series[] => option.series as Series[]
+
+describe('chart view options', () => {
+  const ring: ChartOptions = {
+    color: ['#2bcc8b', '#6a91fa'],
+    padding: [0, 0, 0, 0],
+    dataLabel: false,
+    legend: { show: false },
+    title: { name: '' },
+    subtitle: { name: '' },
+    extra: { ring: { ringWidth: 20, activeOpacity: 0.5, activeRadius: 10, offsetAngle: 0, border: true, borderWidth: 3, borderColor: '#FFFFFF' } },
+  }
+
+  it('draws a ring of the given width inside the drawing area, with the segment colours, border and touch effect', () => {
+    const option = buildOption('ring', { series: [{ data: [{ name: '自营', value: '3' }, { name: '分销', value: 1 }] }] }, ring, { width: 200, height: 120 })
+    expect(option.color).toEqual(['#2bcc8b', '#6a91fa'])
+    expect(option.legend).toMatchObject({ show: false })
+    expect(option.title).toMatchObject({ show: false })
+    const [pie] = seriesOf(option)
+    expect(pie).toMatchObject({
+      type: 'pie',
+      radius: [30, 50],
+      center: [100, 60],
+      startAngle: 90,
+      label: { show: false },
+      itemStyle: { borderColor: '#FFFFFF', borderWidth: 3 },
+      emphasis: { scaleSize: 10, itemStyle: { opacity: 0.5 } },
+      data: [
+        { name: '自营', value: 3 },
+        { name: '分销', value: 1 },
+      ],
+    })
+  })
+
+  it('reads missing or unreadable values as 0 and an empty series as no points', () => {
+    const [pie] = seriesOf(buildOption('ring', { series: [{ data: [{ name: 'a', value: null }, { name: 'b', value: 'x' }] }] }))
+    expect(pie!.data).toEqual([
+      { name: 'a', value: 0 },
+      { name: 'b', value: 0 },
+    ])
+    expect(seriesOf(buildOption('ring', { series: [] }))[0]!.data).toEqual([])
+  })
+
+  it('draws columns over the categories, one bar series per series, stacked when asked', () => {
+    const option = buildOption(
+      'column',
+      { categories: ['1日', '2日'], series: [{ name: '订单', data: [2, '5'] }, { name: '激活', data: [1, null], color: '#f00' }] },
+      { extra: { column: { type: 'stack', width: 12 } } },
+    )
+    expect(option.xAxis).toMatchObject({ type: 'category', data: ['1日', '2日'] })
+    expect(seriesOf(option)).toMatchObject([
+      { type: 'bar', name: '订单', stack: 'total', barMaxWidth: 12, data: [2, 5] },
+      { type: 'bar', name: '激活', stack: 'total', itemStyle: { color: '#f00' }, data: [1, 0] },
+    ])
+  })
+})
+
+describe('chart view', () => {
+  it('draws the chart on mount and takes new data when the props change', async () => {
+    const wrapper = mount(ChartView, {
+      props: { type: 'ring', chartData: { series: [{ data: [{ name: '自营', value: 1 }] }] } },
+      attachTo: document.body,
+    })
+    const core = await loadEngine()
+    await flushPromises()
+    const chart = core.getInstanceByDom(wrapper.element as HTMLElement)!
+    const data = () => ((chart.getOption().series as Series[])[0]!.data as Array<{ name: string }>).map((p) => p.name)
+    expect(data()).toEqual(['自营'])
+    await wrapper.setProps({ chartData: { series: [{ data: [{ name: '分销', value: 2 }] }] } })
+    expect(data()).toEqual(['分销'])
+    wrapper.unmount()
+    expect(chart.isDisposed()).toBe(true)
+  })
+})
