@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test'
+import { openSignedIn, stored, visiblePage } from './fixtures'
+
+const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
+
+test('the system messages page lists the messages, loads the second page at the bottom and records the newest', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/systemMessage/systemMessage'))
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  const messages = shown.locator('.message')
+  await expect(messages).toHaveCount(10)
+  await expect(messages.first().locator('.message__title')).toHaveText('平台升级公告')
+  await expect(messages.nth(2).locator('.message__title')).toHaveText('系统消息')
+  await expect(messages.nth(3).locator('.message__title')).toHaveText('个人消息')
+  await expect(shown.getByText('----- 到底啦 -----')).toBeVisible()
+  expect(await stored(page, 'messageIndex')).toBe(112)
+
+  await shown.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(messages).toHaveCount(12)
+  await expect(messages.last().locator('.message__text')).toContainText('欢迎使用')
+  expect(await messages.last().innerHTML()).not.toMatch(/onerror|<script/)
+})
+
+test('the in-app web page shows the address from its query in a sandboxed frame', async ({ page, request, baseURL }) => {
+  const address = `${baseURL}/app/kefu/chat?channel=app&from=e2e`
+  await openSignedIn(page, request, 'agent', launch('/pages/index/webView?url=' + encodeURIComponent(JSON.stringify(address))))
+  const frame = visiblePage(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', address)
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+  await expect(page.frameLocator('.page-host:visible iframe').getByText('您好，演示客服在线')).toBeVisible()
+  await expect(page.locator('.std-nav-bar')).toContainText('Zentavo')
+})
+
+test('an address passed without the encoding leaves the web page empty', async ({ page, request }) => {
+  await openSignedIn(page, request, 'agent', launch('/pages/index/webView?url=' + encodeURIComponent('javascript:alert(1)')))
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/webView')
+  await expect(visiblePage(page).locator('iframe')).toHaveCount(0)
+})
+
+test('the customer-service page shows the server address with the permission flag', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', launch('/pages/custom/custom'))
+  const frame = visiblePage(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', /\/app\/kefu\/chat\?channel=app&permission_accepted=1$/)
+  await expect(page.frameLocator('.page-host:visible iframe').getByText('在线客服')).toBeVisible()
+})
