@@ -1,0 +1,62 @@
+// The package detail sheet's contents as a page holds them: both requests are sent when the
+// seller opens a package and the sheet opens at once, showing what it held until the replies come.
+import { ref, shallowRef } from 'vue'
+import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
+import { isOk } from '@/api/reply'
+import type { AgentPackageDetail, StorePackage } from '@/api/types'
+import { system } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+
+export type SheetRequestOrder = 'detail-first' | 'knowledge-first'
+
+export function usePackageSheet(order: SheetRequestOrder) {
+  const showKnowledge = ref(false)
+  const packageDetailPopup = shallowRef<AgentPackageDetail>({})
+  const knowledgeDetail = ref('')
+  /** The sheet's height: the window less 150 px, taken when the page loads. */
+  const windowHeight = ref(0)
+  // a reply for a package opened before the latest one is dropped
+  let opened = 0
+
+  function takeWindowHeight(): void {
+    windowHeight.value = Math.max(0, system.windowHeight() - 150)
+  }
+
+  async function loadDetail(id: StorePackage['id'], ticket: number): Promise<void> {
+    let body
+    try {
+      body = await getAgentPackageDetailByAgent(id)
+    } catch {
+      return
+    }
+    if (ticket !== opened) return
+    if (isOk(body) && body.data && typeof body.data === 'object') packageDetailPopup.value = body.data
+    else showToast('获取套餐详情失败')
+  }
+
+  async function loadKnowledge(id: StorePackage['id'], ticket: number): Promise<void> {
+    let body
+    try {
+      body = await getPackageKnowledge(id)
+    } catch {
+      return
+    }
+    if (ticket !== opened) return
+    if (isOk(body)) knowledgeDetail.value = typeof body.data === 'string' ? body.data : ''
+    else showToast('获取套餐知识库失败')
+  }
+
+  function handlePackageDetails(pkg: StorePackage): void {
+    const ticket = ++opened
+    if (order === 'detail-first') {
+      void loadDetail(pkg.id, ticket)
+      void loadKnowledge(pkg.id, ticket)
+    } else {
+      void loadKnowledge(pkg.id, ticket)
+      void loadDetail(pkg.id, ticket)
+    }
+    showKnowledge.value = true
+  }
+
+  return { showKnowledge, packageDetailPopup, knowledgeDetail, windowHeight, takeWindowHeight, handlePackageDetails }
+}

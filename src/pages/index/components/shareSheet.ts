@@ -1,0 +1,43 @@
+// State shared by the home share sheets: the sheet's own copy of its poster reply, taken over
+// whenever the parent hands a new one, its visibility flag and the three poster actions.
+import { ref, watch, type Ref } from 'vue'
+import type { PosterReply } from '@/api/types'
+import { copyLink, savePoster, shareToFriend } from './posterActions'
+
+/** What the page may call on a share sheet through its reference. */
+export interface ShareSheetApi {
+  open(): void
+  close(): void
+  readonly visible: boolean
+}
+
+export function usePosterCopy(source: () => PosterReply | null | undefined): Ref<PosterReply | null> {
+  const copy = ref<PosterReply | null>(null) as Ref<PosterReply | null>
+  watch(
+    source,
+    (reply) => {
+      copy.value = reply && typeof reply === 'object' ? { ...reply } : null
+    },
+    { immediate: true },
+  )
+  return copy
+}
+
+/** The picture address of a poster reply, when it holds one. */
+export function posterPicture(reply: PosterReply | null): string {
+  const data = reply?.data
+  return typeof data === 'string' ? data : ''
+}
+
+export function posterLink(reply: PosterReply | null): string {
+  const url = reply?.url
+  return typeof url === 'string' ? url : ''
+}
+
+/** The three actions of the product share bar: 0 copy link, 1 save poster, 2 share to a friend. */
+export function runShareAction(index: number, reply: PosterReply | null): Promise<void> {
+  if (index === 0) return copyLink(posterLink(reply))
+  if (index === 1) return savePoster(posterPicture(reply))
+  if (index === 2) return shareToFriend(posterPicture(reply))
+  return Promise.resolve()
+}

@@ -1,0 +1,263 @@
+// The home tab: what each show loads and in which order, the carrier row, the package list of
+// the selected carrier, the banners, notices and message dot, and the detail sheet.
+import { computed, ref, shallowRef } from 'vue'
+import { getLoginInfo } from '@/api/account'
+import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
+import { isOk, replyMsg } from '@/api/reply'
+import type { StorePackage, UserProfile } from '@/api/types'
+import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
+import { useMessageDot } from '@/composables/useMessageDot'
+import { usePagedList } from '@/composables/usePagedList'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
+import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
+import { hideLoading, showToast } from '@/platform/ui'
+import { isDistributor, setUserInfo } from '@/session'
+import { useHomeExtras } from './components/homeExtras'
+import type { PopupApi } from './components/homeTypes'
+import { usePackageSheet } from './components/packageSheet'
+import type { ShareSheetApi } from './components/shareSheet'
+
+/** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
+export type OperatorTabId = CarrierCode | 5
+
+export interface OperatorTab {
+  name: string
+  operator_id: OperatorTabId
+}
+
+export const CARRIER_TABS: readonly OperatorTab[] = [
+  { name: '全部', operator_id: '' },
+  { name: '中国电信', operator_id: 1 },
+  { name: '中国移动', operator_id: 2 },
+  { name: '中国联通', operator_id: 3 },
+  { name: '中国广电', operator_id: 4 },
+]
+
+const SECOND_RETURN = 5
+
+interface HotUpdateApi {
+  getNowVersion(): Promise<void> | void
+}
+
+function toastMsg(body: unknown): void {
+  const msg = replyMsg(body)
+  if (msg) showToast(msg)
+}
+
+export function useHomePage() {
+  const refHotUpdate = ref<HotUpdateApi | null>(null)
+  const refSort = ref<PopupApi | null>(null)
+  const refProductShare = ref<ShareSheetApi | null>(null)
+  const refBeautifulShare = ref<ShareSheetApi | null>(null)
+  const refWiFiShare = ref<ShareSheetApi | null>(null)
+  const refBroadbandShare = ref<ShareSheetApi | null>(null)
+  const refBeautifulNumber = ref<PopupApi | null>(null)
+  const refRule = ref<PopupApi | null>(null)
+  const refTerms = ref<{ open(text: string): void } | null>(null)
+  // registered, not placed: these stay empty
+  const refPopupMsg = ref<PopupApi | null>(null)
+  const refActivityPopup = ref<PopupApi | null>(null)
+
+  const operatorTabList = ref<OperatorTab[]>([])
+  const isActiveOperator = ref<OperatorTabId>('')
+  const isActiveRefund = ref<RebateType>(1)
+  const refundTabList = ref<string[]>(['次月返', '秒返'])
+  /** `page_count` of the latest list reply; '' before the first. */
+  const total = ref<number | ''>('')
+  const personMsgObj = shallowRef<UserProfile | null>(null)
+  const swiperList = shallowRef<SwiperEntry[]>([])
+  const noticeList = shallowRef<string[]>([])
+
+  const { showMessageDot, getUserNewMsgId } = useMessageDot()
+  const sheet = usePackageSheet('detail-first')
+
+  const list = usePagedList<StorePackage>(
+    (page) => {
+      const second = isActiveOperator.value === SECOND_RETURN
+      return getProductCenter({
+        page_now: page,
+        operator_id: second ? 0 : (isActiveOperator.value as CarrierCode),
+        rebate_type: second ? 2 : isActiveRefund.value,
+      })
+    },
+    {
+      onReply: () => {
+        total.value = list.pageCount.value
+      },
+    },
+  )
+  const packageList = list.rows
+  /** The page last asked for (1 after a show emptied the list). */
+  const pageNow = computed(() => Math.max(1, list.pageNow.value))
+  const showFooter = computed(() => pageNow.value === total.value)
+
+  const page = usePage()
+  function stopRefresh(): void {
+    if (page?.refreshing && topPage() === page) stopPullDownRefresh()
+    else if (page) page.refreshing = false
+  }
+
+  async function getPackageList(): Promise<void> {
+    await list.reload()
+    stopRefresh()
+  }
+
+  async function nextPage(): Promise<void> {
+    await list.loadMore()
+    stopRefresh()
+  }
+
+  async function getUserInfo(): Promise<void> {
+    let body
+    try {
+      body = await getLoginInfo(isDistributor())
+    } catch {
+      return
+    }
+    if (!isOk(body)) {
+      toastMsg(body)
+      return
+    }
+    const profile = body.data
+    if (profile && typeof profile === 'object') {
+      setUserInfo(profile)
+      personMsgObj.value = profile
+    }
+  }
+
+  async function getPackageType(): Promise<void> {
+    let body
+    try {
+      body = await getTypeListFront()
+    } catch {
+      return
+    }
+    if (!isOk(body)) {
+      toastMsg(body)
+      return
+    }
+    operatorTabList.value = [...CARRIER_TABS]
+    await getPackageList()
+  }
+
+  let bannerTicket = 0
+  async function getBanner(): Promise<void> {
+    const ticket = ++bannerTicket
+    swiperList.value = []
+    let body
+    try {
+      body = await getLbListFront()
+    } catch {
+      return
+    }
+    if (ticket !== bannerTicket) return
+    if (isOk(body)) swiperList.value = bannerEntries(body.data, BannerType.home)
+    else toastMsg(body)
+  }
+
+  let noticeTicket = 0
+  async function getRollMessageList(): Promise<void> {
+    const ticket = ++noticeTicket
+    noticeList.value = []
+    let body
+    try {
+      body = await fetchRollMessages(RollMessageType.home)
+    } catch {
+      return
+    }
+    if (ticket !== noticeTicket) return
+    if (isOk(body)) noticeList.value = noticeTexts(body.data)
+    else toastMsg(body)
+  }
+
+  function handleLink(entry: SwiperEntry): void {
+    if (entry.url) navigateTo(entry.url)
+  }
+
+  function handleOperatorTab(tab: OperatorTab): void {
+    isActiveOperator.value = tab.operator_id
+    refundTabList.value = tab.operator_id === SECOND_RETURN ? ['秒返'] : ['次月返', '秒返']
+    void getPackageList()
+  }
+
+  /** The rebate tabs (not drawn): index 0 次月返, 1 秒返. */
+  function handleRefundTab(index: number): void {
+    isActiveRefund.value = index === 1 ? 2 : 1
+    void getPackageList()
+  }
+
+  function handleCheckTerms(text: string): void {
+    refTerms.value?.open(text)
+  }
+
+  const extras = useHomeExtras({
+    rows: packageList,
+    refSort,
+    refProductShare,
+    refBeautifulShare,
+    refWiFiShare,
+    refBroadbandShare,
+    refRule,
+    refPopupMsg,
+    refActivityPopup,
+  })
+
+  /** A share sheet asked to close: clear its flag and any loading indicator still up. */
+  function closeSheet(sheetRef: typeof refProductShare): void {
+    sheetRef.value?.close()
+    hideLoading()
+  }
+
+  onLoad(() => {
+    sheet.takeWindowHeight()
+  })
+
+  onShow(() => {
+    void refHotUpdate.value?.getNowVersion()
+    void getUserInfo()
+    list.clear()
+    void getPackageType()
+    if (total.value !== 1) {
+      void getBanner()
+      void getRollMessageList()
+      void getUserNewMsgId()
+    }
+  })
+
+  onPullDownRefresh(() => getPackageList())
+  onReachBottom(() => nextPage())
+
+  return {
+    refHotUpdate,
+    refSort,
+    refProductShare,
+    refBeautifulShare,
+    refWiFiShare,
+    refBroadbandShare,
+    refBeautifulNumber,
+    refRule,
+    refTerms,
+    operatorTabList,
+    isActiveOperator,
+    isActiveRefund,
+    refundTabList,
+    packageList,
+    pageNow,
+    total,
+    showFooter,
+    personMsgObj,
+    swiperList,
+    noticeList,
+    showMessageDot,
+    ...sheet,
+    handleLink,
+    handleOperatorTab,
+    handleRefundTab,
+    handleCheckTerms,
+    handleCloseShare: () => closeSheet(refProductShare),
+    handleCloseBeautifulShare: () => closeSheet(refBeautifulShare),
+    handleCloseWifiShare: () => closeSheet(refWiFiShare),
+    handleClosebroadbandShare: () => closeSheet(refBroadbandShare),
+    ...extras,
+  }
+}
