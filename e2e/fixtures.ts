@@ -1,5 +1,20 @@
 // Shared steps of the browser tests.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { startDemoServer, type RunningServer } from './server'
+
+/** Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`. */
+export const test = base.extend<{ demo: RunningServer }>({
+  demo: async ({}, use) => {
+    const server = await startDemoServer()
+    await use(server)
+    await server.close()
+  },
+  baseURL: async ({ demo }, use) => {
+    await use(demo.url)
+  },
+})
+
+export { expect }
 
 export const DEMO = {
   distributor: { phone: '13800000001', password: process.env.DEMO_PASSWORD ?? 'demo1234' },

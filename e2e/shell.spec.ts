@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { visiblePage } from './fixtures'
+import { expect, test, visiblePage } from './fixtures'
 
 test('starts on the home tab with the four tabs and the first one selected', async ({ page }) => {
   await page.goto('/')

@@ -255,6 +255,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
     },
     async tap(target) {
       const el = typeof target === 'string' ? app.get(target) : target
+      // Vue ignores an event older than the handler it reaches; with a frozen fake clock every
+      // handler looks as old as the event, so let a millisecond pass first.
+      if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1)
       ;(el as HTMLElement).click()
       await settle()
     },

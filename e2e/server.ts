@@ -1,0 +1,24 @@
+// A demo server of its own for each browser test, so no test sees what another one changed.
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { serve } from '@hono/node-server'
+import { createServerApp } from '../server/app'
+
+export interface RunningServer {
+  url: string
+  state: ReturnType<typeof createServerApp>['state']
+  close(): Promise<void>
+}
+
+export async function startDemoServer(): Promise<RunningServer> {
+  const { app, state } = createServerApp({ distDir: process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist') })
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
+  })
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://localhost:${port}`,
+    state,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  }
+}
