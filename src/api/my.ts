@@ -1,8 +1,8 @@
 // The personal centre and the account pages: the profile, the earnings figures and order
 // counters, the superior's contact, sign-out, name, picture and password changes, the real name,
-// the agreements and the account cancellation.
-import { apiBaseUrl, siteBaseUrl } from '@/app/config'
-import { request as httpRequest, uploadFile } from '@/platform/http'
+// and the account cancellation. The agreement texts come through the account module's reader.
+import { apiBaseUrl } from '@/app/config'
+import { uploadFile } from '@/platform/http'
 import { isDistributorRole } from '@/session'
 import { parseUploadReply } from './upload'
 import { get, post } from './request'
@@ -131,24 +131,4 @@ export async function uploadProfilePicture(filePath: string, token: string): Pro
     header: { authorization: token, platform: '2' },
   })
   return { statusCode: res.statusCode, reply: parseUploadReply(res.data) }
-}
-
-// ---- the agreements ----
-
-export type AgreementKind = 'user' | 'privacy'
-
-const agreementPaths: Record<AgreementKind, string> = {
-  user: '/agreement/userAgreement.html',
-  privacy: '/agreement/privacyAgreement.html',
-}
-
-/**
- * Fetches an agreement's HTML text with a plain GET on the site address, without the session
- * headers. Resolves with the text only when the answer has status 200, else null; rejects when
- * no response arrives.
- */
-export async function getAgreement(kind: AgreementKind): Promise<string | null> {
-  const res = await httpRequest<unknown>({ url: siteBaseUrl + agreementPaths[kind], method: 'GET' })
-  if (res.statusCode !== 200) return null
-  return typeof res.data === 'string' ? res.data : null
 }
