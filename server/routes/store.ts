@@ -1,6 +1,160 @@
-import type { Hono } from 'hono'
-import type { State } from '../state'
+// The promotion poster and copy text, the visit counter of the store's package page, and the
+// customer order envelope: opened with the demo server's private key, checked and kept so that
+// the seller's order lists show it. Nothing of a customer's order is logged.
+import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Context, Hono, Handler } from 'hono'
+import { fail, int, ok, params, str, withUser, currentUser } from '../http'
+import { area, now, type DemoUser, type State } from '../state'
+import { ensureOrderKeys } from '../keys'
 
-export function register(_api: Hono, _state: State): void {
-  // calls of this area are added with its pages
+interface CampaignText {
+  id: number
+  desc: string
+}
+
+const campaignTexts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../data/store/campaignTexts.json'), 'utf8'),
+) as CampaignText[]
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin
+}
+
+interface StoreArea {
+  nextText: number
+  visits: number
+}
+
+function storeOf(state: State): StoreArea {
+  return area(state, 'store', () => ({ nextText: 0, visits: 0 }))
+}
+
+/** The link a poster advertises: the seller's store page for the package, as a deep link. */
+function packageLink(c: Context, user: DemoUser, packageId: number): string {
+  const seller = user.is_agent ? `agent_id=${user.id}&fxuser_id=` : `agent_id=&fxuser_id=${user.id}`
+  const target = `quivra://pages/agent/smallStorePackageDetails?package_id=${packageId}&${seller}`
+  return `${origin(c)}/?launch=${encodeURIComponent(target)}`
+}
+
+export interface OrderEnvelope {
+  encrypted_data: string
+  encrypted_key: string
+  iv: string
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+
+/**
+ * Opens an order envelope: RSA (PKCS#1 v1.5) gives the Base64 text of the AES key, whose bytes
+ * with the IV text's bytes decrypt the order's JSON text (AES-128-CBC). Null when any step fails.
+ */
+export function openEnvelope(privateKeyPem: string, env: Partial<Record<keyof OrderEnvelope, unknown>>): string | null {
+  const { encrypted_data: data, encrypted_key: key, iv } = env
+  if (typeof data !== 'string' || typeof key !== 'string' || typeof iv !== 'string') return null
+  if (!BASE64.test(data) || !BASE64.test(key) || !/^[0-9a-f]{16}$/.test(iv)) return null
+  try {
+    const block = privateDecrypt({ key: privateKeyPem, padding: constants.RSA_NO_PADDING }, Buffer.from(key, 'base64'))
+    // encryption block: 00 02, at least eight non-zero filler bytes, 00, message
+    const sep = block.indexOf(0, 2)
+    if (block[0] !== 0 || block[1] !== 2 || sep < 10) return null
+    const keyText = block.subarray(sep + 1).toString('latin1')
+    if (!/^[A-Za-z0-9+/]{22}==$/.test(keyText)) return null
+    const aesKey = Buffer.from(keyText, 'base64')
+    const decipher = createDecipheriv('aes-128-cbc', aesKey, Buffer.from(iv, 'latin1'))
+    const plain = Buffer.concat([decipher.update(Buffer.from(data, 'base64')), decipher.final()])
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain)
+  } catch {
+    return null
+  }
+}
+
+const PHOTO_PATH = /^\/uploads\/19-[0-9a-f]{16}\.(?:png|jpe?g|gif|webp)$/
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isId = (v: unknown) => v === null || (isText(v) && /^\d+$/.test(v))
+
+/** The reason a decrypted order is refused, or null when it is a well-formed order. */
+export function orderProblem(f: Record<string, unknown>): string | null {
+  if (!isText(f.id_card_name) || f.id_card_name.trim() === '') return '请输入身份证姓名'
+  if (!isText(f.contact) || f.contact.trim() === '') return '请输入收件姓名'
+  if (!isText(f.mobile) || !/^1\d{10}$/.test(f.mobile)) return '请输入11位收件电话'
+  if (!isText(f.id_card) || f.id_card.length !== 18) return '请输入18位身份证号码'
+  if (!isText(f.express_address) || f.express_address.trim() === '') return '请输入详细地址'
+  if (!isText(f.package_id) || !/^\d+$/.test(f.package_id)) return '套餐不存在'
+  if (f.src !== '0' || f.share_type !== '2') return '订单数据无效'
+  for (const photo of [f.idcard_front, f.idcard_back, f.user_with_idcard]) {
+    if (!isText(photo) || (photo !== '' && !PHOTO_PATH.test(photo))) return '证件照片无效'
+  }
+  if (!isId(f.agent_id) || !isId(f.fxuser_id)) return '订单数据无效'
+  return null
+}
+
+/** The seller who takes the order: the distributor or agent of the page, else the session's seller. */
+function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUser | null {
+  const byId = (v: unknown, agent: boolean) =>
+    isText(v) ? state.users.find((u) => String(u.id) === v && Boolean(u.is_agent) === agent) ?? null : null
+  if (f.fxuser_id !== null) return byId(f.fxuser_id, false)
+  if (f.agent_id !== null) return byId(f.agent_id, true)
+  return currentUser(c, state)
+}
+
+/** Registers a path unless another area already answers it (the first registration wins). */
+function once(api: Hono, method: 'GET' | 'POST', path: string, handler: Handler): void {
+  if (api.routes.some((r) => r.method === method && r.path === path)) return
+  if (method === 'GET') api.get(path, handler)
+  else api.post(path, handler)
+}
+
+export function register(api: Hono, state: State): void {
+  const { privateKey } = ensureOrderKeys()
+
+  once(
+    api,
+    'GET',
+    '/api/getPackageFxPoster',
+    withUser(state, async (c, user) => {
+      const id = int((await params(c)).package_id, 0)
+      if (id <= 0) return fail(c, '套餐不存在')
+      return ok(c, `${origin(c)}/images/store/poster.png`, { url: packageLink(c, user, id) })
+    }),
+  )
+
+  once(
+    api,
+    'GET',
+    '/api/getCampaignTextsOne',
+    withUser(state, (c) => {
+      const s = storeOf(state)
+      const text = campaignTexts[s.nextText % campaignTexts.length]
+      s.nextText += 1
+      return text ? ok(c, text) : fail(c, '暂无推广文案')
+    }),
+  )
+
+  once(api, 'GET', '/addVisitCountClick', async (c) => {
+    if (str((await params(c)).tab) === '') return fail(c, '参数错误')
+    storeOf(state).visits += 1
+    return ok(c)
+  })
+
+  once(api, 'POST', '/salerOrderPutV3', async (c) => {
+    const text = openEnvelope(privateKey, await params(c))
+    let record: unknown = null
+    try {
+      record = text === null ? null : JSON.parse(text)
+    } catch {
+      record = null
+    }
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
+    const fields = record as Record<string, unknown>
+    const problem = orderProblem(fields)
+    if (problem) return fail(c, problem)
+    const seller = sellerOf(c, state, fields)
+    if (!seller) return fail(c, '店铺不存在')
+    const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
+    state.customerOrders.push({ id, seller_id: seller.id, created_at: now(), fields })
+    return ok(c, { order_id: id }, {}, '提交成功')
+  })
 }

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createServerApp } from '../app'
+import { ensureOrderKeys } from '../keys'
+import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '../../src/api/envelope'
+
+const { publicKey } = ensureOrderKeys()
+
+function order(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
+  return {
+    id_card_name: '李雷',
+    contact: '韩梅梅',
+    mobile: '13812345678',
+    express_address: '上海市上海市浦东新区1号',
+    package_id: '7',
+    out_package_id: 'OP7',
+    package_name: '畅享卡',
+    src: '0',
+    id_card: '11010119900307123X',
+    idcard_front: '/uploads/19-0123456789abcdef.jpg',
+    idcard_back: '',
+    user_with_idcard: '',
+    agent_id: null,
+    share_type: '2',
+    fxuser_id: '1001',
+    ...fields,
+  }
+}
+
+async function server() {
+  const { app, state } = createServerApp()
+  const login = await app.request('/app/userLoginPwV2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800000001', password: state.settings.demoPassword }),
+  })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
+    const res = await app.request(`/app${path}`, {
+      method: init.method ?? 'GET',
+      headers: { 'Content-Type': 'application/json', Authorization: init.token ?? '' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    })
+    return (await res.json()) as { code: number; msg: string; data: unknown; url?: string }
+  }
+  return { state, token, call }
+}
+
+describe('customer order envelope on the demo server', () => {
+  it('opens the envelope and keeps the exact record for the seller of the page', async () => {
+    const log = vi.spyOn(console, 'log')
+    const s = await server()
+    const form = order()
+    const res = await s.call('/salerOrderPutV3', { method: 'POST', body: await sealOrder(form, publicKey) })
+    expect(res).toMatchObject({ code: 1, msg: '提交成功' })
+    expect(s.state.customerOrders).toEqual([{ id: 1, seller_id: 1001, created_at: expect.any(String), fields: form }])
+    expect(JSON.stringify(log.mock.calls)).not.toContain('11010119900307123X')
+  })
+
+  it('takes an agent as the seller when the page names one', async () => {
+    const s = await server()
+    await s.call('/salerOrderPutV3', { method: 'POST', body: await sealOrder(order({ agent_id: '2001', fxuser_id: null }), publicKey) })
+    expect(s.state.customerOrders[0]?.seller_id).toBe(2001)
+  })
+
+  it.each<[string, (env: EncryptedOrderEnvelope) => Record<string, unknown>]>([
+    ['a changed cipher text', (e) => ({ ...e, encrypted_data: e.encrypted_data.slice(0, -8) + 'AAAAAAA=' })],
+    ['another IV', (e) => ({ ...e, iv: '0000000000000000' })],
+    ['a changed key block', (e) => ({ ...e, encrypted_key: 'A' + e.encrypted_key.slice(1) })],
+    ['a missing field', ({ iv: _iv, ...rest }) => rest],
+  ])('refuses an envelope with %s', async (_name, spoil) => {
+    const s = await server()
+    const env = await sealOrder(order(), publicKey)
+    const res = await s.call('/salerOrderPutV3', { method: 'POST', body: spoil(env) })
+    expect(res.code).not.toBe(1)
+    expect(s.state.customerOrders).toHaveLength(0)
+  })
+
+  it.each<[string, Partial<StoreOrderForm>, string]>([
+    ['a short ID number', { id_card: '1101' }, '请输入18位身份证号码'],
+    ['a photo that is no customer upload', { idcard_back: 'https://elsewhere.example/x.jpg' }, '证件照片无效'],
+    ['an unknown distributor', { fxuser_id: '999' }, '店铺不存在'],
+    ['an agent id that names a distributor', { agent_id: '1001', fxuser_id: null }, '店铺不存在'],
+  ])('refuses an order with %s', async (_name, patch, msg) => {
+    const s = await server()
+    const res = await s.call('/salerOrderPutV3', { method: 'POST', body: await sealOrder(order(patch), publicKey) })
+    expect(res).toMatchObject({ code: 0, msg })
+    expect(s.state.customerOrders).toHaveLength(0)
+  })
+})
+
+describe('promotion calls on the demo server', () => {
+  it('answers a poster with a picture it serves and a link to the seller’s store page', async () => {
+    const s = await server()
+    const res = await s.call('/api/getPackageFxPoster?poster_id=81&package_id=7&type=1', { token: s.token })
+    expect(res.code).toBe(1)
+    expect(res.data).toMatch(/^http:\/\/localhost\/images\/store\/poster\.png$/)
+    const launch = new URL(res.url ?? '').searchParams.get('launch')
+    expect(launch).toBe('quivra://pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001')
+  })
+
+  it('answers the promotion calls only with a session', async () => {
+    const s = await server()
+    expect((await s.call('/api/getPackageFxPoster?package_id=7')).code).toBe(401)
+    expect((await s.call('/api/getCampaignTextsOne')).code).toBe(401)
+    const text = await s.call('/api/getCampaignTextsOne', { token: s.token })
+    expect(text.code).toBe(1)
+    expect((text.data as { desc: string }).desc.length).toBeGreaterThan(10)
+  })
+})
