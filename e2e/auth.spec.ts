@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { DEMO, stored, visiblePage } from './fixtures'
+import { expect, test, DEMO, stored, visiblePage } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 

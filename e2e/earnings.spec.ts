@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, stored, visiblePage } from './fixtures'
+import { expect, test, openSignedIn, stored, visiblePage } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const idPhoto = readFileSync(join(import.meta.dirname, '..', 'public/static/earnings/img-front.png'))

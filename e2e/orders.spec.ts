@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, visiblePage } from './fixtures'
+import { expect, test, openSignedIn, visiblePage } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 

@@ -11,6 +11,8 @@ export interface RunningServer {
 }
 
 export async function startDemoServer(): Promise<RunningServer> {
+  // no update offer unless a test asks for one: the dialog would cover the pages under test
+  process.env.DEMO_UPDATE_VERSION ??= '1.0.3'
   const { app, state } = createServerApp({ distDir: process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist') })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))

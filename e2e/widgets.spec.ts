@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openSignedIn, stored, visiblePage } from './fixtures'
+import { expect, test, openSignedIn, stored, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 

@@ -67,7 +67,10 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone'
     default_kd_yj_type: 1,
     default_kd_yj_p: 10,
     default_kd_yj_a: 0,
+    default_iot_yj_type: 1,
+    default_iot_yj_p: 10,
     default_wifi_yj_p: 10,
+    is_put_order: 1,
     default_lh_yj_p: 10,
     ...fields,
   }

@@ -23,13 +23,11 @@ function records(state: State): AuthRecords {
 const PHONE = /^1\d{10}$/
 
 /**
- * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests run with no
- * offer (the installed 1.0.3) so that the dialog does not cover the pages they drive.
+ * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests set it to the
+ * installed 1.0.3 so that the dialog does not cover the pages they drive.
  */
 function offeredVersion(): string {
-  const set = process.env.DEMO_UPDATE_VERSION
-  if (set) return set
-  return process.env.E2E_BASE_URL ? '1.0.3' : '1.0.4'
+  return process.env.DEMO_UPDATE_VERSION || '1.0.4'
 }
 
 function startSession(state: State, user: DemoUser): { token: string; userInfo: ReturnType<typeof profileOf> } {

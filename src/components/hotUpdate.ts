@@ -82,7 +82,7 @@ export const updatePackages = definePort({
       const sig = await httpRequest<unknown>({ url: signatureUrl(packageUrl), method: 'GET' })
       if (sig.statusCode !== 200 || typeof sig.data !== 'string') return false
       // the downloaded package is a local blob address
-      const bytes = await (await fetch(tempFilePath)).arrayBuffer()
+      const bytes = await runtime.readFile(tempFilePath)
       return await verifySignature(bytes, sig.data)
     } catch {
       return false

@@ -13,6 +13,12 @@ export const runtime = definePort({
     if (!res.ok) throw new Error('install:fail package unreadable')
     await res.blob()
   },
+  /** The bytes of a downloaded file (a local blob address). */
+  async readFile(tempFilePath: string): Promise<ArrayBuffer> {
+    const res = await fetch(tempFilePath)
+    if (!res.ok) throw new Error('readFile:fail')
+    return res.arrayBuffer()
+  },
   restart(): void {
     window.location.reload()
   },
