@@ -1,6 +1,6 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
-import type { Context, Hono } from 'hono'
+import type { Context, Hono, Next } from 'hono'
 import { fail, int, ok, page, params, str, withUser } from '../http'
 import { area, type State } from '../state'
 import { seedPackageTypes, seedPackages, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
@@ -67,6 +67,28 @@ export function register(api: Hono, state: State): void {
       .map((t) => ({ ...t, image: whole(c, t.image) }))
     return ok(c, rows)
   })
+
+  // the poster templates of packages (type 2, in use: state 1)
+  api.get(
+    '/api/getPosterList',
+    withUser(state, async (c) => {
+      const q = await params(c)
+      const rows = [
+        { id: 61, name: '套餐分享海报', img: whole(c, '/images/catalogue/poster-package.png'), type: 2, state: 1 },
+        { id: 81, name: '推广链接海报', img: whole(c, '/images/catalogue/poster-package.png'), type: 2, state: 1 },
+      ].filter((t) => (str(q.type) === '' || String(t.type) === str(q.type)) && (str(q.state) === '' || String(t.state) === str(q.state)))
+      const { data, page_info } = page(rows, q, 50)
+      return ok(c, data, { page_info })
+    }),
+  )
+
+  // customer service about a package; the orders area answers the other kinds of this call
+  const goodsKefu = withUser(state, async (c) => {
+    const id = int((await params(c)).package_id, 0)
+    if (!cat().packages.some((p) => p.id === id)) return fail(c, '套餐不存在')
+    return ok(c, `${origin(c)}/app/kefu/chat?channel=goods&package_id=${id}`)
+  })
+  api.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'goods' ? goodsKefu(c) : next()))
 
   api.get(
     '/api/getPrettyPoster',
