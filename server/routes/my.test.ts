@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs'
+import { join } from 'node:path'
+import { tmpdir } from 'node:os'
+import { describe, expect, it } from 'vitest'
+import { createServerApp } from '../app'
+
+type Body = { code: number | string; msg?: string; data?: unknown }
+
+function demo() {
+  const { app, state } = createServerApp({ uploadDir: mkdtempSync(join(tmpdir(), 'my-up-')) })
+  const json = async (res: Response | Promise<Response>) => (await (await res).json()) as Body
+  const signIn = async (phone: string, password = state.settings.demoPassword) =>
+    json(app.request('/app/userLoginPwV2', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, password }) }))
+  const session = async (phone: string) => {
+    const token = ((await signIn(phone)).data as { token: string }).token
+    const call = (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
+      json(
+        app.request(`/app${path}${method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''}`, {
+          method,
+          headers: { authorization: token, 'content-type': 'application/json' },
+          body: method === 'POST' ? JSON.stringify(params) : undefined,
+        }),
+      )
+    return { token, call }
+  }
+  return { app, state, signIn, session }
+}
+
+const DISTRIBUTOR = '13800000001'
+const AGENT = '13900000002'
+
+describe('personal-centre demo calls', () => {
+  it('answers the seller\'s own figures, counters and order split, and 401 without a session', async () => {
+    const { app, session } = demo()
+    expect(await (await app.request('/app/api/getTodayYj')).json()).toMatchObject({ code: 401 })
+    const { call } = await session(AGENT)
+    expect((await call('GET', '/api/getMonthYj')).data).toBe('8620.00')
+    expect((await call('GET', '/api/getUserOrderCountM')).data).toEqual([{ today_orders: 12, opening_orders: 9, opensuc_orders: 231, active_orders: 204 }])
+    expect((await call('GET', '/api/getCenterOrderSource')).data).toEqual({ sales: 96, fx: 135 })
+    expect((await call('GET', '/api/getCenterOrderSource', { is_active: 1 })).data).toEqual({ sales: 85, fx: 119 })
+  })
+
+  it('gives a distributor the agent\'s number and an agent the platform contact with a QR picture it serves', async () => {
+    const { app, session } = demo()
+    expect((await (await session(DISTRIBUTOR)).call('GET', '/api/getAgenContact')).data).toMatchObject({ contact_number: AGENT })
+    const contact = (await (await session(AGENT)).call('GET', '/api/getAgenContact')).data as { contact_qrcode: string }
+    const qr = await app.request(contact.contact_qrcode)
+    expect(qr.status).toBe(200)
+    expect(qr.headers.get('content-type')).toBe('image/png')
+  })
+
+  it('signs out only the calling session', async () => {
+    const { session } = demo()
+    const first = await session(DISTRIBUTOR)
+    const second = await session(DISTRIBUTOR)
+    expect((await first.call('POST', '/api/fxuserLoginOut', { id: 1001 })).code).toBe(1)
+    expect((await first.call('GET', '/api/getFxuserLoginInfo')).code).toBe(401)
+    expect((await second.call('GET', '/api/getFxuserLoginInfo')).code).toBe(1)
+  })
+
+  it('changes the name and the pictures, refusing an empty name and foreign addresses', async () => {
+    const { session } = demo()
+    const { call } = await session(DISTRIBUTOR)
+    expect((await call('POST', '/api/setUserName', { name: ' ' })).code).toBe(0)
+    expect((await call('POST', '/api/updateSmallShopImage', { small_shop_image: 'javascript:alert(1)' })).code).toBe(0)
+    expect((await call('POST', '/api/setUserName', { name: '小王' })).code).toBe(1)
+    expect((await call('POST', '/api/updateSmallShopImage', { small_shop_image: '/uploads/11-a.png' })).code).toBe(1)
+    expect((await call('GET', '/api/getFxuserLoginInfo')).data).toMatchObject({ name: '小王', small_shop_image: '/uploads/11-a.png' })
+  })
+
+  it('changes the password only with the old one, and the new one signs in', async () => {
+    const { session, signIn, state } = demo()
+    const { call } = await session(DISTRIBUTOR)
+    expect(await call('POST', '/api/changePassword', { old_pwd: 'wrong', new_pwd: 'newpass1' })).toMatchObject({ code: 0, msg: '旧密码错误' })
+    expect((await call('POST', '/api/changePassword', { old_pwd: state.settings.demoPassword, new_pwd: 'newpass1' })).code).toBe(1)
+    expect((await call('GET', '/api/getFxuserLoginInfo')).code).toBe(401)
+    expect((await signIn(DISTRIBUTOR)).code).toBe(0)
+    expect((await signIn(DISTRIBUTOR, 'newpass1')).code).toBe(1)
+  })
+
+  it('shows an agent only the agent\'s own real name', async () => {
+    const { session } = demo()
+    const { call } = await session(AGENT)
+    expect((await call('GET', '/api/getAgentRealName', { agent_id: 1001 })).code).toBe(0)
+    expect((await call('GET', '/api/getAgentRealName', { agent_id: 2001 })).data).toMatchObject({ id_name: '演示代理' })
+  })
+
+  it('cancels the account: its sessions end and it no longer signs in', async () => {
+    const { session, signIn } = demo()
+    const { call } = await session(AGENT)
+    expect((await call('POST', '/api/userCancel')).code).toBe(1)
+    expect((await call('GET', '/api/getAgentLoginInfo')).code).toBe(401)
+    expect((await signIn(AGENT)).code).toBe(0)
+  })
+})
