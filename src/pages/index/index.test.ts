@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { held, httpError, mountApp, reply, transportFailure, type SentRequest, type TestApp } from '@/testing/harness'
 import { navigateBack } from '@/platform/navigation'
+import { showLoading } from '@/platform/ui'
 import type { StorePackage } from '@/api/types'
+import BeautifulProductShare from './components/BeautifulProductShare.vue'
+import broadbandProductShare from './components/broadbandProductShare.vue'
+import ProductShare from './components/ProductShare.vue'
+import type { ShareSheetApi } from './components/shareSheet'
+import wifiProductShare from './components/wifiProductShare.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({
   id,
@@ -121,6 +128,13 @@ describe('home tab show', () => {
     expect(app.server.sent('/api/getProductCenter')).toHaveLength(0)
     expect(app.find('.home__carriers')).toBeNull()
     expect(app.storage('h5-userInfo')).toEqual(user)
+  })
+
+  it('draws the update dialog over the tab when a newer version is offered', async () => {
+    const app = await home({
+      'GET /getNowVersion': reply({ code: 1, data: { is_force: 0, version: '1.0.4', wgt_path: 'http://x.test/p.wgt', desc: '修复；优化' } }),
+    })
+    expect(app.text()).toContain('发现新版本')
   })
 
   it('keeps what it shows when the calls fail in transport', async () => {
@@ -250,5 +264,23 @@ describe('package cards', () => {
     const app = await home()
     await app.tap('.swiper-box__img')
     expect(app.stack()).toEqual(['/pages/index/index', '/pages/index/onlineQuery'])
+  })
+})
+
+describe('share sheets on the home tab', () => {
+  it.each([
+    ['ProductShare', ProductShare],
+    ['BeautifulProductShare', BeautifulProductShare],
+    ['wifiProductShare', wifiProductShare],
+    ['broadbandProductShare', broadbandProductShare],
+  ] as Array<[string, Component]>)('closing %s clears its flag and any loading indicator', async (_name, sheet) => {
+    const app = await home()
+    const vm = app.wrapper.findComponent(sheet).vm as unknown as ShareSheetApi
+    vm.open()
+    showLoading('保存海报中')
+    await app.settle()
+    await app.tap('.poster-sheet__close')
+    expect(vm.visible).toBe(false)
+    expect(app.loading).toBe(false)
   })
 })
