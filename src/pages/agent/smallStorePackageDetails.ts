@@ -20,8 +20,6 @@ import {
 import { throttleGate } from '@/utils/throttle'
 import type { Query } from '@/utils/query'
 
-const env = import.meta.env
-
 function setting(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback
 }
@@ -29,13 +27,13 @@ function setting(value: unknown, fallback = ''): string {
 /** Settings of this page; the outside services and their key are empty unless the build sets them. */
 export const orderFormSettings = {
   /** Outside service that echoes the device's public address. */
-  ipEchoUrl: setting(env.VITE_IP_ECHO_URL),
+  ipEchoUrl: setting(import.meta.env.VITE_IP_ECHO_URL),
   /** Outside IP-location web service (its root; the path is "/ws/location/v1/ip"). */
-  ipLocationBaseUrl: setting(env.VITE_IP_LOCATION_BASE_URL),
-  ipLocationKey: setting(env.VITE_IP_LOCATION_KEY),
+  ipLocationBaseUrl: setting(import.meta.env.VITE_IP_LOCATION_BASE_URL),
+  ipLocationKey: setting(import.meta.env.VITE_IP_LOCATION_KEY),
   /** The package and the default agent of the number-choice order. */
-  chooseNumberPackageId: setting(env.VITE_CHOOSE_NUMBER_PACKAGE_ID, '457'),
-  defaultAgentId: setting(env.VITE_DEFAULT_AGENT_ID, '2001'),
+  chooseNumberPackageId: setting(import.meta.env.VITE_CHOOSE_NUMBER_PACKAGE_ID, '457'),
+  defaultAgentId: setting(import.meta.env.VITE_DEFAULT_AGENT_ID, '2001'),
 }
 
 export const NETWORK_ERROR = '网络异常，请稍后重试'

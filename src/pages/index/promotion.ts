@@ -8,7 +8,7 @@ import { album } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk } from '@/api/reply'
 import type { PosterReply } from '@/api/types'
-import { getCampaignTextsOne, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
+import { PROMOTION_POSTER_ID, getCampaignTextsOne, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
 
 /** What a host reaches of `PromotionCopywriting` through its reference. */
 export interface CopywritingHandle {
@@ -249,8 +249,14 @@ export function useLongPress(handler: () => void, wait = 600) {
   }
 }
 
-/** The promotion page: the package's poster, its link, the save flow and the copy text. */
-export function usePromotion(refs: { refCopywriting: Ref<CopywritingHandle | null>; refSaveImg: Ref<SaveImgHandle | null> }) {
+/**
+ * The promotion page: the package's poster, its link, the save flow and the copy text. The device
+ * promotion page passes its own poster template.
+ */
+export function usePromotion(
+  refs: { refCopywriting: Ref<CopywritingHandle | null>; refSaveImg: Ref<SaveImgHandle | null> },
+  opts: { posterId?: number } = {},
+) {
   const packageId = ref('')
   const swiperDetails = ref<PosterReply | Record<string, never>>({})
   const currentIndex = ref(0)
@@ -262,7 +268,7 @@ export function usePromotion(refs: { refCopywriting: Ref<CopywritingHandle | nul
   async function getPackageFxPosterReply(): Promise<void> {
     let res
     try {
-      res = await getPackageFxPoster(packageId.value)
+      res = await getPackageFxPoster(packageId.value, opts.posterId ?? PROMOTION_POSTER_ID)
     } catch {
       hideLoading()
       return

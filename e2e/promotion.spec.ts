@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { openEnvelope } from '../server/routes/store'
+import { ensureOrderKeys } from '../server/keys'
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
+
+const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+test('a seller saves the package poster and copies its link', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', launch('/pages/index/promotion?id=7'))
+  const view = visiblePage(page)
+  await expect(view).toHaveAttribute('data-page', '/pages/index/promotion')
+  const poster = view.locator('.promotion__poster-img')
+  await expect(poster).toBeVisible()
+  expect(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+  await view.locator('.promotion__poster').hover()
+  await page.mouse.down()
+  await page.waitForTimeout(800)
+  await page.mouse.up()
+  await expect(view.getByText('保存图片，将会读取您的相册，是否继续？')).toBeVisible()
+  const download = page.waitForEvent('download')
+  await view.getByRole('button', { name: '确定' }).click()
+  await expect(view.getByText('保存图片，将会读取您的相册，是否继续？')).toBeHidden()
+  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.png$/)
+  await expect(toast(page)).toContainText('保存成功')
+
+  await view.getByRole('button', { name: '复制链接' }).click()
+  await expect(toast(page)).toContainText('复制成功')
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  const target = new URL(link).searchParams.get('launch')
+  expect(target).toBe('quivra://pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001')
+
+  const opened = page.waitForEvent('popup')
+  await view.getByRole('button', { name: '打开链接' }).click()
+  expect((await opened).url()).toBe(link)
+})
+
+test('a customer orders with ID photos and the server holds the decrypted order', async ({ page, request, demo }) => {
+  const phone = '13912345678'
+  await openSignedIn(page, request, 'distributor', launch('/pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001'))
+  const view = visiblePage(page)
+  await expect(view.locator('.store-order__card')).toBeVisible()
+
+  await view.locator('.field-recipients-name input').fill('韩梅梅')
+  await view.locator('.field-recipients-phone input').fill(phone)
+  await view.locator('.field-id-name input').fill('李雷')
+  await view.locator('.field-id-number input').fill('11010119900307123X')
+  await view.locator('.field-city').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(view.locator('.field-city input')).toHaveValue('北京市北京市东城区')
+  await view.locator('.field-address input').fill('东华门街道1号')
+  await view.locator('.store-order__check .van-checkbox__icon').click()
+
+  const picture = readFileSync(join(import.meta.dirname, '..', 'public/static/agent/packageDetail/icon-add.png'))
+  for (const kind of ['front', 'back', 'hand']) {
+    const chooser = page.waitForEvent('filechooser')
+    await view.locator(`.tile-${kind}`).click()
+    await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
+    await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
+  }
+
+  const posted = page.waitForRequest((r) => r.url().endsWith('/app/salerOrderPutV3'))
+  await view.locator('.store-order__submit').click()
+  const envelope = (await posted).postDataJSON() as Record<string, unknown>
+  await expect(toast(page)).toContainText('提交成功')
+
+  const text = openEnvelope(ensureOrderKeys().privateKey, envelope)
+  const photos = [...text!.matchAll(/"(\/uploads\/19-[0-9a-f]{16}\.png)"/g)].map((m) => m[1])
+  expect(photos).toHaveLength(3)
+  expect(text).toBe(
+    JSON.stringify({
+      id_card_name: '李雷',
+      contact: '韩梅梅',
+      mobile: phone,
+      express_address: '北京市北京市东城区东华门街道1号',
+      package_id: '7',
+      out_package_id: 'OP000007',
+      package_name: JSON.parse(text!).package_name,
+      src: '0',
+      id_card: '11010119900307123X',
+      idcard_front: photos[0],
+      idcard_back: photos[1],
+      user_with_idcard: photos[2],
+      agent_id: null,
+      share_type: '2',
+      fxuser_id: '1001',
+    }),
+  )
+
+  // the form is cleared for the next customer, photos included
+  await expect(view.locator('.field-recipients-name input')).toHaveValue('')
+  await expect(view.locator('.store-order__photo')).toHaveCount(0)
+
+  expect(demo.state.customerOrders).toEqual([
+    { id: 1, seller_id: 1001, created_at: expect.any(String), fields: JSON.parse(text!) },
+  ])
+})
