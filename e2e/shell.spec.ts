@@ -1,4 +1,4 @@
-import { expect, test, visiblePage } from './fixtures'
+import { expect, seedStorage, stored, test, visiblePage } from './fixtures'
 
 test('starts on the home tab with the four tabs and the first one selected', async ({ page }) => {
   await page.goto('/')
@@ -28,4 +28,13 @@ test('a launch deep link opens that page on top of the home tab, and back closes
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
+})
+
+test('a call answered with code 401 ends the session and lands on the sign-in page', async ({ page }) => {
+  await seedStorage(page, { 'h5-token': 'expired-token', 'h5-userInfo': { id: 1001 }, 'h5-isAgent': 0, isLogin: 'isLogin' })
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')
+  expect(await stored(page, 'h5-token')).toBe('')
+  expect(await stored(page, 'h5-userInfo')).toBe('')
+  expect(await stored(page, 'h5-isAgent')).toBe(0)
 })
