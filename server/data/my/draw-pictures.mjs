@@ -115,7 +115,7 @@ const pictures = {
   'public/static/my/img-front.png': scene(600, 380, clear, [
     [rounded(0, 0, 600, 380, 24), hex('#EEF5FD')],
     [minus(rounded(30, 30, 570, 350, 18), rounded(34, 34, 566, 346, 16)), hex('#9CC7F0')],
-    [union(disc(460, 150, 48), minus(disc(460, 290, 90), box(0, 0, 600, 210))), hex('#B9D8F5')],
+    [union(disc(460, 150, 48), minus(disc(460, 290, 90), union(box(0, 0, 600, 210), box(0, 330, 600, 380)))), hex('#B9D8F5')],
     [box(70, 90, 300, 106), hex('#B9D8F5')],
     [box(70, 140, 260, 156), hex('#B9D8F5')],
     [box(70, 190, 330, 206), hex('#B9D8F5')],
