@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, type Routes, type TestApp } from '@/testing/harness'
+import { mountApp, reply, textReply, type Routes, type TestApp } from '@/testing/harness'
 import { setStorage } from '@/platform/storage'
 
 const PAGE = '/pages/my/personalData/personalData'
@@ -42,6 +42,7 @@ describe('profile picture page', () => {
   it.each([
     ['a status other than 200', reply({ code: 1, data: { path: '/uploads/x.png' } }, 500)],
     ['a failure code', reply({ code: 0, msg: '上传失败' })],
+    ['a body that is not JSON', textReply('<html>busy</html>')],
   ])('an upload answered with %s sends and stores nothing', async (_name, answer) => {
     const app = await open({ 'h5-userInfo': stored }, { 'GET /api/getFxuserLoginInfo': reply({ code: 1, data: stored }), 'POST /api/uploadFiles': answer })
     await app.tap('.van-uploader__upload')
