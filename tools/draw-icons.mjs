@@ -1,46 +1,10 @@
-// Draws the tab-bar icons (48x48 PNG, grey when unselected, blue when selected).
+// Draws the app shell's own pictures: the tab-bar icons (48x48, grey when unselected, blue when
+// selected), the bar's message icon, the logo and two small shared icons. Run: node tools/draw-icons.mjs
 import { writeFileSync, mkdirSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
+import { box, disc, fill, line, minus, png, ring, rounded, tri, union } from './draw.mjs'
 
 const S = 48
-function crc32(buf) {
-  let c, crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(alpha, [r, g, b]) {
-  const raw = Buffer.alloc(S * (S * 4 + 1))
-  for (let y = 0; y < S; y++) {
-    raw[y * (S * 4 + 1)] = 0
-    for (let x = 0; x < S; x++) {
-      const o = y * (S * 4 + 1) + 1 + x * 4
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = Math.round(255 * alpha(x + 0.5, y + 0.5))
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(S, 0); ihdr.writeUInt32BE(S, 4); ihdr[8] = 8; ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-const clamp = (v) => Math.max(0, Math.min(1, v))
-const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
-const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
-const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const e = (x0, y0, x1, y1) => ((x1 - x0) * (y - y0) - (y1 - y0) * (x - x0)) / Math.hypot(x1 - x0, y1 - y0)
-  return clamp(Math.min(e(ax, ay, bx, by), e(bx, by, cx, cy), e(cx, cy, ax, ay)) + 0.5)
-}
-const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
-const minus = (a, b) => (x, y) => clamp(a(x, y) - b(x, y))
+const icon = (shape, colour) => png(S, S, fill(shape, colour))
 
 const icons = {
   home: union(tri(24, 6, 44, 24, 4, 24), minus(box(10, 22, 38, 42), box(20, 28, 28, 42))),
@@ -50,16 +14,34 @@ const icons = {
 }
 mkdirSync('public/static/tabBar', { recursive: true })
 for (const [name, shape] of Object.entries(icons)) {
-  writeFileSync(`public/static/tabBar/icon-${name}-no.png`, png(shape, [0x83, 0x83, 0x83]))
-  writeFileSync(`public/static/tabBar/icon-${name}-select.png`, png(shape, [0x36, 0xa6, 0xff]))
+  writeFileSync(`public/static/tabBar/icon-${name}-no.png`, icon(shape, [0x83, 0x83, 0x83]))
+  writeFileSync(`public/static/tabBar/icon-${name}-select.png`, icon(shape, [0x36, 0xa6, 0xff]))
 }
 
 // The message icon of the tab pages' bars: an envelope.
-const line = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0, dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return clamp(w / 2 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) + 0.5)
-}
 const envelope = union(minus(box(5, 11, 43, 37), box(8, 14, 40, 34)), line(7, 13, 24, 26, 3), line(41, 13, 24, 26, 3))
 mkdirSync('public/static/my', { recursive: true })
-writeFileSync('public/static/my/icon-message.png', png(envelope, [0x33, 0x33, 0x33]))
+writeFileSync('public/static/my/icon-message.png', icon(envelope, [0x33, 0x33, 0x33]))
+
+// The logo, also the default profile picture: a blue disc with a white card and a signal arc.
+const logo = png(120, 120, (x, y) => {
+  const bg = disc(60, 60, 58)(x, y)
+  const mark = union(rounded(36, 30, 84, 90, 8), minus(ring(60, 62, 30, 6), box(0, 62, 120, 120)))(x, y)
+  const cut = rounded(44, 52, 76, 80, 4)(x, y)
+  const white = Math.max(0, mark - cut)
+  const r = Math.round(0x36 + (255 - 0x36) * white)
+  const g = Math.round(0xa6 + (255 - 0xa6) * white)
+  return [r, g, 255, Math.round(255 * bg)]
+})
+writeFileSync('public/static/logo.png', logo)
+
+// The profile page's edit icon: a pencil.
+mkdirSync('public/static/personalData', { recursive: true })
+writeFileSync(
+  'public/static/personalData/icon-edit.png',
+  png(48, 48, fill(union(line(14, 34, 32, 16, 7), tri(9, 39, 11, 31, 17, 37)), [0x99, 0x99, 0x99])),
+)
+
+// A right arrow of list rows.
+mkdirSync('public/static/showHome', { recursive: true })
+writeFileSync('public/static/showHome/icon-arrow-right.png', png(48, 48, fill(union(line(18, 12, 30, 24, 4), line(30, 24, 18, 36, 4)), [0xb0, 0xb0, 0xb0])))

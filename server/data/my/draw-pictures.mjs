@@ -2,64 +2,7 @@
 // picture (server/data/images/my/). Run from the repository root: node server/data/my/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { deflateSync } from 'node:zlib'
-
-function crc32(buf) {
-  let crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-/** A PNG of w x h whose pixel colour is paint(x, y) -> [r, g, b, a] (0-255). */
-function png(w, h, paint) {
-  const raw = Buffer.alloc(h * (w * 4 + 1))
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5)
-      const o = y * (w * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = a
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-
-const clamp = (v) => Math.max(0, Math.min(1, v))
-const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
-const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
-const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
-const line = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-  return clamp(w / 2 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) + 0.5)
-}
-const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
-const minus = (a, b) => (x, y) => clamp(a(x, y) - b(x, y))
-const rounded = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
-  return clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
-}
+import { box, disc, line, minus, png, ring, rounded, union } from '../../../tools/draw.mjs'
 
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))

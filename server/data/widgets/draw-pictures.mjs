@@ -1,62 +1,7 @@
 // Draws the pictures of the shared widgets and the demo banners / detail pictures:
 // node server/data/widgets/draw-pictures.mjs (run from the repository root).
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
-
-function crc32(buf) {
-  let crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-/** paint(x, y) -> [r, g, b, a] (0..255) */
-function png(w, h, paint) {
-  const row = w * 4 + 1
-  const raw = Buffer.alloc(h * row)
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a] = paint(x + 0.5, y + 0.5)
-      raw.set([r, g, b, a], y * row + 1 + x * 4)
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-const clamp = (v) => Math.max(0, Math.min(1, v))
-const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
-const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
-const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
-const line = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax, dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return clamp(w / 2 - Math.hypot(x - ax - t * dx, y - ay - t * dy) + 0.5)
-}
-const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
-  const e = (x0, y0, x1, y1) => ((x1 - x0) * (y - y0) - (y1 - y0) * (x - x0)) / Math.hypot(x1 - x0, y1 - y0)
-  return clamp(Math.min(e(ax, ay, bx, by), e(bx, by, cx, cy), e(cx, cy, ax, ay)) + 0.5)
-}
-const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
-const shape = (alpha, [r, g, b]) => (x, y) => [r, g, b, Math.round(255 * alpha(x, y))]
+import { box, disc, fill as shape, line, png, ring, tri, union } from '../../../tools/draw.mjs'
 
 function write(path, data) {
   mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })

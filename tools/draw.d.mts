@@ -1,0 +1,14 @@
+export type Shape = (x: number, y: number) => number
+export type RGB = [number, number, number]
+export function encodeRgba(w: number, h: number, pixels: Uint8Array): Buffer
+export function png(w: number, h: number, paint: (x: number, y: number) => ArrayLike<number>): Buffer
+export const clamp: (v: number) => number
+export const box: (x0: number, y0: number, x1: number, y1: number) => Shape
+export const disc: (cx: number, cy: number, r: number) => Shape
+export const ring: (cx: number, cy: number, r: number, w: number) => Shape
+export const line: (x0: number, y0: number, x1: number, y1: number, w: number) => Shape
+export const tri: (ax: number, ay: number, bx: number, by: number, cx: number, cy: number) => Shape
+export const rounded: (x0: number, y0: number, x1: number, y1: number, r: number) => Shape
+export const union: (...fs: Shape[]) => Shape
+export const minus: (a: Shape, b: Shape) => Shape
+export const fill: (shape: Shape, colour: RGB) => (x: number, y: number) => number[]

@@ -1,0 +1,75 @@
+// Small drawing kit for the scripts that make the app's and the demo server's pictures: a PNG
+// encoder and anti-aliased shapes. A shape maps (x, y) to coverage 0..1.
+import { deflateSync } from 'node:zlib'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** A PNG of w x h from RGBA pixels (w * h * 4 bytes, rows top to bottom). */
+export function encodeRgba(w, h, pixels) {
+  const row = w * 4 + 1
+  const raw = Buffer.alloc(h * row)
+  for (let y = 0; y < h; y++) Buffer.from(pixels.buffer, pixels.byteOffset + y * w * 4, w * 4).copy(raw, y * row + 1)
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** A PNG of w x h whose pixel colour is paint(x, y) -> [r, g, b, a] (0-255), sampled at pixel centres. */
+export function png(w, h, paint) {
+  const px = new Uint8Array(w * h * 4)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) px.set(paint(x + 0.5, y + 0.5), (y * w + x) * 4)
+  }
+  return encodeRgba(w, h, px)
+}
+
+export const clamp = (v) => Math.max(0, Math.min(1, v))
+export const box = (x0, y0, x1, y1) => (x, y) => clamp(Math.min(x - x0, x1 - x, y - y0, y1 - y) + 0.5)
+export const disc = (cx, cy, r) => (x, y) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
+export const ring = (cx, cy, r, w) => (x, y) => clamp(w / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r) + 0.5)
+export const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return clamp(w / 2 - Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) + 0.5)
+}
+export const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const e = (x0, y0, x1, y1) => ((x1 - x0) * (y - y0) - (y1 - y0) * (x - x0)) / Math.hypot(x1 - x0, y1 - y0)
+  return clamp(Math.min(e(ax, ay, bx, by), e(bx, by, cx, cy), e(cx, cy, ax, ay)) + 0.5)
+}
+export const rounded = (x0, y0, x1, y1, r) => (x, y) => {
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x))
+  const cy = Math.max(y0 + r, Math.min(y1 - r, y))
+  return clamp(r - Math.hypot(x - cx, y - cy) + 0.5)
+}
+export const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
+export const minus = (a, b) => (x, y) => clamp(a(x, y) - b(x, y))
+/** One colour, painted where the shape covers. */
+export const fill = (shape, [r, g, b]) => (x, y) => [r, g, b, Math.round(255 * shape(x, y))]
