@@ -1,7 +1,6 @@
 // Built-in settings. Each one can be set at build time through a VITE_* variable; the defaults
-// point at the demo server on the same origin as the app.
-
-const env = import.meta.env
+// point at the demo server on the same origin as the app. Each variable is read by name, so the
+// build puts only the settings a chunk uses into that chunk.
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -14,22 +13,22 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** The API base address; its path ends in "/app". */
-export const apiBaseUrl: string = setting(env.VITE_API_BASE_URL, `${origin()}/app`)
+export const apiBaseUrl: string = setting(import.meta.env.VITE_API_BASE_URL, `${origin()}/app`)
 
 /** The web root of the same service: the API base address without its last segment. */
-export const siteBaseUrl: string = setting(env.VITE_SITE_BASE_URL, apiBaseUrl.replace(/\/app\/?$/, ''))
+export const siteBaseUrl: string = setting(import.meta.env.VITE_SITE_BASE_URL, apiBaseUrl.replace(/\/app\/?$/, ''))
 
 /** The image host. */
-export const imageBaseUrl: string = setting(env.VITE_IMAGE_BASE_URL, `${origin()}/images`)
+export const imageBaseUrl: string = setting(import.meta.env.VITE_IMAGE_BASE_URL, `${origin()}/images`)
 
 /** Customer-service phone number. */
-export const servicePhoneNumber: string = setting(env.VITE_SERVICE_PHONE, '400-000-0000')
+export const servicePhoneNumber: string = setting(import.meta.env.VITE_SERVICE_PHONE, '400-000-0000')
 
 /** WeChat official-account id. */
-export const wechatAccountId: string = setting(env.VITE_WECHAT_ACCOUNT_ID, 'quivra_demo')
+export const wechatAccountId: string = setting(import.meta.env.VITE_WECHAT_ACCOUNT_ID, 'quivra_demo')
 
 /** The outside phone-status service. */
-export const phoneStatusBaseUrl: string = setting(env.VITE_PHONE_STATUS_BASE_URL, `${origin()}/phone-status`)
+export const phoneStatusBaseUrl: string = setting(import.meta.env.VITE_PHONE_STATUS_BASE_URL, `${origin()}/phone-status`)
 
 /** Network time-out of every request, upload and download. */
 export const networkTimeout = 60000
