@@ -1,9 +1,10 @@
 // What an order's detail does: copy its summary or one field, and open customer service for it.
 import { getAgentKefuInfo } from '@/api/orders'
-import { isOk, replyMsg } from '@/api/reply'
+import { isOk } from '@/api/reply'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateTo } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { buildUrl } from '@/utils/query'
 import type { ProductKindId } from './orderKind'
 
@@ -47,17 +48,9 @@ export async function copyField(value: unknown): Promise<boolean> {
  * page. A failure code shows the reply's message; a failed transport shows nothing.
  */
 export async function openOrderKefu(productKind: ProductKindId, orderNo: unknown): Promise<void> {
-  let body
-  try {
-    body = await getAgentKefuInfo(productKind, orderNo)
-  } catch {
-    return
-  }
-  if (!isOk(body)) {
-    const msg = replyMsg(body)
-    if (msg) showToast({ title: msg, icon: 'none' })
-    return
-  }
+  const body = await quietly(() => getAgentKefuInfo(productKind, orderNo))
+  if (body === null) return
+  if (!isOk(body)) return toastMsg(body)
   const address = body.data
   if (typeof address !== 'string' || address === '') {
     showToast({ title: '暂无客服信息', icon: 'none' })

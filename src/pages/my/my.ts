@@ -30,6 +30,7 @@ import { isOk, listOf, replyMsg } from '@/api/reply'
 import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
 import { useMessageDot } from '@/composables/useMessageDot'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
 import type ContactSuperiors from './components/ContactSuperiors.vue'
 import type RealNamePopup from './components/RealNamePopup.vue'
@@ -70,21 +71,6 @@ export function ringOf(split: OrderSourceSplit): ChartData {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** Shows the reply's message, when it has one. */
-function toastMsg(body: unknown): void {
-  const msg = replyMsg(body)
-  if (msg) showToast({ title: msg, icon: 'none' })
-}
-
-/** Runs a background call: a failed transport shows nothing. */
-async function quietly<T>(call: () => Promise<ApiBody<T>>): Promise<ApiBody<T> | null> {
-  try {
-    return await call()
-  } catch {
-    return null
-  }
 }
 
 export function usePersonalCentre() {

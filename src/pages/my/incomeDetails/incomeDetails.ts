@@ -1,21 +1,16 @@
 // The income summary (balance, today's income, accumulated earnings) over the commission credits.
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { showToast } from '@/platform/ui'
 import { getLoginInfo, getTodayYj, getYjRecordList, type CommissionRecord } from '@/api/earnings'
-import { isOk, replyMsg } from '@/api/reply'
+import { isOk } from '@/api/reply'
 import type { UserProfile } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { PAGE_SIZE } from '@/components/earnings/useCommissionRecords'
 import { isDistributor } from '@/session'
 
 /** The credit sources the income list shows: agent, partner and distributor shares, and others. */
 export const INCOME_SOURCES = '0, 1, 2, 4'
-
-function toastMsg(res: unknown): void {
-  const msg = replyMsg(res)
-  if (msg) showToast(msg)
-}
 
 export function useIncomeDetails() {
   const profile = ref<UserProfile | null>(null)
@@ -28,22 +23,15 @@ export function useIncomeDetails() {
   const atEnd = computed(() => list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value)
 
   async function loadToday(): Promise<void> {
-    try {
-      const res = await getTodayYj()
-      if (isOk(res)) todayIncome.value = res.data ?? ''
-      else toastMsg(res)
-    } catch {
-      // nothing to show
-    }
+    const res = await quietly(getTodayYj)
+    if (res === null) return
+    if (isOk(res)) todayIncome.value = res.data ?? ''
+    else toastMsg(res)
   }
 
   async function load(): Promise<void> {
-    let res
-    try {
-      res = await getLoginInfo(isDistributor())
-    } catch {
-      return
-    }
+    const res = await quietly(() => getLoginInfo(isDistributor()))
+    if (res === null) return
     if (!isOk(res) || typeof res.data !== 'object' || res.data === null) return toastMsg(res)
     profile.value = res.data
     started = true

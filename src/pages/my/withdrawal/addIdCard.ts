@@ -4,9 +4,10 @@ import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
-import { isOk, replyMsg } from '@/api/reply'
+import { isOk } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { AGENT_WITHDRAWAL_PAGE, NETWORK_ERROR, WITHDRAWAL_PAGE } from '@/components/earnings/roles'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole } from '@/session'
 
 export const DONE_DELAY_MS = 1500
@@ -40,17 +41,9 @@ export function useBankCardEditor() {
   }
 
   async function load(): Promise<void> {
-    let res
-    try {
-      res = await findUserBankcard(seller)
-    } catch {
-      return
-    }
-    if (!isOk(res)) {
-      const msg = replyMsg(res)
-      if (msg) showToast(msg)
-      return
-    }
+    const res = await quietly(() => findUserBankcard(seller))
+    if (res === null) return
+    if (!isOk(res)) return toastMsg(res)
     const found = cardOf(res)
     if (found) take(found)
   }

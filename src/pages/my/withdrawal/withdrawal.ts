@@ -17,6 +17,7 @@ import { isOk, replyMsg } from '@/api/reply'
 import type { UserProfile } from '@/api/types'
 import { compactCardNo, feeNote as buildFeeNote } from '@/components/earnings/format'
 import { MY_TAB, NETWORK_ERROR, recordsPage } from '@/components/earnings/roles'
+import { toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 
@@ -69,18 +70,14 @@ export function useWithdrawal() {
           profile.value = res.data
           setUserInfo(res.data)
         } else {
-          const msg = replyMsg(res)
-          if (msg) showToast(msg)
+          toastMsg(res)
         }
       })
       .catch(() => undefined)
     findUserBankcard({ is_agent: role, user_id: userId })
       .then((res) => {
         if (isOk(res)) bankCard.value = isRecord(res.data) ? (res.data as BankCardAccount) : null
-        else {
-          const msg = replyMsg(res)
-          if (msg) showToast(msg)
-        }
+        else toastMsg(res)
       })
       .catch(() => undefined)
   }
