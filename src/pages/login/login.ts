@@ -9,11 +9,29 @@ import { isOk, replyMsg } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { IS_LOGIN_KEY, storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
-import { useSmsCountdown } from './smsCountdown'
+import { sendSmsCode, useSmsCountdown } from './smsCountdown'
 
 export const HOME_PAGE = '/pages/index/index'
 export const HOME_DELAY_MS = 1500
 export const NETWORK_ERROR = '网络异常，请稍后重试'
+
+/**
+ * Sends a form's request under the loading indicator titled `title` and hands the reply to
+ * `onReply`. When no reply arrives the indicator closes and the network message is toasted.
+ */
+export async function sendWithLoading<T>(title: string, send: () => Promise<T>, onReply: (res: T) => void): Promise<void> {
+  showLoading(title)
+  let res: T
+  try {
+    res = await send()
+  } catch {
+    hideLoading()
+    showToast(NETWORK_ERROR)
+    return
+  }
+  hideLoading()
+  onReply(res)
+}
 
 // one guard for every instance of the page: a page opened again within the wait still drops a tap
 const loginGate = throttleGate(2000)
@@ -43,19 +61,8 @@ export function useLogin() {
     }
   }
 
-  async function sendCode(): Promise<void> {
-    if (!countdown.canSend.value) return
-    if (!quickObj.phone) {
-      showToast('手机号不能为空')
-      return
-    }
-    countdown.start()
-    try {
-      const res = await getSmsCode(quickObj.phone)
-      showToast(isOk(res) ? '发送成功' : replyMsg(res, '发送失败'))
-    } catch {
-      // no reply: the countdown runs on
-    }
+  function sendCode(): Promise<void> {
+    return sendSmsCode(countdown, quickObj.phone, getSmsCode, (res) => (isOk(res) ? '发送成功' : replyMsg(res, '发送失败')))
   }
 
   function succeed(res: ApiBody<LoginReply>): boolean {
@@ -73,16 +80,9 @@ export function useLogin() {
     if (!phone) return showToast('请输入手机号')
     if (!password) return showToast('请输入密码')
     if (!checkedAgreement.value) return showToast('请勾选协议')
-    showLoading('登录中...')
-    let res: ApiBody<LoginReply>
-    try {
-      res = await loginByPassword(phone, password)
-    } catch {
-      hideLoading()
-      return showToast(NETWORK_ERROR)
-    }
-    hideLoading()
-    if (!succeed(res)) showToast(replyMsg(res, '登录失败'))
+    await sendWithLoading('登录中...', () => loginByPassword(phone, password), (res) => {
+      if (!succeed(res)) showToast(replyMsg(res, '登录失败'))
+    })
   }
 
   async function smsLogin(): Promise<void> {

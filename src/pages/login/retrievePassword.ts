@@ -1,14 +1,13 @@
 // The password-retrieval page: a new password for a phone number after an SMS code.
 import { reactive } from 'vue'
 import { redirectTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { getSmsCode, updatePassword } from '@/api/account'
 import { isOk, replyMsg } from '@/api/reply'
-import type { ApiBody } from '@/api/types'
 import { LOGIN_PAGE } from '@/api/request'
 import { throttleGate } from '@/utils/throttle'
-import { NETWORK_ERROR } from './login'
-import { useSmsCountdown } from './smsCountdown'
+import { sendWithLoading } from './login'
+import { sendSmsCode, useSmsCountdown } from './smsCountdown'
 
 export const RETRIEVE_LOGIN_DELAY_MS = 1200
 
@@ -18,37 +17,19 @@ export function useRetrievePassword() {
   const form = reactive({ phone: '', code: '', password: '' })
   const countdown = useSmsCountdown()
 
-  async function sendCode(): Promise<void> {
-    if (!countdown.canSend.value) return
-    if (!form.phone) {
-      showToast('手机号不能为空')
-      return
-    }
-    countdown.start()
-    try {
-      const res = await getSmsCode(form.phone)
-      showToast(isOk(res) ? '发送成功' : replyMsg(res, '发送失败'))
-    } catch {
-      // no reply: the countdown runs on
-    }
+  function sendCode(): Promise<void> {
+    return sendSmsCode(countdown, form.phone, getSmsCode, (res) => (isOk(res) ? '发送成功' : replyMsg(res, '发送失败')))
   }
 
   async function change(): Promise<void> {
     if (!form.phone) return showToast('请输入手机号')
     if (!form.code) return showToast('请输入验证码')
     if (!form.password) return showToast('请输入密码')
-    showLoading('正在修改...')
-    let res: ApiBody<null>
-    try {
-      res = await updatePassword(form.phone, form.code, form.password)
-    } catch {
-      hideLoading()
-      return showToast(NETWORK_ERROR)
-    }
-    hideLoading()
-    if (!isOk(res)) return showToast('修改失败')
-    showToast('修改成功')
-    setTimeout(() => redirectTo(LOGIN_PAGE), RETRIEVE_LOGIN_DELAY_MS)
+    await sendWithLoading('正在修改...', () => updatePassword(form.phone, form.code, form.password), (res) => {
+      if (!isOk(res)) return showToast('修改失败')
+      showToast('修改成功')
+      setTimeout(() => redirectTo(LOGIN_PAGE), RETRIEVE_LOGIN_DELAY_MS)
+    })
   }
 
   function submit(): void {

@@ -1,5 +1,8 @@
-// The SMS-code button's countdown: 60 seconds in 1-second steps, owned by the page and ended with it.
+// The SMS-code button's countdown: 60 seconds in 1-second steps, owned by the page and ended with it;
+// and the button's tap, which asks for a code.
 import { computed, onBeforeUnmount, ref } from 'vue'
+import { showToast } from '@/platform/ui'
+import type { ApiBody } from '@/api/types'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_BUTTON_LABEL = '获取验证码'
@@ -31,4 +34,31 @@ export function useSmsCountdown(total = SMS_COUNTDOWN_SECONDS) {
   onBeforeUnmount(stop)
 
   return { canSend, seconds, label, start, stop }
+}
+
+export type SmsCountdown = ReturnType<typeof useSmsCountdown>
+
+/**
+ * The SMS-code button's tap: ignored while the countdown runs; an empty phone number is refused with
+ * a toast; otherwise the countdown starts, the code is asked for and `toastOf` gives the reply's toast.
+ * When no reply arrives the countdown runs on and nothing is shown.
+ */
+export async function sendSmsCode(
+  countdown: SmsCountdown,
+  phone: string,
+  ask: (phone: string) => Promise<ApiBody<null>>,
+  toastOf: (res: ApiBody<null>) => string,
+): Promise<void> {
+  if (!countdown.canSend.value) return
+  if (!phone) {
+    showToast('手机号不能为空')
+    return
+  }
+  countdown.start()
+  try {
+    const res = await ask(phone)
+    showToast(toastOf(res))
+  } catch {
+    // no reply: the countdown runs on
+  }
 }
