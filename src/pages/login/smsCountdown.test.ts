@@ -3,8 +3,8 @@ import { apiBaseUrl } from '@/app/config'
 import { mountApp, reply, transportFailure, type Answer } from '@/testing/harness'
 
 const pages = [
-  { name: 'registration', path: '/pages/login/userRegister', phone: '.register-phone', button: '.register__code-btn' },
-  { name: 'retrieval', path: '/pages/login/retrievePassword', phone: '.retrieve-phone', button: '.retrieve__code-btn' },
+  { name: 'registration', path: '/pages/login/userRegister', phone: '.register-phone', button: '.register-code .sms-code__button' },
+  { name: 'retrieval', path: '/pages/login/retrievePassword', phone: '.retrieve-phone', button: '.retrieve-code .sms-code__button' },
 ] as const
 
 async function open(page: (typeof pages)[number], answer: Answer = reply({ code: 1, msg: '验证码已发送' })) {
