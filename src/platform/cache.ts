@@ -1,6 +1,6 @@
 // The app's caches of pictures and downloads that the browser keeps for it (Cache Storage). The
 // key-value store, and with it the session, is never touched here.
-import { definePort } from '@/platform/port'
+import { definePort } from './port'
 
 export const appCaches = definePort({
   /** Removes every cache of the app and resolves with how many were removed. */
