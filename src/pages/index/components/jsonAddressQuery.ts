@@ -1,0 +1,13 @@
+// The address shown by an in-app web page whose `url` query is the address as URI-encoded JSON text,
+// taken when the page loads.
+import { ref, type Ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
+import { addressFromJsonQuery } from '@/components/widgets/webAddress'
+
+export function useJsonAddressQuery(): Ref<string> {
+  const url = ref('')
+  onLoad((query) => {
+    url.value = addressFromJsonQuery(query.url)
+  })
+  return url
+}
