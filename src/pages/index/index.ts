@@ -1,5 +1,5 @@
 // The home tab: what each show loads and in which order, the carrier row, the package list of
-// the selected carrier, the banners, notices and message dot, and the detail sheet.
+// the selected carrier, the banners, notices and message dot.
 import { computed, ref, shallowRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
@@ -8,13 +8,12 @@ import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
+import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
 import { useHomeExtras } from './components/homeExtras'
 import type { PopupApi } from './components/homeTypes'
-import { usePackageSheet } from './components/packageSheet'
 import type { ShareSheetApi } from './components/shareSheet'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
@@ -53,7 +52,6 @@ export function useHomePage() {
   const refBroadbandShare = ref<ShareSheetApi | null>(null)
   const refBeautifulNumber = ref<PopupApi | null>(null)
   const refRule = ref<PopupApi | null>(null)
-  const refTerms = ref<{ open(text: string): void } | null>(null)
   // registered, not placed: these stay empty
   const refPopupMsg = ref<PopupApi | null>(null)
   const refActivityPopup = ref<PopupApi | null>(null)
@@ -69,7 +67,6 @@ export function useHomePage() {
   const noticeList = shallowRef<string[]>([])
 
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
-  const sheet = usePackageSheet('detail-first')
 
   const list = usePagedList<StorePackage>(
     (page) => {
@@ -186,10 +183,6 @@ export function useHomePage() {
     void getPackageList()
   }
 
-  function handleCheckTerms(text: string): void {
-    refTerms.value?.open(text)
-  }
-
   const extras = useHomeExtras({
     rows: packageList,
     refSort,
@@ -207,10 +200,6 @@ export function useHomePage() {
     sheetRef.value?.close()
     hideLoading()
   }
-
-  onLoad(() => {
-    sheet.takeWindowHeight()
-  })
 
   onShow(() => {
     void refHotUpdate.value?.getNowVersion()
@@ -236,7 +225,6 @@ export function useHomePage() {
     refBroadbandShare,
     refBeautifulNumber,
     refRule,
-    refTerms,
     operatorTabList,
     isActiveOperator,
     isActiveRefund,
@@ -249,11 +237,9 @@ export function useHomePage() {
     swiperList,
     noticeList,
     showMessageDot,
-    ...sheet,
     handleLink,
     handleOperatorTab,
     handleRefundTab,
-    handleCheckTerms,
     handleCloseShare: () => closeSheet(refProductShare),
     handleCloseBeautifulShare: () => closeSheet(refBeautifulShare),
     handleCloseWifiShare: () => closeSheet(refWiFiShare),

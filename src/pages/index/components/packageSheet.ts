@@ -1,4 +1,4 @@
-// The package detail sheet's contents as a page holds them: both requests are sent when the
+// The package detail sheet's contents as the package cards hold them: both requests are sent when the
 // seller opens a package and the sheet opens at once, showing what it held until the replies come.
 import { ref, shallowRef } from 'vue'
 import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
