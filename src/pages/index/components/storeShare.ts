@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 import { savePoster } from './posterActions'
-import { posterLink, posterPicture, runShareAction, usePosterCopy, type ShareSheetApi } from './shareSheet'
+import { usePopupFlag } from './popupFlag'
+import { posterLink, posterPicture, runShareAction, usePosterCopy } from './shareSheet'
 
 export interface StoreShareOptions {
   poster: () => PosterReply | null | undefined
@@ -19,7 +20,7 @@ export interface StoreShareOptions {
 }
 
 export function useStoreShare(opts: StoreShareOptions) {
-  const visible = ref(false)
+  const { shown: visible, api } = usePopupFlag()
   const poster = usePosterCopy(opts.poster)
   const isActive = ref(0)
 
@@ -56,18 +57,6 @@ export function useStoreShare(opts: StoreShareOptions) {
   /** The product sheet's three actions, held but not drawn. */
   function handleShare(index: number): Promise<void> {
     return runShareAction(index, poster.value)
-  }
-
-  const api: ShareSheetApi = {
-    open: () => {
-      visible.value = true
-    },
-    close: () => {
-      visible.value = false
-    },
-    get visible() {
-      return visible.value
-    },
   }
 
   return { visible, poster: poster as Ref<PosterReply | null>, isActive, handleShareBtn, handleShare, api }

@@ -1,0 +1,19 @@
+// A home popup's own visibility flag and the methods the page calls on it through its reference.
+import { ref } from 'vue'
+import type { PopupApi } from './homeTypes'
+
+export function usePopupFlag() {
+  const shown = ref(false)
+  const api: PopupApi = {
+    open: () => {
+      shown.value = true
+    },
+    close: () => {
+      shown.value = false
+    },
+    get visible() {
+      return shown.value
+    },
+  }
+  return { shown, api }
+}
