@@ -3,9 +3,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
-import { isOk, replyMsg } from '@/api/reply'
+import { isOk } from '@/api/reply'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
@@ -36,11 +37,6 @@ const SECOND_RETURN = 5
 
 interface HotUpdateApi {
   getNowVersion(): Promise<void> | void
-}
-
-function toastMsg(body: unknown): void {
-  const msg = replyMsg(body)
-  if (msg) showToast(msg)
 }
 
 export function useHomePage() {
@@ -105,16 +101,9 @@ export function useHomePage() {
   }
 
   async function getUserInfo(): Promise<void> {
-    let body
-    try {
-      body = await getLoginInfo(isDistributor())
-    } catch {
-      return
-    }
-    if (!isOk(body)) {
-      toastMsg(body)
-      return
-    }
+    const body = await quietly(() => getLoginInfo(isDistributor()))
+    if (body === null) return
+    if (!isOk(body)) return toastMsg(body)
     const profile = body.data
     if (profile && typeof profile === 'object') {
       setUserInfo(profile)
@@ -123,16 +112,9 @@ export function useHomePage() {
   }
 
   async function getPackageType(): Promise<void> {
-    let body
-    try {
-      body = await getTypeListFront()
-    } catch {
-      return
-    }
-    if (!isOk(body)) {
-      toastMsg(body)
-      return
-    }
+    const body = await quietly(() => getTypeListFront())
+    if (body === null) return
+    if (!isOk(body)) return toastMsg(body)
     operatorTabList.value = [...CARRIER_TABS]
     await getPackageList()
   }
@@ -141,13 +123,8 @@ export function useHomePage() {
   async function getBanner(): Promise<void> {
     const ticket = ++bannerTicket
     swiperList.value = []
-    let body
-    try {
-      body = await getLbListFront()
-    } catch {
-      return
-    }
-    if (ticket !== bannerTicket) return
+    const body = await quietly(() => getLbListFront())
+    if (body === null || ticket !== bannerTicket) return
     if (isOk(body)) swiperList.value = bannerEntries(body.data, BannerType.home)
     else toastMsg(body)
   }
@@ -156,13 +133,8 @@ export function useHomePage() {
   async function getRollMessageList(): Promise<void> {
     const ticket = ++noticeTicket
     noticeList.value = []
-    let body
-    try {
-      body = await fetchRollMessages(RollMessageType.home)
-    } catch {
-      return
-    }
-    if (ticket !== noticeTicket) return
+    const body = await quietly(() => fetchRollMessages(RollMessageType.home))
+    if (body === null || ticket !== noticeTicket) return
     if (isOk(body)) noticeList.value = noticeTexts(body.data)
     else toastMsg(body)
   }

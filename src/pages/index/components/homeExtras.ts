@@ -18,6 +18,7 @@ import type { PosterReply, StorePackage } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { siteBaseUrl } from '@/app/config'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
 import { NETWORK_FAILED } from './posterActions'
@@ -173,17 +174,9 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   }
 
   async function getUserPopupMsg(): Promise<void> {
-    let body
-    try {
-      body = await fetchUserPopupMsg()
-    } catch {
-      return
-    }
-    if (!isOk(body)) {
-      const msg = replyMsg(body)
-      if (msg) showToast(msg)
-      return
-    }
+    const body = await quietly(() => fetchUserPopupMsg())
+    if (body === null) return
+    if (!isOk(body)) return toastMsg(body)
     popupMsgRows.value = listOf<PopupMessage>(body.data).filter((m) => m && typeof m === 'object')
     popupMsgTotal.value = num(body.page_info?.total_count, popupMsgRows.value.length)
     queryParams.pageNow = 1
@@ -205,16 +198,8 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   }
 
   async function reportRead(id: PopupMessage['id']): Promise<void> {
-    let body
-    try {
-      body = await markRead(id)
-    } catch {
-      return
-    }
-    if (!isOk(body)) {
-      const msg = replyMsg(body)
-      if (msg) showToast(msg)
-    }
+    const body = await quietly(() => markRead(id))
+    if (body !== null && !isOk(body)) toastMsg(body)
   }
 
   function handleDownPage(): void {

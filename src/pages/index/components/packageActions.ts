@@ -1,10 +1,11 @@
 // Package operations shared by the home tab and the search results.
 import { getAgentKefuInfo } from '@/api/catalogue'
-import { isOk, replyMsg } from '@/api/reply'
+import { isOk } from '@/api/reply'
 import type { StorePackage } from '@/api/types'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { quietly, toastMsg } from '@/composables/quietCall'
 import { buildUrl } from '@/utils/query'
 
 /** "立即分享": the promotion page of the package. */
@@ -14,15 +15,10 @@ export function handleExtension(pkg: StorePackage): void {
 
 /** Customer service about a package, in the in-app web page. */
 export async function handlePackageCustom(pkg: StorePackage): Promise<void> {
-  let body
-  try {
-    body = await getAgentKefuInfo(pkg.id)
-  } catch {
-    return
-  }
+  const body = await quietly(() => getAgentKefuInfo(pkg.id))
+  if (body === null) return
   if (!isOk(body)) {
-    const msg = replyMsg(body)
-    if (msg) showToast(msg)
+    toastMsg(body)
   } else if (typeof body.data === 'string' && body.data) {
     navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(body.data) }))
   } else {
