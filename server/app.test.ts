@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from './app'
+import { signIn } from './testkit'
 
 function server() {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'))
@@ -13,21 +14,12 @@ function server() {
   return createServerApp({ distDir: dist, uploadDir: mkdtempSync(join(tmpdir(), 'up-')) })
 }
 
-async function signIn(app: ReturnType<typeof server>['app'], phone = '13800000001') {
-  const res = await app.request('/app/userLoginPwV2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'demo1234' }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 describe('demo server', () => {
   it('answers code 401 without a valid token and the profile with one', async () => {
-    const { app } = server()
+    const { app, state } = server()
     expect(await (await app.request('/app/api/getFxuserLoginInfo')).json()).toMatchObject({ code: 401 })
     expect(await (await app.request('/app/api/getFxuserLoginInfo', { headers: { Authorization: 'forged' } })).json()).toMatchObject({ code: 401 })
-    const token = await signIn(app)
+    const token = await signIn(app, state)
     const body = (await (await app.request('/app/api/getFxuserLoginInfo', { headers: { Authorization: token } })).json()) as { data: Record<string, unknown> }
     expect(body.data).toMatchObject({ phone: '13800000001', is_agent: 0 })
     expect(body.data).not.toHaveProperty('password')

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { signIn } from '../testkit'
 
 type Body = { code: number; msg?: string; data: unknown; url?: string; page_info?: { page_count: number; total_count: number } }
 
 async function signedIn() {
-  const { app } = createServerApp()
-  const res = await app.request('/app/userLoginPwV2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const { app, state } = createServerApp()
+  const token = await signIn(app, state)
   const call = async (path: string, init: RequestInit = {}): Promise<Body> =>
     (await (await app.request(`/app${path}`, { ...init, headers: { Authorization: token, 'Content-Type': 'application/json' } })).json()) as Body
   return { app, call }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { signIn } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number } }
 
 async function signedIn(phone: string) {
   const { app, state } = createServerApp({ uploadDir: '/tmp/earnings-test-uploads' })
-  const login = (await (await app.request('/app/userLoginPwV2', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, password: state.settings.demoPassword }) })).json()) as { data: { token: string } }
-  const token = login.data.token
+  const token = await signIn(app, state, phone)
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
     const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
     const res = await app.request(`/app${path}${query}`, {

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { signIn } from '../testkit'
 
 async function setup() {
   const { app, state } = createServerApp({ uploadDir: '/tmp/orders-test-uploads' })
-  const res = await app.request('/app/userLoginPwV2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', password: state.settings.demoPassword }),
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const token = await signIn(app, state)
   const get = async (path: string, query: Record<string, string | number> = {}) => {
     const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
     const r = await app.request(`/app${path}${qs ? `?${qs}` : ''}`, { headers: { Authorization: token } })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
+import { signIn } from '../testkit'
 import { ensureOrderKeys } from '../keys'
 import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '../../src/api/envelope'
 
@@ -28,12 +29,7 @@ function order(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
 
 async function server() {
   const { app, state } = createServerApp()
-  const login = await app.request('/app/userLoginPwV2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', password: state.settings.demoPassword }),
-  })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const token = await signIn(app, state)
   const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
     const res = await app.request(`/app${path}`, {
       method: init.method ?? 'GET',

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { signIn } from '../testkit'
 
 async function signedIn() {
-  const { app } = createServerApp()
-  const res = await app.request('/app/userLoginPwV2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', password: 'demo1234' }),
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
+  const { app, state } = createServerApp()
+  const token = await signIn(app, state)
   const get = async (path: string, auth = true) =>
     (await (await app.request(`http://demo.test/app${path}`, { headers: auth ? { Authorization: token } : {} })).json()) as {
       code: number
