@@ -27,7 +27,7 @@ import type { ShareSheetApi } from './shareSheet'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {
-  certificate: import.meta.env.VITE_CERTIFICATE_QUERY_URL || 'https://getsimnum.caict.ac.cn/',
+  certificate: import.meta.env.VITE_CERTIFICATE_QUERY_URL || `${siteBaseUrl}/`,
   other: import.meta.env.VITE_HOME_ENTRANCE_URL || `${siteBaseUrl}/`,
 }
 
