@@ -9,6 +9,10 @@ describe('message dot', () => {
     ['17 stored as a number, "17" sent as text', 17, reply({ code: 1, data: { id: '17' } }), true],
     ['no message on the server', 5, reply({ code: 1, data: 0 }), false],
     ['"0" from the server', '', reply({ code: 1, data: '0' }), false],
+    ['empty text from the server', 5, reply({ code: 1, data: '' }), false],
+    ['no data in the reply', 5, reply({ code: 1 }), false],
+    ['a newest message without an id', 5, reply({ code: 1, data: { title: '公告' } }), true],
+    ['data that is a number other than 0: its id is compared, not the number', 17, reply({ code: 1, data: 17 }), true],
     ['a failure code keeps the dot on', 17, reply({ code: 0, data: { id: 17 } }), true],
     ['a failed transport keeps the dot on', 17, transportFailure(), true],
   ])('%s', async (_name, stored, answer, dot) => {

@@ -23,7 +23,7 @@ export function useMessageDot() {
     if (!isOk(body)) return
     const data = body.data
     if (data === undefined || data === null || data === 0 || data === '0' || data === '') showMessageDot.value = false
-    else showMessageDot.value = typeof data === 'object' ? data.id !== seen : false
+    else showMessageDot.value = (typeof data === 'object' ? data.id : undefined) !== seen
     messageId.value = data
   }
 
