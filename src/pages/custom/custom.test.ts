@@ -47,6 +47,18 @@ describe('customer service', () => {
     expect(app.toasts).toEqual([])
   })
 
+  it.each([[''], [null]])('a success without an address (%j) on a later show empties the page', async (data) => {
+    const app = await mountApp({
+      path: PAGE,
+      storage: SESSION,
+      routes: { 'GET /api/getAppKfUrl': [reply({ code: 1, data: 'https://kf.example.com/a' }), reply({ code: 1, data })] },
+    })
+    expect(frameSrc(app)).toBe('https://kf.example.com/a?permission_accepted=1')
+    await reshow(app)
+    expect(frameSrc(app)).toBeNull()
+    expect(app.toasts).toEqual([])
+  })
+
   it('a failed transport shows the platform error text', async () => {
     const app = await mountApp({ path: PAGE, storage: SESSION, routes: { 'GET /api/getAppKfUrl': transportFailure() } })
     expect(app.toasts).toEqual([{ title: 'request:fail', icon: 'none' }])
@@ -89,6 +101,11 @@ describe('product inquiry', () => {
     expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
     await vm.getSalerKefuInfo()
     expect(app.lastToast()).toEqual({ title: '参数错误', icon: 'none' })
+    expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
+
+    app.server.add({ 'GET /getSalerKefuInfo': transportFailure() })
+    await vm.getSalerKefuInfo()
+    expect(app.toasts).toHaveLength(1)
     expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
   })
 })
