@@ -196,6 +196,30 @@ describe('carrier row and package list', () => {
     expect(names(app)[20]).toBe('套餐21')
   })
 
+  it.each([
+    ['the first show', 0],
+    ['a later show', 1],
+  ])('when the package types fail on %s, reach bottom loads nothing', async (_label, shows) => {
+    const failed = reply({ code: 0, msg: '分类获取失败' })
+    const app = await home({ 'GET /getTypeListFront': shows ? [reply({ code: 1, data: [] }), failed] : failed })
+    if (shows) await showAgain(app)
+    const before = app.server.sent('/api/getProductCenter').length
+    await app.reachBottom()
+    expect(app.server.sent('/api/getProductCenter')).toHaveLength(before)
+    expect(names(app)).toEqual([])
+  })
+
+  it('reach bottom before the package types answer asks for nothing', async () => {
+    const types = held()
+    const app = await home({ 'GET /getTypeListFront': types.answer })
+    await app.reachBottom()
+    expect(app.server.sent('/api/getProductCenter')).toHaveLength(0)
+    types.release(reply({ code: 1, data: [] }))
+    await app.settle()
+    expect(listQueries(app).map((q) => q.page_now)).toEqual(['1'])
+    expect(names(app)).toHaveLength(20)
+  })
+
   it('a reply with page count 0 shows no footer and reach bottom loads nothing', async () => {
     const app = await home({ 'GET /api/getProductCenter': reply({ code: 1, data: [], page_info: { page_count: 0, total_count: 0 } }) })
     expect(app.text()).not.toContain('到底啦')

@@ -96,6 +96,8 @@ export function useHomePage() {
   }
 
   async function nextPage(): Promise<void> {
+    // nothing loaded since the list was emptied and no failed page to ask again: nothing follows
+    if (list.pageNow.value === 0 && list.state.value !== 'error') return
     await list.loadMore()
     stopRefresh()
   }
