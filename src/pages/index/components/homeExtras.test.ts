@@ -82,13 +82,33 @@ describe('posters of the share sheets', () => {
   it.each([
     ['the template list', { 'GET /api/getPosterList': reply({ code: 0 }) }, '操作失败'],
     ['the poster', { 'GET /api/getPosterList': reply({ code: 1 }), 'GET /api/getPackageFxPoster': reply({ code: 0 }) }, '操作失败'],
-    ['the network', { 'GET /api/getPosterList': transportFailure() }, '网络异常，请稍后重试'],
   ])('when %s fails, says so and closes the loading', async (_label, routes, toast) => {
     const { app, x } = await extras(routes)
     await x.getPosterList()
     expect(app.lastToast()?.title).toBe(toast)
     expect(app.loading).toBe(false)
     expect(x.swiperDetails.value).toBeNull()
+  })
+
+  type Extras = Awaited<ReturnType<typeof extras>>['x']
+  it.each([
+    ['the template list', { 'GET /api/getPosterList': transportFailure() }, (x: Extras) => x.getPosterList(), 'swiperDetails'],
+    [
+      'the package poster',
+      { 'GET /api/getPosterList': reply({ code: 1, data: [] }), 'GET /api/getPackageFxPoster': transportFailure() },
+      (x: Extras) => x.getPosterList(),
+      'swiperDetails',
+    ],
+    ['the broadband poster', { 'GET /api/getBroadbandSmallShopPoster': transportFailure() }, (x: Extras) => x.handleChooseTab({ id: 3, name: '宽带产品', img: '' }), 'broadbandPoster'],
+    ['the beautiful-number poster', { 'GET /api/getPrettyPoster': transportFailure() }, (x: Extras) => x.submitRule(), 'beautifulPoster'],
+    ['the device poster', { 'GET /api/getIotGoodsSmallShopPoster': transportFailure() }, (x: Extras) => x.getWifiPoster(), 'wifiPoster'],
+  ] as const)('when no answer comes for %s, the loading closes and nothing is shown', async (_label, routes, run, field) => {
+    const { app, x } = await extras(routes)
+    await run(x)
+    await app.settle()
+    expect(app.toasts).toEqual([])
+    expect(app.loading).toBe(false)
+    expect(x[field].value).toBeNull()
   })
 
   it('"宽带产品" opens the broadband sheet at once and fills it when the poster arrives', async () => {

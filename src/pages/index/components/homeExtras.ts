@@ -21,7 +21,6 @@ import { siteBaseUrl } from '@/app/config'
 import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
-import { NETWORK_FAILED } from './posterActions'
 import type { PopupApi, ProductChoice, SortOption } from './homeTypes'
 import type { ShareSheetApi } from './shareSheet'
 
@@ -51,9 +50,9 @@ export interface HomeExtrasDeps {
   refActivityPopup: Ref<PopupApi | null>
 }
 
+/** No response arrived: the loading closes and nothing is shown. */
 function failed(): void {
   hideLoading()
-  showToast(NETWORK_FAILED)
 }
 
 export function useHomeExtras(deps: HomeExtrasDeps) {
