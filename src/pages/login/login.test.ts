@@ -92,6 +92,7 @@ describe('password sign-in', () => {
   it.each([
     ['no reply arrives', transportFailure(), '网络异常，请稍后重试'],
     ['success carries no session', reply({ code: 1, msg: '', data: null }), '登录失败'],
+    ['success carries its message but no token', reply({ code: 1, msg: '登录成功', data: { token: '', userInfo: profile() } }), '登录失败'],
   ])('closes the loading indicator and says so when %s', async (_case, answer, message) => {
     const app = await open({ 'POST /userLoginPwV2': answer })
     await fill(app)

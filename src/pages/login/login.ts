@@ -65,6 +65,9 @@ export function useLogin() {
     return sendSmsCode(countdown, quickObj.phone, getSmsCode, (res) => (isOk(res) ? '发送成功' : replyMsg(res, '发送失败')))
   }
 
+  // a success code without a session is a failure: its (success) message is not shown
+  const failureText = (res: ApiBody<LoginReply>): string => (isOk(res) ? '登录失败' : replyMsg(res, '登录失败'))
+
   function succeed(res: ApiBody<LoginReply>): boolean {
     if (!isOk<LoginReply>(res) || !isLoginReply(res.data)) return false
     // counted before the new session is stored, so it carries the previous token
@@ -81,7 +84,7 @@ export function useLogin() {
     if (!password) return showToast('请输入密码')
     if (!checkedAgreement.value) return showToast('请勾选协议')
     await sendWithLoading('登录中...', () => loginByPassword(phone, password), (res) => {
-      if (!succeed(res)) showToast(replyMsg(res, '登录失败'))
+      if (!succeed(res)) showToast(failureText(res))
     })
   }
 
@@ -96,7 +99,7 @@ export function useLogin() {
     } catch {
       return showToast(NETWORK_ERROR)
     }
-    if (!succeed(res)) showToast(replyMsg(res, '登录失败'))
+    if (!succeed(res)) showToast(failureText(res))
   }
 
   function submit(): void {

@@ -84,6 +84,16 @@ describe('registration', () => {
     expect(app.stack()).toEqual(['/pages/index/index', REGISTER])
   })
 
+  it('treats a success code without a session as a refusal and stores nothing', async () => {
+    const app = await open({ 'POST /planPosterRegister': reply({ code: 1, msg: '注册成功', data: { token: 'tok', userInfo: null } }) })
+    await fill(app)
+    await app.tap('注 册')
+    await app.advance(1200)
+    expect(app.lastToast()?.title).toBe('注册失败')
+    expect(app.storage('h5-token')).toBe('')
+    expect(app.stack()).toEqual(['/pages/index/index', REGISTER])
+  })
+
   it('closes the loading indicator with a network message when no reply arrives', async () => {
     const app = await open({ 'POST /planPosterRegister': transportFailure() })
     await fill(app)

@@ -40,7 +40,9 @@ export function useRegister() {
       '正在注册...',
       () => registerDistributor({ phone: form.phone, code: form.code, password: form.password, share_code: form.invitationCode }),
       (res) => {
-        if (!isOk<LoginReply>(res) || !isLoginReply(res.data)) return showToast(replyMsg(res, '注册失败'))
+        // a success code without a session is a failure: its (success) message is not shown
+        if (!isOk<LoginReply>(res)) return showToast(replyMsg(res, '注册失败'))
+        if (!isLoginReply(res.data)) return showToast('注册失败')
         storeLogin(res.data)
         showToast('注册成功')
         setTimeout(() => {
