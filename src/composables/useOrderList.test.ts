@@ -65,6 +65,15 @@ describe('useOrderList', () => {
     expect(list.empty.value).toBe(true)
   })
 
+  it('says nothing at the bottom when the last reply counts fewer pages than were loaded', async () => {
+    const { list, spy } = listWith(async (kind, page) => pageOf([`${kind}-${page}`], page === 1 ? 2 : 1))
+    await list.reloadAll()
+    await list.loadMore()
+    await list.loadMore()
+    expect(spy.mock.calls.filter(([k]) => k === '0').map(([, p]) => p)).toEqual([1, 2])
+    expect(toasts).toEqual([])
+  })
+
   it('asks a failed page again on the next reach-bottom and keeps rows and counts', async () => {
     let failNext = true
     const { list, spy } = listWith(async (kind, page) => {

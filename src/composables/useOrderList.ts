@@ -56,8 +56,8 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
         count.value = list.totalCount.value
       },
       onEnd: () => {
-        // a kind without rows has no pages: the bottom says nothing then
-        if (list.pageCount.value > 0 && endToast) showToast({ title: endToast, icon: 'none' })
+        // only on the last page itself: past it (a kind without rows has page count 0) the bottom says nothing
+        if (list.pageNow.value === list.pageCount.value && endToast) showToast({ title: endToast, icon: 'none' })
       },
     })
     return list
