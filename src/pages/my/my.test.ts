@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fileReply, held, mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
 import type { UserProfile } from '@/api/types'
 import { navigateBack } from '@/platform/navigation'
@@ -264,6 +264,14 @@ describe('personal centre: the superior', () => {
     expect(app.lastToast()).toEqual({ title: '保存成功', icon: 'success' })
   })
 
+  it.each([null, ''])('an agent whose superior has QR picture %j saves nothing and hears nothing', async (qr) => {
+    const app = await openCentre(signedIn(1), contact({ contact_number: '137', contact_qrcode: qr }))
+    await app.tap('联系上级')
+    await app.tap('保存二维码')
+    expect(app.fakes.album.saveImageToPhotosAlbum).not.toHaveBeenCalled()
+    expect(app.toasts).toEqual([])
+  })
+
   it('saves nothing when the download answers another status, and says so when the album refuses', async () => {
     const qr = 'http://localhost:3000/images/my/qr.png'
     const app = await openCentre(signedIn(1), { ...contact({ contact_number: '137', contact_qrcode: qr }), [`GET ${qr}`]: [fileReply('no', 404), fileReply('png')] })
@@ -294,6 +302,17 @@ describe('personal centre: sign-out', () => {
     expect(app.stack().at(-1)).toBe(MY)
     await app.advance(1)
     expect(app.stack().at(-1)).toBe('/pages/login/login')
+  })
+
+  it('removes the stored profile, then the token, then the role', async () => {
+    const app = await openCentre(signedIn(0), { 'POST /api/fxuserLoginOut': reply({ code: 1 }) })
+    const removeItem = vi.spyOn(localStorage, 'removeItem')
+    try {
+      await app.tap('退出账号')
+      expect(removeItem.mock.calls.map(([key]) => key)).toEqual(['kv:h5-userInfo', 'kv:h5-token', 'kv:h5-isAgent'])
+    } finally {
+      removeItem.mockRestore()
+    }
   })
 
   it('cancelling the dialog sends nothing', async () => {

@@ -8,6 +8,7 @@ import { downloadFile } from '@/platform/http'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
+import { removeStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import {
   checkRealName,
@@ -31,7 +32,7 @@ import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { quietly, toastMsg } from '@/composables/quietCall'
-import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
+import { IS_AGENT_KEY, TOKEN_KEY, USER_INFO_KEY, getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
 import type ContactSuperiors from './components/ContactSuperiors.vue'
 import type RealNamePopup from './components/RealNamePopup.vue'
 import type SourceChart from './components/SourceChart.vue'
@@ -178,7 +179,8 @@ export function usePersonalCentre() {
   }
 
   async function handleSaveQrcode(url: string | null | undefined): Promise<void> {
-    if (!url) return showToast({ title: '保存失败', icon: 'none' })
+    // no picture to download: like a failed download, nothing to say
+    if (!url) return
     let file
     try {
       file = await downloadFile(String(url))
@@ -207,7 +209,10 @@ export function usePersonalCentre() {
     }
     hideLoading()
     if (!isOk(body)) return showToast({ title: replyMsg(body, '网络出错，请重试'), icon: 'none' })
-    signOutSession()
+    // the profile, then the token, then the role; "isLogin" and "messageIndex" stay
+    removeStorage(USER_INFO_KEY)
+    removeStorage(TOKEN_KEY)
+    removeStorage(IS_AGENT_KEY)
     setTimeout(() => redirectTo('/pages/login/login'), SIGN_OUT_DELAY_MS)
   }
 
