@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { clipboard } from '@/platform/clipboard'
 import { ui, type ToastOptions } from '@/platform/ui'
-import { FakeServer, reply, type RouteAnswer } from '@/testing/fakeServer'
+import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
 import { useCopywriting, type CopywritingHandle } from '@/pages/index/promotion'
 import PromotionCopywriting from './PromotionCopywriting.vue'
 
@@ -180,5 +180,18 @@ describe('typed promotion text', () => {
     wrapper?.unmount()
     wrapper = null
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no typing for a copy text that arrives after the host has gone', async () => {
+    const late = held()
+    const t = await host([late.answer])
+    const started = t.api.handlePromotional()
+    wrapper?.unmount()
+    wrapper = null
+    late.release(text('一二三四'))
+    await started
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(t.api.copyWritingTimer.value).toBeNull()
   })
 })

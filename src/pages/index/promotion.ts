@@ -46,6 +46,8 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
 
   let interval: ReturnType<typeof setInterval> | null = null
   let pauseTimer: TimerHandle | null = null
+  /** False once the host is gone: a late copy text then starts no typing. */
+  let alive = true
 
   function stopTimers(): void {
     if (interval !== null) clearInterval(interval)
@@ -105,6 +107,7 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
       showToast({ title: '生成办卡推广文案失败', icon: 'none' })
       return
     }
+    if (!alive) return
     const desc = res.data && typeof res.data === 'object' ? res.data.desc : undefined
     copyWritingText.value = typeof desc === 'string' ? desc : ''
     copyWritingWords.value = splitTextIntoWords(copyWritingText.value)
@@ -133,6 +136,7 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
   }
 
   onBeforeUnmount(() => {
+    alive = false
     stopTimers()
     copyWritingTimer.value = null
   })
