@@ -78,9 +78,9 @@ export function dropSession(): void {
   removeStorage(USER_INFO_KEY)
 }
 
-/** Sign-out: token, profile and role go; "isLogin" and "messageIndex" stay. */
+/** Sign-out: the profile, then the token, then the role go; "isLogin" and "messageIndex" stay. */
 export function signOutSession(): void {
-  removeStorage(TOKEN_KEY)
   removeStorage(USER_INFO_KEY)
+  removeStorage(TOKEN_KEY)
   removeStorage(IS_AGENT_KEY)
 }

@@ -8,7 +8,6 @@ import { downloadFile } from '@/platform/http'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
-import { removeStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import {
   checkRealName,
@@ -32,7 +31,7 @@ import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { quietly, toastMsg } from '@/composables/quietCall'
-import { IS_AGENT_KEY, TOKEN_KEY, USER_INFO_KEY, getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
+import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
 import type ContactSuperiors from './components/ContactSuperiors.vue'
 import type RealNamePopup from './components/RealNamePopup.vue'
 import type SourceChart from './components/SourceChart.vue'
@@ -209,10 +208,7 @@ export function usePersonalCentre() {
     }
     hideLoading()
     if (!isOk(body)) return showToast({ title: replyMsg(body, '网络出错，请重试'), icon: 'none' })
-    // the profile, then the token, then the role; "isLogin" and "messageIndex" stay
-    removeStorage(USER_INFO_KEY)
-    removeStorage(TOKEN_KEY)
-    removeStorage(IS_AGENT_KEY)
+    signOutSession()
     setTimeout(() => redirectTo('/pages/login/login'), SIGN_OUT_DELAY_MS)
   }
 
