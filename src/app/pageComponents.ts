@@ -16,10 +16,6 @@ export function pageFilePaths(): string[] {
   return [...loaders.keys()]
 }
 
-export function hasPageFile(path: string): boolean {
-  return loaders.has(path)
-}
-
 const cache = new Map<string, Component>()
 
 export async function loadPage(path: string): Promise<Component> {

@@ -1,7 +1,7 @@
 // The page stack: live page instances above the current tab page. Tab pages are created once
 // and stay alive; pages under the top stay mounted (hidden) and hear `show` again when uncovered.
 // Only paths of the page table open; a refused call fails silently (the functions return false).
-import { reactive, shallowReactive } from 'vue'
+import { reactive } from 'vue'
 import { appName } from '@/app/config'
 import { findPage, type PageRow } from '@/app/pages'
 import { splitUrl, type Query } from '@/utils/query'
@@ -30,13 +30,6 @@ interface NavState {
 
 let nextId = 1
 export const nav: NavState = reactive({ tabs: [], currentTab: null, stack: [] }) as NavState
-
-/** Called whenever the visible page changes (the title, the history entries). */
-const listeners = shallowReactive<Array<(top: PageEntry | null) => void>>([])
-
-export function onTopChange(fn: (top: PageEntry | null) => void): void {
-  listeners.push(fn)
-}
 
 function makeEntry(row: PageRow, query: Query): PageEntry {
   return {
@@ -82,7 +75,6 @@ function topChanged(prev: PageEntry | null): void {
   if (prev && prev !== top && isLive(prev) && appVisible) run(prev, 'hide')
   if (top && top !== prev && appVisible) run(top, 'show')
   document.title = top?.title || appName
-  for (const fn of listeners) fn(top)
 }
 
 function isLive(entry: PageEntry): boolean {
