@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { isNewerVersion, verifySignature } from '../../src/components/hotUpdate'
+import { isNewerVersion, verifySignature } from '../../src/composables/hotUpdate'
 
 function demo() {
   const { app, state } = createServerApp()

@@ -1,7 +1,7 @@
 // Order calls: the phone-card and broadband order lists of both kinds and the customer-service
 // address of an order.
-import type { CardOrder } from '@/components/orders/cardOrder'
-import type { OrderKindId, ProductKindId } from '@/components/orders/orderKind'
+import type { CardOrder } from '@/features/orders/cardOrder'
+import type { OrderKindId, ProductKindId } from '@/features/orders/orderKind'
 import { $request, get } from './request'
 import type { ApiBody } from './types'
 

@@ -4,11 +4,11 @@ import { held, httpError, mountApp, reply, transportFailure, type SentRequest, t
 import { navigateBack } from '@/platform/navigation'
 import { showLoading } from '@/platform/ui'
 import type { StorePackage } from '@/api/types'
-import BeautifulProductShare from './components/BeautifulProductShare.vue'
-import broadbandProductShare from './components/broadbandProductShare.vue'
-import ProductShare from './components/ProductShare.vue'
-import type { ShareSheetApi } from './components/shareSheet'
-import wifiProductShare from './components/wifiProductShare.vue'
+import BeautifulProductShare from '@/components/share/BeautifulProductShare.vue'
+import broadbandProductShare from '@/components/share/broadbandProductShare.vue'
+import ProductShare from '@/components/share/ProductShare.vue'
+import type { ShareSheetApi } from '@/composables/shareSheet'
+import wifiProductShare from '@/components/share/wifiProductShare.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({
   id,

@@ -13,9 +13,9 @@ import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/li
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
-import { useHomeExtras } from './components/homeExtras'
-import type { PopupApi } from './components/homeTypes'
-import type { ShareSheetApi } from './components/shareSheet'
+import { useHomeExtras } from '@/features/home/homeExtras'
+import type { PopupApi } from '@/features/home/homeTypes'
+import type { ShareSheetApi } from '@/composables/shareSheet'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
 export type OperatorTabId = CarrierCode | 5

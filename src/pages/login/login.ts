@@ -9,7 +9,7 @@ import { isOk, replyMsg } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { IS_LOGIN_KEY, storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
-import { sendSmsCode, useSmsCountdown } from './smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
 
 export const HOME_PAGE = '/pages/index/index'
 export const HOME_DELAY_MS = 1500

@@ -7,7 +7,7 @@ import { isOk, replyMsg } from '@/api/reply'
 import { LOGIN_PAGE } from '@/api/request'
 import { throttleGate } from '@/utils/throttle'
 import { sendWithLoading } from './login'
-import { sendSmsCode, useSmsCountdown } from './smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
 
 export const RETRIEVE_LOGIN_DELAY_MS = 1200
 

@@ -8,7 +8,7 @@ import { isOk, replyMsg } from '@/api/reply'
 import { storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 import { HOME_PAGE, sendWithLoading } from './login'
-import { sendSmsCode, useSmsCountdown } from './smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
 
 export const REGISTER_HOME_DELAY_MS = 1200
 

@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { ShallowUnwrapRef } from 'vue'
 import MyPage from './my.vue'
 import type { usePersonalCentre } from './my'
-import CommonFuctions from './components/CommonFuctions.vue'
+import CommonFuctions from '@/features/account/CommonFuctions.vue'
 
 const MY = '/pages/my/my'
 

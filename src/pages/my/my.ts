@@ -32,9 +32,9 @@ import type { ChartData } from '@/components/ChartView.vue'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { quietly, toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
-import type ContactSuperiors from './components/ContactSuperiors.vue'
-import type RealNamePopup from './components/RealNamePopup.vue'
-import type SourceChart from './components/SourceChart.vue'
+import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
+import type RealNamePopup from '@/features/account/RealNamePopup.vue'
+import type SourceChart from '@/features/account/SourceChart.vue'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
 export const SIGN_OUT_DELAY_MS = 1200

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 import { navigateBack } from '@/platform/navigation'
-import { cardOrderSummary } from '@/components/orders/cardOrder'
-import { order, pagedRoute, pageReply } from './testOrders'
+import { cardOrderSummary } from '@/features/orders/cardOrder'
+import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
 
 const DIST = '/api/getFxuserOrderList'
 const DIRECT = '/api/getDirectFxuserOrderList'

@@ -6,7 +6,7 @@ import { isOk } from '@/api/reply'
 import type { UserProfile } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { quietly, toastMsg } from '@/composables/quietCall'
-import { PAGE_SIZE } from '@/components/earnings/useCommissionRecords'
+import { PAGE_SIZE } from '@/features/earnings/useCommissionRecords'
 import { isDistributor } from '@/session'
 
 /** The credit sources the income list shows: agent, partner and distributor shares, and others. */

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
 import { isOk } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
-import { AGENT_WITHDRAWAL_PAGE, NETWORK_ERROR, WITHDRAWAL_PAGE } from '@/components/earnings/roles'
+import { AGENT_WITHDRAWAL_PAGE, NETWORK_ERROR, WITHDRAWAL_PAGE } from '@/features/earnings/roles'
 import { quietly, toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole } from '@/session'
 

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { clipboard } from '@/platform/clipboard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
-import { useCopywriting, type CopywritingHandle } from '@/pages/index/promotion'
+import { useCopywriting, type CopywritingHandle } from './promotion'
 import PromotionCopywriting from './PromotionCopywriting.vue'
 
 let toasts: ToastOptions[]

@@ -7,8 +7,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
-import { DIRECT, DISTRIBUTION, type OrderKindId } from '@/components/orders/orderKind'
-import { usePagedList, type PagedList } from './usePagedList'
+import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 
 export const END_OF_LIST = '暂无更多数据'
 

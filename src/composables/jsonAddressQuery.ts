@@ -2,7 +2,7 @@
 // taken when the page loads.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { addressFromJsonQuery } from '@/components/widgets/webAddress'
+import { addressFromJsonQuery } from '@/utils/webAddress'
 
 export function useJsonAddressQuery(): Ref<string> {
   const url = ref('')

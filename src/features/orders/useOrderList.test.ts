@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ui, type ToastOptions } from '@/platform/ui'
-import type { OrderKindId } from '@/components/orders/orderKind'
+import type { OrderKindId } from './orderKind'
 import { useOrderList } from './useOrderList'
 
 function deferred<T>() {

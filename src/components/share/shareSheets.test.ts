@@ -7,7 +7,7 @@ import BeautifulProductShare from './BeautifulProductShare.vue'
 import broadbandProductShare from './broadbandProductShare.vue'
 import ProductShare from './ProductShare.vue'
 import wifiProductShare from './wifiProductShare.vue'
-import type { ShareSheetApi } from './shareSheet'
+import type { ShareSheetApi } from '@/composables/shareSheet'
 
 const PICTURE = 'http://img.test/poster.png'
 const poster = (o: Partial<PosterReply> = {}): PosterReply => ({ code: 1, data: PICTURE, url: 'https://shop.test/s?a=1', ...o })

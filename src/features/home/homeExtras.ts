@@ -22,7 +22,7 @@ import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
 import type { PopupApi, ProductChoice, SortOption } from './homeTypes'
-import type { ShareSheetApi } from './shareSheet'
+import type { ShareSheetApi } from '@/composables/shareSheet'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {

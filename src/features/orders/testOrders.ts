@@ -1,6 +1,6 @@
 // Fixture builders for the order page tests.
 import type { SentRequest } from '@/testing/harness'
-import type { CardOrder } from '@/components/orders/cardOrder'
+import type { CardOrder } from './cardOrder'
 
 export const order = (fields: Partial<CardOrder> = {}): CardOrder => ({
   order_no: 'HK0001',

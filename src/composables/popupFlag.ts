@@ -1,6 +1,6 @@
 // A home popup's own visibility flag and the methods the page calls on it through its reference.
 import { ref } from 'vue'
-import type { PopupApi } from './homeTypes'
+import type { PopupApi } from '@/features/home/homeTypes'
 
 export function usePopupFlag() {
   const shown = ref(false)
