@@ -4,10 +4,12 @@
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
+import { setupApp } from '@/app/setup'
 import { entryPage } from '@/app/pages'
 import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import '@/styles.css'
 
+setupApp()
 const app = createApp(App)
 installGlobals(app)
 reLaunch(entryPage)

@@ -2,10 +2,11 @@
 import { apiBaseUrl } from '@/app/config'
 import { request as httpRequest, type HttpMethod } from '@/platform/http'
 import { redirectTo } from '@/platform/navigation'
+import type { PagePath } from '@/platform/setup'
 import { dropSession, getToken, platformHeader } from '@/session'
 import type { ApiBody } from './types'
 
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE: PagePath = '/pages/login/login'
 export const SESSION_REDIRECT_MS = 1500
 
 function is401(body: unknown): boolean {

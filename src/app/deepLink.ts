@@ -1,5 +1,6 @@
 // The deep link: the launch-arguments string may name a page to open on top of the current one.
-import { navigateTo } from '@/platform/navigation'
+import { isPageUrl, navigateTo } from '@/platform/navigation'
+import { readLaunchArguments } from '@/platform/runtime'
 
 /**
  * The page a launch-arguments string names: split at every "/", and when there are more than
@@ -12,14 +13,6 @@ export function deepLinkTarget(launch: string): string | null {
   return '/' + parts.slice(2).join('/')
 }
 
-/** In the web build the launch arguments are the `launch` query parameter of the app's address. */
-export function readLaunchArguments(): string {
-  try {
-    return new URLSearchParams(window.location.search).get('launch') ?? ''
-  } catch {
-    return ''
-  }
-}
 
 let handled: string | null = null
 
@@ -31,7 +24,7 @@ export function applyDeepLink(launch: string = readLaunchArguments()): void {
   if (launch === handled) return
   handled = launch
   const target = deepLinkTarget(launch)
-  if (target) navigateTo(target)
+  if (target && isPageUrl(target)) navigateTo(target)
 }
 
 export function resetDeepLink(): void {

@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { mountApp } from '@/testing/harness'
-import Search from './Search.vue'
+import Search, { type SearchKey } from './Search.vue'
 
 enableAutoUnmount(afterEach)
 
 const HERE = '/pages/custom/productInquire'
 
+// keys outside the table are passed on purpose: the bar must open nothing for them
 async function bar(props: { homeSearch?: string; searchTitle?: string }) {
   const app = await mountApp({ path: HERE })
-  const w = mount(Search, { props, attachTo: document.body })
+  const w = mount(Search, { props: props as { homeSearch?: SearchKey }, attachTo: document.body })
   return { app, w }
 }
 

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import type { PosterReply } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
+import type { PageUrl } from '@/platform/setup'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 import { savePoster } from './posterActions'
@@ -14,7 +15,7 @@ export interface StoreShareOptions {
   /** [save label, enter label] */
   buttons: readonly [string, string]
   /** Where the enter label leads: a fixed page, or the poster's own link in the web page. */
-  store: string | 'poster-link'
+  store: PageUrl | 'poster-link'
   /** Ask before saving (the album needs the storage permission). */
   confirmSave?: boolean
 }

@@ -1,6 +1,6 @@
 // The HTTP client. A request resolves with status, headers and body for any status and rejects
 // only when no response arrives (no network, a refused connection, the time-out).
-import { networkTimeout } from '@/app/config'
+import { platformSetup } from './setup'
 import { fileForPath } from './media'
 
 export type HttpMethod = 'GET' | 'POST'
@@ -83,7 +83,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(req.data ?? {})
   }
-  const res = await send(url, { method, headers, body }, req.timeout ?? networkTimeout)
+  const res = await send(url, { method, headers, body }, req.timeout ?? platformSetup().networkTimeout)
   let text: string
   try {
     text = await res.text()
@@ -121,7 +121,7 @@ export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   form.append(req.name, file, file instanceof File ? file.name : 'upload.jpg')
-  const res = await send(req.url, { method: 'POST', body: form, headers: req.header ?? {} }, networkTimeout)
+  const res = await send(req.url, { method: 'POST', body: form, headers: req.header ?? {} }, platformSetup().networkTimeout)
   let text: string
   try {
     text = await res.text()
@@ -139,7 +139,7 @@ export interface DownloadResponse {
 
 /** Downloads a file; `onProgress` hears the percentage (0-100) while the body arrives. */
 export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse> {
-  const res = await send(url, { method: 'GET' }, networkTimeout)
+  const res = await send(url, { method: 'GET' }, platformSetup().networkTimeout)
   const total = Number(res.headers.get('content-length') ?? 0)
   let blob: Blob
   try {

@@ -63,3 +63,18 @@ export function clearAppHooks(): void {
   appShow.length = 0
   appHide.length = 0
 }
+
+/**
+ * Follows the document's visibility: the page stack learns whether the app is in view, and the
+ * app's show and hide hooks run. Returns the function that stops following.
+ */
+export function followAppVisibility(setVisible: (visible: boolean) => void): () => void {
+  const onVisibility = (): void => {
+    const visible = document.visibilityState !== 'hidden'
+    setVisible(visible)
+    if (visible) emitAppShow()
+    else emitAppHide()
+  }
+  document.addEventListener('visibilitychange', onVisibility)
+  return () => document.removeEventListener('visibilitychange', onVisibility)
+}

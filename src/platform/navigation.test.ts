@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '@/testing/harness'
 import { dispatch, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, topPage } from './navigation'
+import type { PageUrl } from './setup'
 
 const HOME = '/pages/index/index'
 const MY = '/pages/my/my'
@@ -31,8 +32,8 @@ describe('page stack', () => {
     ['a path that only starts like a page', '/pages/my/my/extra'],
   ])('silently refuses to open %s on top or by replace', async (_name, path) => {
     const app = await mountApp()
-    expect(navigateTo(path)).toBe(false)
-    expect(redirectTo(path)).toBe(false)
+    expect(navigateTo(path as PageUrl)).toBe(false)
+    expect(redirectTo(path as PageUrl)).toBe(false)
     await app.settle()
     expect(app.stack()).toEqual([HOME])
   })

@@ -2,8 +2,7 @@
 // and stay alive; pages under the top stay mounted (hidden) and hear `show` again when uncovered.
 // Only paths of the page table open; a refused call fails silently (the functions return false).
 import { reactive } from 'vue'
-import { appName } from '@/app/config'
-import { findPage, type PageRow } from '@/app/pages'
+import { findRow, platformSetup, type PagePath, type PageRow, type PageUrl } from './setup'
 import { splitUrl, type Query } from '@/utils/query'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
@@ -74,7 +73,7 @@ function topChanged(prev: PageEntry | null): void {
   const top = topPage()
   if (prev && prev !== top && isLive(prev) && appVisible) run(prev, 'hide')
   if (top && top !== prev && appVisible) run(top, 'show')
-  document.title = top?.title || appName
+  document.title = top?.title || platformSetup().appName
 }
 
 function isLive(entry: PageEntry): boolean {
@@ -100,12 +99,12 @@ export function dispatch(entry: PageEntry, hook: HookName, arg?: unknown): void 
 function resolve(url: string): { row: PageRow; query: Query } | null {
   if (typeof url !== 'string') return null
   const { path, query } = splitUrl(url)
-  const row = findPage(path)
+  const row = findRow(path)
   return row ? { row, query } : null
 }
 
 /** Opens a page on top. Tab pages and unknown paths are refused. */
-export function navigateTo(url: string): boolean {
+export function navigateTo(url: PageUrl): boolean {
   const target = resolve(url)
   if (!target || target.row.tab) return false
   const prev = topPage()
@@ -116,7 +115,7 @@ export function navigateTo(url: string): boolean {
 }
 
 /** Replaces the current page. Tab pages and unknown paths are refused. */
-export function redirectTo(url: string): boolean {
+export function redirectTo(url: PageUrl): boolean {
   const target = resolve(url)
   if (!target || target.row.tab) return false
   const prev = topPage()
@@ -136,7 +135,7 @@ export function redirectTo(url: string): boolean {
 }
 
 /** Switches to a tab page, closing every page that is not a tab page. */
-export function switchTab(url: string): boolean {
+export function switchTab(url: PagePath): boolean {
   const target = resolve(url)
   if (!target || !target.row.tab) return false
   const prev = topPage()
@@ -154,7 +153,7 @@ export function switchTab(url: string): boolean {
 }
 
 /** Closes every page, tab pages included, and opens one page. */
-export function reLaunch(url: string): boolean {
+export function reLaunch(url: PageUrl): boolean {
   const target = resolve(url)
   if (!target) return false
   const closed = [...nav.stack.splice(0).reverse(), ...nav.tabs.splice(0)]
@@ -190,7 +189,7 @@ export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (!top) return
   top.title = title
-  document.title = title || appName
+  document.title = title || platformSetup().appName
 }
 
 /** Ends the pull-down refresh of the visible page. */
@@ -267,4 +266,9 @@ export function resetNavigation(): void {
   nav.currentTab = null
   unload(closed)
   appVisible = true
+}
+
+/** Whether an address from outside the code (a banner, a deep link, a query) names a page. */
+export function isPageUrl(url: string): url is PageUrl {
+  return findRow(splitUrl(url).path) !== undefined
 }

@@ -1,12 +1,12 @@
 // The app runtime: installed version, installing an update package, restarting. The web build
 // has no package installer: installing checks that the downloaded package can be read and then
 // succeeds, and the restart reloads the app, which brings the server's current build.
-import { appVersion } from '@/app/config'
+import { platformSetup } from './setup'
 import { definePort } from './port'
 
 export const runtime = definePort({
   getVersion(): string {
-    return appVersion
+    return platformSetup().appVersion
   },
   async install(tempFilePath: string): Promise<void> {
     const res = await fetch(tempFilePath)
@@ -23,3 +23,12 @@ export const runtime = definePort({
     window.location.reload()
   },
 })
+
+/** In the web build the launch arguments are the `launch` query parameter of the app's address. */
+export function readLaunchArguments(): string {
+  try {
+    return new URLSearchParams(window.location.search).get('launch') ?? ''
+  } catch {
+    return ''
+  }
+}

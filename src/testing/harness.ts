@@ -6,9 +6,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
+import { setupApp } from '@/app/setup'
 import { resetDeepLink } from '@/app/deepLink'
 import { clearAppHooks, emitAppHide, emitAppShow } from '@/platform/lifecycle'
 import { dispatch, nav, navigateTo, reLaunch, resetNavigation, setAppVisible, topPage, type PageEntry } from '@/platform/navigation'
+import type { PageUrl } from '@/platform/setup'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { ui, type ModalOptions, type ModalResult, type ToastOptions, type LoadingOptions } from '@/platform/ui'
 import { clipboard } from '@/platform/clipboard'
@@ -117,6 +119,7 @@ function findByText(root: HTMLElement, text: string): HTMLElement | null {
 
 export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
   current?.unmount()
+  setupApp()
   if (!opts.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   localStorage.clear()
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorage(k, v)
@@ -189,8 +192,9 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
   resetNavigation()
   resetDeepLink()
   clearAppHooks()
-  if (opts.under) reLaunch(opts.under)
-  const path = opts.path ?? '/pages/index/index'
+  // Tests may name any address, pages that do not exist among them: the stack refuses those at run time.
+  if (opts.under) reLaunch(opts.under as PageUrl)
+  const path = (opts.path ?? '/pages/index/index') as PageUrl
   if (opts.under) navigateTo(path)
   else reLaunch(path)
 
@@ -301,7 +305,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
       await settle()
     },
     async open(url) {
-      navigateTo(url)
+      navigateTo(url as PageUrl)
       await settle()
     },
     unmount() {

@@ -30,7 +30,10 @@ export function splitUrl(url: string): { path: string; query: Query } {
  * Builds "path?a=1&b=2" with every value URI-encoded once. `undefined` and `null` values are left
  * out, so a missing id never travels as the text "null".
  */
-export function buildUrl(path: string, params: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl<P extends string>(
+  path: P,
+  params: Record<string, string | number | boolean | null | undefined> = {},
+): P | `${P}?${string}` {
   const parts: string[] = []
   for (const [k, v] of Object.entries(params)) {
     if (v === undefined || v === null) continue

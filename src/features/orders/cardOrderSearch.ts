@@ -1,5 +1,6 @@
 // The phone-card order search record: built by the search form, carried as the query `search`
 // (JSON text, URI-encoded once) and read back by the result page.
+import type { PagePath, PageUrl } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
 
 export interface CardOrderSearchCriteria {
@@ -8,10 +9,10 @@ export interface CardOrderSearchCriteria {
   id_card_name: string
 }
 
-export const SEARCH_RESULT_PAGE = '/pages/order/orderSearchResult'
+export const SEARCH_RESULT_PAGE = '/pages/order/orderSearchResult' satisfies PagePath
 
 /** The result page's address for the criteria, keys in their fixed order. */
-export function searchResultUrl(c: CardOrderSearchCriteria): string {
+export function searchResultUrl(c: CardOrderSearchCriteria): PageUrl {
   const record: CardOrderSearchCriteria = { mobile: c.mobile, order_no: c.order_no, id_card_name: c.id_card_name }
   return buildUrl(SEARCH_RESULT_PAGE, { search: JSON.stringify(record) })
 }

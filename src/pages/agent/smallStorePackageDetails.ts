@@ -3,7 +3,7 @@
 // it is never logged and never written to the key-value store.
 import { reactive, ref, shallowRef } from 'vue'
 import { request } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
+import { isPageUrl, navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { isOk, num, replyMsg } from '@/api/reply'
 import type { AgentPackageDetail } from '@/api/types'
@@ -302,7 +302,7 @@ export function useStoreOrderForm() {
 
   /** The floating order-query icon: its page is not in the page table, so nothing opens. */
   function goOrderQuery(): void {
-    navigateTo(ORDER_QUERY_PAGE)
+    if (isPageUrl(ORDER_QUERY_PAGE)) navigateTo(ORDER_QUERY_PAGE)
   }
 
   return {

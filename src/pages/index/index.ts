@@ -10,7 +10,7 @@ import { quietly, toastMsg } from '@/composables/quietCall'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
-import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
+import { isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
 import { useHomeExtras } from '@/features/home/homeExtras'
@@ -142,7 +142,7 @@ export function useHomePage() {
   }
 
   function handleLink(entry: SwiperEntry): void {
-    if (entry.url) navigateTo(entry.url)
+    if (entry.url && isPageUrl(entry.url)) navigateTo(entry.url)
   }
 
   function handleOperatorTab(tab: OperatorTab): void {

@@ -7,6 +7,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
+import { LOGIN_PAGE } from '@/api/request'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import {
@@ -209,7 +210,7 @@ export function usePersonalCentre() {
     hideLoading()
     if (!isOk(body)) return showToast({ title: replyMsg(body, '网络出错，请重试'), icon: 'none' })
     signOutSession()
-    setTimeout(() => redirectTo('/pages/login/login'), SIGN_OUT_DELAY_MS)
+    setTimeout(() => redirectTo(LOGIN_PAGE), SIGN_OUT_DELAY_MS)
   }
 
   // ---- kept for later use: no control of the page reaches these ----

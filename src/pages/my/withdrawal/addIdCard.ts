@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
+import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
 import { isOk } from '@/api/reply'
@@ -63,7 +64,7 @@ export function useBankCardEditor() {
     }
   }
 
-  function moveOn(page: string): void {
+  function moveOn(page: PagePath): void {
     setTimeout(() => {
       busy = false
       navigateTo(page)
