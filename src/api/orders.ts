@@ -1,11 +1,48 @@
 // Order calls: the phone-card and broadband order lists of both kinds and the customer-service
 // address of an order.
-import type { CardOrder } from '@/features/orders/cardOrder'
-import type { OrderKindId, ProductKindId } from '@/features/orders/orderKind'
 import { $request, get } from './request'
 import type { ApiBody } from './types'
 
-export type { CardOrder }
+/** The two kinds every order list shows side by side: distribution orders, direct orders. */
+export type OrderKindId = '0' | '1'
+
+/** `product_id` of the customer-service link. */
+export const ProductKind = {
+  phoneCard: 0,
+  broadband: 1,
+  device: 2,
+  beautifulNumber: 3,
+} as const
+
+export type ProductKindId = (typeof ProductKind)[keyof typeof ProductKind]
+
+/** The phone-card and broadband order record as the order lists return it. Every field may be
+ * missing or null; a code may come as a digit text. */
+export interface CardOrder {
+  id?: number | string | null
+  order_no?: string | number | null
+  created_at?: string | null
+  id_card_name?: string | null
+  id_card?: string | null
+  contact?: string | null
+  mobile?: string | number | null
+  package_name?: string | null
+  yj?: string | number | null
+  open_status?: number | string | null
+  active_status?: number | string | null
+  active_time?: string | null
+  sett_status?: number | string | null
+  sett_time?: string | null
+  sett_reason?: string | null
+  express_address?: string | null
+  express_name?: string | null
+  express_no?: string | number | null
+  phonenum?: string | number | null
+  open_message?: string | null
+  contact_name?: string | null
+  contact_number?: string | number | null
+  [field: string]: unknown
+}
 
 /** Filters of the two list calls; a parameter left undefined is not sent. */
 export interface CardOrderListParams {

@@ -1,6 +1,12 @@
 // A home popup's own visibility flag and the methods the page calls on it through its reference.
 import { ref } from 'vue'
-import type { PopupApi } from '@/features/home/homeTypes'
+
+/** What the page may call on a popup through its reference. */
+export interface PopupApi {
+  open(): void
+  close(): void
+  readonly visible: boolean
+}
 
 export function usePopupFlag() {
   const shown = ref(false)

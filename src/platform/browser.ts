@@ -1,16 +1,10 @@
 // The system browser and the runtime's own web window.
+import { isWebAddress } from '@/utils/webAddress'
 import { definePort } from './port'
 
+export { isWebAddress }
+
 /** Only absolute http(s) addresses leave the app. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 export const browser = definePort({
   openURL(url: string): boolean {

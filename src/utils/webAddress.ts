@@ -1,5 +1,15 @@
 // Addresses of the in-app web pages.
-import { isWebAddress } from '@/platform/browser'
+
+/** An absolute http(s) address. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
 
 function parseJsonText(text: string): string | null {
   try {

@@ -13,9 +13,4 @@ export interface SortOption {
   name: string
 }
 
-/** What the page may call on a popup through its reference. */
-export interface PopupApi {
-  open(): void
-  close(): void
-  readonly visible: boolean
-}
+export type { PopupApi } from '@/composables/popupFlag'

@@ -1,31 +1,9 @@
 // The phone-card and broadband order record as the order lists return it, its status texts and
 // the copied summaries. Every field may be missing or null; a code may come as a digit text.
 
-export interface CardOrder {
-  id?: number | string | null
-  order_no?: string | number | null
-  created_at?: string | null
-  id_card_name?: string | null
-  id_card?: string | null
-  contact?: string | null
-  mobile?: string | number | null
-  package_name?: string | null
-  yj?: string | number | null
-  open_status?: number | string | null
-  active_status?: number | string | null
-  active_time?: string | null
-  sett_status?: number | string | null
-  sett_time?: string | null
-  sett_reason?: string | null
-  express_address?: string | null
-  express_name?: string | null
-  express_no?: string | number | null
-  phonenum?: string | number | null
-  open_message?: string | null
-  contact_name?: string | null
-  contact_number?: string | number | null
-  [field: string]: unknown
-}
+import type { CardOrder } from '@/api/orders'
+
+export type { CardOrder }
 
 /** Missing, null or the empty text. */
 export function isEmpty(value: unknown): boolean {

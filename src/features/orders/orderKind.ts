@@ -1,7 +1,9 @@
 // The two kinds every order list shows side by side, and the product kinds of the
 // customer-service link.
 
-export type OrderKindId = '0' | '1'
+import type { OrderKindId } from '@/api/orders'
+
+export type { OrderKindId }
 
 export interface OrderKind {
   id: OrderKindId
@@ -17,12 +19,4 @@ export const ORDER_KINDS: readonly OrderKind[] = [
 export const DISTRIBUTION: OrderKindId = '0'
 export const DIRECT: OrderKindId = '1'
 
-/** `product_id` of the customer-service link. */
-export const ProductKind = {
-  phoneCard: 0,
-  broadband: 1,
-  device: 2,
-  beautifulNumber: 3,
-} as const
-
-export type ProductKindId = (typeof ProductKind)[keyof typeof ProductKind]
+export { ProductKind, type ProductKindId } from '@/api/orders'
