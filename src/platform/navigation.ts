@@ -187,9 +187,14 @@ export function navigateBack(delta = 1): boolean {
 /** Sets the title of the visible page at run time. */
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()
-  if (!top) return
-  top.title = title
-  document.title = title || platformSetup().appName
+  if (top) setPageTitle(top, title)
+}
+
+/** Sets the title of one page; the window title follows when that page is on top. */
+export function setPageTitle(entry: PageEntry, title: string): void {
+  if (!isLive(entry)) return
+  entry.title = title
+  if (topPage() === entry) document.title = title || platformSetup().appName
 }
 
 /** Ends the pull-down refresh of the visible page. */
