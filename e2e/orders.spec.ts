@@ -19,7 +19,7 @@ test('the seller follows a phone-card order from the order centre: status tab, d
   const list = visiblePage(page)
   await expect(list).toHaveAttribute('data-page', '/pages/order/order')
   await expect(list.locator('.card-order')).toHaveCount(20)
-  await list.locator('.order-page__status', { hasText: '已发货' }).click()
+  await list.locator('.status-tabs__tab', { hasText: '已发货' }).click()
   const statuses = list.locator('.card-order__status')
   await expect(statuses.first()).toHaveText(/^(未激活|已激活|结算冻结)$/)
   for (const label of await statuses.allTextContents()) expect(['未激活', '已激活', '结算冻结']).toContain(label)
@@ -42,7 +42,7 @@ test('the seller follows a phone-card order from the order centre: status tab, d
   await expect(page.frameLocator('.page-host:visible iframe').getByText(`订单编号：${orderNo}`)).toBeVisible()
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/order/order')
-  await expect(list.locator('.order-page__status--active')).toHaveText('已发货')
+  await expect(list.locator('.status-tabs__tab--active')).toHaveText('已发货')
 })
 
 test('the seller searches phone-card orders by phone number', async ({ page, request }) => {
@@ -59,7 +59,7 @@ test('the seller searches phone-card orders by phone number', async ({ page, req
 
   const result = visiblePage(page)
   await expect(result).toHaveAttribute('data-page', '/pages/order/orderSearchResult')
-  await expect(result.locator('.search-result__tab').first()).toHaveText(/分销订单 \| [1-9]\d*/)
+  await expect(result.locator('.order-kinds__tab').first()).toHaveText(/分销订单 \| [1-9]\d*/)
   await expect(result.locator('.card-order').first()).toContainText(phone)
   for (const row of await result.locator('.card-order__summary').allTextContents()) expect(row).toContain(phone)
 })
@@ -73,7 +73,7 @@ test('the broadband tile leads to the broadband orders with their counts and a c
   await expect(list).toHaveAttribute('data-page', '/pages/order/broadbandOrder')
   await expect(list.locator('.order-number')).toContainText(/当前分销订单\s*24\s*，直营订单\s*9/)
   await expect(list.locator('.broad-order')).toHaveCount(20)
-  await list.locator('.broadband-order__tab', { hasText: '直营订单' }).click()
+  await list.locator('.order-kinds__tab', { hasText: '直营订单' }).click()
   await expect(list.locator('.broad-order')).toHaveCount(9)
   await list.locator('.broad-order__summary').first().click()
   await list.getByText('一键复制').click()

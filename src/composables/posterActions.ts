@@ -5,8 +5,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
 import { share } from '@/platform/share'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-
-export const NETWORK_FAILED = '网络异常，请稍后重试'
+import { NETWORK_MESSAGE } from '@/api/send'
 
 /**
  * Downloads the poster and, only when the download answers 200, saves it to the album. The
@@ -23,7 +22,7 @@ export async function savePoster(address: string | null | undefined): Promise<vo
     res = await downloadFile(address)
   } catch {
     hideLoading()
-    showToast(NETWORK_FAILED)
+    showToast(NETWORK_MESSAGE)
     return
   }
   hideLoading()

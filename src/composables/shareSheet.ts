@@ -1,15 +1,8 @@
-// State shared by the home share sheets: the sheet's own copy of its poster reply, taken over
-// whenever the parent hands a new one, its visibility flag and the three poster actions.
+// State shared by the share sheets: the sheet's own copy of its poster reply, taken over whenever
+// the parent hands a new one, the poster's picture and link, and the three poster actions.
 import { ref, watch, type Ref } from 'vue'
 import type { PosterReply } from '@/api/types'
 import { copyLink, savePoster, shareToFriend } from './posterActions'
-
-/** What the page may call on a share sheet through its reference. */
-export interface ShareSheetApi {
-  open(): void
-  close(): void
-  readonly visible: boolean
-}
 
 export function usePosterCopy(source: () => PosterReply | null | undefined): Ref<PosterReply | null> {
   const copy = ref<PosterReply | null>(null) as Ref<PosterReply | null>

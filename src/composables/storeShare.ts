@@ -1,5 +1,5 @@
-// The store share sheets (beautiful numbers, broadband, devices): two buttons, the tapped one
-// highlighted; the save label saves the poster, the other opens its store.
+// The store share sheets: the server's poster with two buttons, the tapped one highlighted; the
+// first (save) label saves the poster, the other opens its store.
 import { ref, type Ref } from 'vue'
 import type { PosterReply } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
@@ -10,19 +10,34 @@ import { savePoster } from './posterActions'
 import { usePopupFlag } from './popupFlag'
 import { posterLink, posterPicture, runShareAction, usePosterCopy } from './shareSheet'
 
-export interface StoreShareOptions {
-  poster: () => PosterReply | null | undefined
+/** The enter label opens the poster's own link in the in-app web page. */
+export const POSTER_LINK = 'poster-link'
+
+/** What a store sheet draws and where it leads. */
+export interface StoreSheet {
   /** [save label, enter label] */
   buttons: readonly [string, string]
-  /** Where the enter label leads: a fixed page, or the poster's own link in the web page. */
-  store: PageUrl | 'poster-link'
+  /** Where the enter label leads: a page, or `POSTER_LINK`. */
+  store: PageUrl | typeof POSTER_LINK
   /** Ask before saving (the album needs the storage permission). */
   confirmSave?: boolean
 }
 
+/** The app's three stores: beautiful numbers, broadband and devices. */
+export const STORE_SHEETS = {
+  beautiful: { buttons: ['分享靓号海报', '进入靓号小店'], store: POSTER_LINK },
+  broadband: { buttons: ['分享宽带海报', '进入宽带小店'], store: '/pages/broadband/broadband', confirmSave: true },
+  wifi: { buttons: ['分享设备海报', '进入设备小店'], store: '/pages/portableWifi/portableWifi' },
+} as const satisfies Record<string, StoreSheet>
+
+export interface StoreShareOptions extends StoreSheet {
+  poster?: PosterReply | null
+}
+
+/** The sheet's state and actions; `opts` is read at each use (a component's props). */
 export function useStoreShare(opts: StoreShareOptions) {
   const { shown: visible, api } = usePopupFlag()
-  const poster = usePosterCopy(opts.poster)
+  const poster = usePosterCopy(() => opts.poster)
   const isActive = ref(0)
 
   async function save(): Promise<void> {
@@ -38,7 +53,7 @@ export function useStoreShare(opts: StoreShareOptions) {
   }
 
   function enter(): void {
-    if (opts.store !== 'poster-link') {
+    if (opts.store !== POSTER_LINK) {
       navigateTo(opts.store)
       return
     }
@@ -60,5 +75,5 @@ export function useStoreShare(opts: StoreShareOptions) {
     return runShareAction(index, poster.value)
   }
 
-  return { visible, poster: poster as Ref<PosterReply | null>, isActive, handleShareBtn, handleShare, api }
+  return { visible, poster: poster as Ref<PosterReply | null>, isActive, handleShareBtn, handleShare, open: api.open, close: api.close }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ui, type ToastOptions } from '@/platform/ui'
 import { usePagedList } from './usePagedList'
 
 function deferred<T>() {
@@ -61,5 +62,28 @@ describe('usePagedList', () => {
     await list.reload()
     expect(list.rows.value).toEqual([])
     expect(list.state.value).toBe('finished')
+  })
+
+  describe('the last page', () => {
+    afterEach(() => ui.restore())
+
+    // replies: the page count each loaded page answers with; reaches: reach-bottoms after the reload
+    it.each([
+      ['before any page', [], 0, false, 0],
+      ['on a middle page', [3], 0, false, 0],
+      ['on the last page, every further reach', [2, 2], 2, true, 2],
+      ['on a list without rows', [0], 1, false, 0],
+      ['past a page count that shrank', [2, 1], 1, false, 0],
+    ] as const)('%s', async (_name, replies, reaches, atLast, endToasts) => {
+      const toasts: ToastOptions[] = []
+      ui.override({ showToast: (o: ToastOptions) => void toasts.push(o) })
+      const fetch = vi.fn(async (p: number) => page(replies[p - 1] ? [p] : [], replies[p - 1] ?? 0))
+      const list = usePagedList<number>(fetch, { endToast: '暂无更多数据' })
+      if (replies.length) await list.reload()
+      for (let i = 1; i < replies.length; i++) await list.loadMore()
+      for (let i = 0; i < reaches; i++) await list.loadMore()
+      expect(list.atLastPage.value).toBe(atLast)
+      expect(toasts).toEqual(Array.from({ length: endToasts }, () => ({ title: '暂无更多数据', icon: 'none' })))
+    })
   })
 })

@@ -1,8 +1,9 @@
 // One paging composable for every list: page number, page count, append, the end of the list,
 // stale replies dropped (a reload or a filter change makes earlier replies stale) and a failed
 // page asked again on the next reach-bottom instead of being skipped.
-import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, listOf, num, replyMsg } from '@/api/reply'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { listOf, num } from '@/api/reply'
+import { send, showFailure, type Failure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
 import { showToast } from '@/platform/ui'
 
@@ -11,11 +12,16 @@ export type ListState = 'idle' | 'loading' | 'finished' | 'error'
 export interface PagedListOptions<T> {
   /** Rows of a successful reply (default: `data` when it is a list). */
   rowsOf?: (reply: ApiReply<unknown>) => T[]
-  /** A reply with a failure code (default: a toast with its `msg`, when it has one). */
-  onFailure?: (reply: ApiBody<unknown>) => void
+  /** A refusal or a body that is not JSON (default: a toast with the server's message, when it has one). */
+  onFailure?: (failure: Failure) => void
   /** No response arrived (default: nothing shown). */
-  onTransportError?: (error: unknown) => void
-  /** Reach-bottom at the end of the list (for example a toast "暂无更多数据"). */
+  onTransportError?: (failure: Failure) => void
+  /**
+   * The toast of a reach-bottom on the last page itself (for example "暂无更多数据"). Past it (a
+   * list without rows has page count 0) the bottom says nothing.
+   */
+  endToast?: string | null
+  /** Reach-bottom at the end of the list, after the end toast. */
   onEnd?: () => void
   /** Every successful reply, after its rows are in (counts, extra fields). */
   onReply?: (reply: ApiReply<unknown>, page: number) => void
@@ -28,9 +34,11 @@ export interface PagedList<T> {
   pageCount: Ref<number>
   totalCount: Ref<number>
   state: Ref<ListState>
+  /** The last page loaded is the last page the server counts (never before the first page). */
+  atLastPage: ComputedRef<boolean>
   /** Empties the list and loads page 1; earlier replies still under way are dropped. */
   reload(): Promise<void>
-  /** Loads the next page (or asks again for a page that failed); at the end calls `onEnd`. */
+  /** Loads the next page (or asks again for a page that failed); at the end the end toast and `onEnd`. */
   loadMore(): Promise<void>
   /** Empties the list without loading. */
   clear(): void
@@ -45,34 +53,24 @@ export function usePagedList<T>(
   const pageCount = ref(0)
   const totalCount = ref(0)
   const state = ref<ListState>('idle')
+  const atLastPage = computed(() => pageNow.value > 0 && pageNow.value === pageCount.value)
   let generation = 0
 
   const rowsOf = opts.rowsOf ?? ((r: ApiReply<unknown>) => listOf<T>(r.data))
-  const onFailure =
-    opts.onFailure ??
-    ((r: ApiBody<unknown>) => {
-      const msg = replyMsg(r)
-      if (msg) showToast(msg)
-    })
+  const onFailure = opts.onFailure ?? ((f: Failure) => showFailure(f))
 
   async function load(page: number): Promise<void> {
     const gen = generation
     state.value = 'loading'
-    let body: ApiBody<unknown>
-    try {
-      body = await fetchPage(page)
-    } catch (e) {
-      if (gen !== generation) return
-      state.value = 'error'
-      opts.onTransportError?.(e)
-      return
-    }
+    const outcome = await send(() => fetchPage(page))
     if (gen !== generation) return
-    if (!isOk(body)) {
+    if (!outcome.ok) {
       state.value = 'error'
-      onFailure(body)
+      if (outcome.reason === 'transport') opts.onTransportError?.(outcome)
+      else onFailure(outcome)
       return
     }
+    const body = outcome.reply
     const got = rowsOf(body)
     rows.value = page === 1 ? [...got] : [...rows.value, ...got]
     pageNow.value = page
@@ -99,11 +97,12 @@ export function usePagedList<T>(
   async function loadMore(): Promise<void> {
     if (state.value === 'loading') return
     if (state.value !== 'error' && pageNow.value > 0 && pageNow.value >= pageCount.value) {
+      if (opts.endToast && atLastPage.value) showToast({ title: opts.endToast, icon: 'none' })
       opts.onEnd?.()
       return
     }
     await load(pageNow.value + 1)
   }
 
-  return { rows, pageNow, pageCount, totalCount, state, reload, loadMore, clear }
+  return { rows, pageNow, pageCount, totalCount, state, atLastPage, reload, loadMore, clear }
 }

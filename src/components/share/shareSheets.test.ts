@@ -3,11 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { fileReply, mountApp, transportFailure, type TestApp } from '@/testing/harness'
 import type { PosterReply } from '@/api/types'
-import BeautifulProductShare from './BeautifulProductShare.vue'
-import broadbandProductShare from './broadbandProductShare.vue'
+import { STORE_SHEETS } from '@/composables/storeShare'
 import ProductShare from './ProductShare.vue'
-import wifiProductShare from './wifiProductShare.vue'
-import type { ShareSheetApi } from '@/composables/shareSheet'
+import StoreShareSheet from './StoreShareSheet.vue'
 
 const PICTURE = 'http://img.test/poster.png'
 const poster = (o: Partial<PosterReply> = {}): PosterReply => ({ code: 1, data: PICTURE, url: 'https://shop.test/s?a=1', ...o })
@@ -16,7 +14,7 @@ const poster = (o: Partial<PosterReply> = {}): PosterReply => ({ code: 1, data: 
 async function sheet(component: Component, props: Record<string, unknown>, routes: Record<string, unknown> = {}) {
   const app = await mountApp({ path: '/pages/index/homeSearch', routes })
   const wrapper = mount(component, { props, attachTo: document.body }) as VueWrapper
-  ;(wrapper.vm as unknown as ShareSheetApi).open()
+  ;(wrapper.vm as unknown as { open(): void }).open()
   await app.settle()
   return { app, wrapper }
 }
@@ -44,7 +42,7 @@ describe('saving a poster', () => {
   })
 
   it('reports a refused album save', async () => {
-    const { app, wrapper } = await sheet(wifiProductShare, { wifiPoster: poster() }, { [`GET ${PICTURE}`]: fileReply('png') })
+    const { app, wrapper } = await sheet(StoreShareSheet, { ...STORE_SHEETS.wifi, poster: poster() }, { [`GET ${PICTURE}`]: fileReply('png') })
     app.fakes.album.saveImageToPhotosAlbum.mockRejectedValueOnce(new Error('denied'))
     await tapText(app, wrapper, '分享设备海报')
     expect(app.lastToast()?.title).toBe('图片保存失败')
@@ -53,7 +51,7 @@ describe('saving a poster', () => {
   })
 
   it('saves the broadband poster only after the storage dialog is confirmed', async () => {
-    const { app, wrapper } = await sheet(broadbandProductShare, { broadbandPoster: poster() }, { [`GET ${PICTURE}`]: fileReply('png') })
+    const { app, wrapper } = await sheet(StoreShareSheet, { ...STORE_SHEETS.broadband, poster: poster() }, { [`GET ${PICTURE}`]: fileReply('png') })
     app.modalAnswers.push(false, true)
     await tapText(app, wrapper, '分享宽带海报')
     expect(app.modals[0]).toMatchObject({ title: '保存海报到相册', content: '需要访问存储权限，用于保存生成的海报', confirmText: '确定' })
@@ -96,7 +94,7 @@ describe('product share sheet', () => {
     expect(wrapper.find('.poster-sheet__img').attributes('src')).toBe('http://img.test/second.png')
     await wrapper.find('.poster-sheet__close').trigger('click')
     expect(wrapper.emitted('handleCloseShare')).toEqual([['']])
-    expect((wrapper.vm as unknown as ShareSheetApi).visible).toBe(true)
+    expect(wrapper.find('.poster-sheet').isVisible()).toBe(true)
     await app.settle()
     wrapper.unmount()
   })
@@ -104,17 +102,17 @@ describe('product share sheet', () => {
 
 describe('store share sheets', () => {
   it.each([
-    [wifiProductShare, 'wifiPoster', '进入设备小店', '/pages/portableWifi/portableWifi', {}],
-    [broadbandProductShare, 'broadbandPoster', '进入宽带小店', '/pages/broadband/broadband', {}],
-    [BeautifulProductShare, 'beautifulPoster', '进入靓号小店', '/pages/index/webView', { url: '"https://shop.test/s?a=1"' }],
-  ])('highlights the tapped enter button and opens its store (%#)', async (component, prop, label, path, query) => {
-    const { app, wrapper } = await sheet(component, { [prop]: poster() })
-    expect(wrapper.find('.two-buttons__btn--active').text()).not.toBe(label)
+    [STORE_SHEETS.wifi, '进入设备小店', '/pages/portableWifi/portableWifi', {}],
+    [STORE_SHEETS.broadband, '进入宽带小店', '/pages/broadband/broadband', {}],
+    [STORE_SHEETS.beautiful, '进入靓号小店', '/pages/index/webView', { url: '"https://shop.test/s?a=1"' }],
+  ])('highlights the tapped enter button and opens its store (%#)', async (store, label, path, query) => {
+    const { app, wrapper } = await sheet(StoreShareSheet, { ...store, poster: poster() })
+    expect(wrapper.find('.store-share__btn--active').text()).not.toBe(label)
     await tapText(app, wrapper, label)
     expect(app.stack().at(-1)).toBe(path)
     expect(app.top().query).toEqual(query)
     await nextTick()
-    expect(wrapper.find('.two-buttons__btn--active').text()).toBe(label)
+    expect(wrapper.find('.store-share__btn--active').text()).toBe(label)
     wrapper.unmount()
   })
 })

@@ -22,7 +22,8 @@ import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
 import type { PopupApi, ProductChoice, SortOption } from './homeTypes'
-import type { ShareSheetApi } from '@/composables/shareSheet'
+import type ProductShare from '@/components/share/ProductShare.vue'
+import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {
@@ -38,13 +39,16 @@ export const productList: ProductChoice[] = [
 
 const SORT_KEYS = ['data_quota', 'yj', 'monthly_rent'] as const
 
+/** A share sheet's template ref, of which the extras call `open`. */
+type SheetRef<C extends abstract new (...args: never) => { open(): void }> = Readonly<Ref<Pick<InstanceType<C>, 'open'> | null>>
+
 export interface HomeExtrasDeps {
   rows: Ref<StorePackage[]>
   refSort: Ref<PopupApi | null>
-  refProductShare: Ref<ShareSheetApi | null>
-  refBeautifulShare: Ref<ShareSheetApi | null>
-  refWiFiShare: Ref<ShareSheetApi | null>
-  refBroadbandShare: Ref<ShareSheetApi | null>
+  refProductShare: SheetRef<typeof ProductShare>
+  refBeautifulShare: SheetRef<typeof StoreShareSheet>
+  refWiFiShare: SheetRef<typeof StoreShareSheet>
+  refBroadbandShare: SheetRef<typeof StoreShareSheet>
   refRule: Ref<PopupApi | null>
   refPopupMsg: Ref<PopupApi | null>
   refActivityPopup: Ref<PopupApi | null>

@@ -1,10 +1,9 @@
 // What an order's detail does: copy its summary or one field, and open customer service for it.
 import { getAgentKefuInfo } from '@/api/orders'
-import { isOk } from '@/api/reply'
+import { QUIET, send, showFailure } from '@/api/send'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateTo } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'
-import { quietly, toastMsg } from '@/composables/quietCall'
 import { buildUrl } from '@/utils/query'
 import type { ProductKindId } from './orderKind'
 
@@ -48,10 +47,9 @@ export async function copyField(value: unknown): Promise<boolean> {
  * page. A failure code shows the reply's message; a failed transport shows nothing.
  */
 export async function openOrderKefu(productKind: ProductKindId, orderNo: unknown): Promise<void> {
-  const body = await quietly(() => getAgentKefuInfo(productKind, orderNo))
-  if (body === null) return
-  if (!isOk(body)) return toastMsg(body)
-  const address = body.data
+  const outcome = await send(() => getAgentKefuInfo(productKind, orderNo))
+  if (!outcome.ok) return showFailure(outcome, QUIET)
+  const address = outcome.data
   if (typeof address !== 'string' || address === '') {
     showToast({ title: '暂无客服信息', icon: 'none' })
     return

@@ -1,5 +1,5 @@
-// The two kinds every order list shows side by side, and the product kinds of the
-// customer-service link.
+// The two kinds every order list shows side by side, the status tabs' record, and the product
+// kinds of the customer-service link.
 
 import type { OrderKindId } from '@/api/orders'
 
@@ -18,5 +18,11 @@ export const ORDER_KINDS: readonly OrderKind[] = [
 
 export const DISTRIBUTION: OrderKindId = '0'
 export const DIRECT: OrderKindId = '1'
+
+/** A status tab of an order list: its id is the filter value the list sends. */
+export interface StatusTab {
+  id: string
+  text: string
+}
 
 export { ProductKind, type ProductKindId } from '@/api/orders'

@@ -6,9 +6,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
-import { showToast } from '@/platform/ui'
-import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
 
 export const END_OF_LIST = '暂无更多数据'
 
@@ -32,6 +31,8 @@ export interface OrderList<T> {
   empty: ComputedRef<boolean>
   orderTotalDistribution: Ref<number>
   orderTotalDirectly: Ref<number>
+  /** Both counts by kind, for tabs that show them. */
+  counts: ComputedRef<Record<OrderKindId, number>>
   /** Empties both lists and asks page 1 of both kinds, distribution first. */
   reloadAll(): Promise<void>
   /** Empties both lists, makes the kind active and asks its page 1. */
@@ -52,12 +53,9 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
   function make(kind: OrderKindId): PagedList<T> {
     const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
     const list: PagedList<T> = usePagedList<T>((page) => opts.fetch(kind, page), {
+      endToast,
       onReply: () => {
         count.value = list.totalCount.value
-      },
-      onEnd: () => {
-        // only on the last page itself: past it (a kind without rows has page count 0) the bottom says nothing
-        if (list.pageNow.value === list.pageCount.value && endToast) showToast({ title: endToast, icon: 'none' })
       },
     })
     return list
@@ -67,6 +65,8 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
     OrderKindId,
     PagedList<T>
   >
+
+  const counts = computed<Record<OrderKindId, number>>(() => ({ '0': orderTotalDistribution.value, '1': orderTotalDirectly.value }))
 
   const active = (): PagedList<T> => lists[activeKind.value]
   const rows = computed(() => active().rows.value)
@@ -103,5 +103,5 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
   else if (opts.reloadOn === 'load') onLoad(reloadAll)
   onReachBottom(loadMore)
 
-  return { activeKind, lists, rows, empty, orderTotalDistribution, orderTotalDirectly, reloadAll, showKind, reloadActive, loadMore }
+  return { activeKind, lists, rows, empty, orderTotalDistribution, orderTotalDirectly, counts, reloadAll, showKind, reloadActive, loadMore }
 }

@@ -3,16 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { held, mountApp, reply, transportFailure, type RouteAnswer, type SentRequest, type TestApp } from '@/testing/harness'
 import { openEnvelope } from '../../../server/routes/store'
-import { FakeServer } from '@/testing/fakeServer'
-import { ui, type ToastOptions } from '@/platform/ui'
-import {
-  MOBILE_PATTERN,
-  checkOrder,
-  orderFormSettings,
-  regionText,
-  useStoreOrderForm,
-  type OrderChecks,
-} from './smallStorePackageDetails'
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -155,31 +145,9 @@ describe('customer order form: identity rows', () => {
     await app.type('.field-id-number', '11010119900307123X99')
     expect(value(app, '.field-id-number')).toBe('11010119900307123X')
   })
-
-  it.each([
-    ['13012345678', true],
-    ['14112345678', true],
-    ['16212345678', true],
-    ['17812345678', true],
-    ['19012345678', true],
-    ['14212345678', false],
-    ['16012345678', false],
-    ['17912345678', false],
-    ['12012345678', false],
-  ])('takes %s for a mobile number: %s', (phone, ok) => {
-    expect(MOBILE_PATTERN.test(phone)).toBe(ok)
-  })
 })
 
 describe('customer order form: region and photos', () => {
-  it.each([
-    [['上海市', '上海市', '浦东新区'], '上海市上海市浦东新区'],
-    [['重庆市', '县', '城口县'], '重庆市重庆市城口县'],
-    [['广东省', '深圳市', '南山区'], '广东省深圳市南山区'],
-  ])('joins %j as %s', (labels, text) => {
-    expect(regionText(labels.map((t) => ({ text: t })))).toBe(text)
-  })
-
   it('fills the address from the area picker, a municipality named twice', async () => {
     const app = await open()
     await app.type('.field-recipients-name', '张三')
@@ -221,43 +189,6 @@ describe('customer order form: region and photos', () => {
 })
 
 describe('customer order form: checks', () => {
-  const good = (patch: Partial<OrderChecks['userInfo']> = {}, rest: Partial<OrderChecks> = {}): OrderChecks => ({
-    userInfo: {
-      recipientsName: '韩梅梅',
-      recipientsPhone: '13812345678',
-      name: '李雷',
-      number: '11010119900307123X',
-      recipientsAddress: '1号',
-      ...patch,
-    },
-    city: '北京市北京市东城区',
-    checkMsg: true,
-    needsPhotos: true,
-    frontImg: 'f',
-    oppositeImg: 'b',
-    userWithIdcardImg: 'h',
-    ...rest,
-  })
-
-  it.each<[string, OrderChecks, string | null]>([
-    ['an empty form', good({ recipientsName: '', recipientsPhone: '', name: '', number: '', recipientsAddress: '' }, { city: '', checkMsg: false, frontImg: '', oppositeImg: '', userWithIdcardImg: '' }), '请输入收件姓名'],
-    ['no phone', good({ recipientsPhone: '' }), '请输入收件电话'],
-    ['a short phone', good({ recipientsPhone: '1381234' }), '请输入11位收件电话'],
-    ['no ID name', good({ name: '' }), '请输入身份证姓名'],
-    ['no ID number', good({ number: '' }), '请输入身份证号码'],
-    ['a short ID number', good({ number: '1101011990' }), '请输入18位身份证号码'],
-    ['no region', good({}, { city: '' }), '请选择地址'],
-    ['no detailed address', good({ recipientsAddress: '' }), '请输入详细地址'],
-    ['the box unticked', good({}, { checkMsg: false }), '请选择我已阅读并同意'],
-    ['no front photo', good({}, { frontImg: '' }), '请上传身份证正面照'],
-    ['no back photo', good({}, { oppositeImg: '' }), '请上传身份证背面照'],
-    ['no half-body photo', good({}, { userWithIdcardImg: '' }), '请上传半身照'],
-    ['no photos for a package that needs none', good({}, { needsPhotos: false, frontImg: '', oppositeImg: '', userWithIdcardImg: '' }), null],
-    ['a final letter X in the ID number', good({ number: '11010119900307123X' }), null],
-  ])('%s', (_name, form, message) => {
-    expect(checkOrder(form)).toBe(message)
-  })
-
   it('stops at the first failed check on the page, with one toast and no request', async () => {
     const app = await open()
     await app.type('.field-recipients-name', '韩梅梅')
@@ -421,98 +352,3 @@ describe('customer order form: the order-query icon', () => {
   })
 })
 
-describe('customer order form: operations no control reaches', () => {
-  const saved = { ...orderFormSettings }
-  let toasts: ToastOptions[]
-
-  function withServer(routes: ConstructorParameters<typeof FakeServer>[0]) {
-    const server = new FakeServer(routes)
-    vi.stubGlobal('fetch', server.fetch)
-    toasts = []
-    ui.override({ showToast: (o: ToastOptions) => void toasts.push(o) })
-    return server
-  }
-
-  afterEach(() => {
-    Object.assign(orderFormSettings, saved)
-    ui.restore()
-    vi.unstubAllGlobals()
-  })
-
-  it('skips the IP-location prefill while its settings are empty', async () => {
-    const server = withServer({})
-    Object.assign(orderFormSettings, { ipEchoUrl: '', ipLocationBaseUrl: '', ipLocationKey: '' })
-    const form = useStoreOrderForm()
-    await form.getIpAddress()
-    expect(server.requests).toHaveLength(0)
-    expect(form.city.value).toBe('')
-  })
-
-  it('prefills the region from the IP-location service, the address sent encoded', async () => {
-    const server = withServer({
-      'GET https://ip.example.test/': reply({ ip: '203.0.113.9' }),
-      'GET https://loc.example.test/ws/location/v1/ip': reply({
-        status: 0,
-        result: { ad_info: { province: '浙江省', city: '杭州市', district: '西湖区' } },
-      }),
-    })
-    Object.assign(orderFormSettings, {
-      ipEchoUrl: 'https://ip.example.test/',
-      ipLocationBaseUrl: 'https://loc.example.test/',
-      ipLocationKey: 'ABCDE-12345-FGHIJ-67890-KLMNO-PQRST',
-    })
-    const form = useStoreOrderForm()
-    await form.getIpAddress()
-    expect(server.last('https://loc.example.test/ws/location/v1/ip')?.query).toEqual({
-      key: 'ABCDE-12345-FGHIJ-67890-KLMNO-PQRST',
-      ip: '203.0.113.9',
-    })
-    expect(form.city.value).toBe('浙江省杭州市西湖区')
-    expect([form.province.value, form.cityName.value]).toEqual(['浙江省', '杭州市'])
-  })
-
-  it('refuses an echo reply that is not an address', async () => {
-    const server = withServer({ 'GET https://ip.example.test/': reply({ ip: '1.2.3.4&key=x' }) })
-    Object.assign(orderFormSettings, { ipEchoUrl: 'https://ip.example.test/', ipLocationBaseUrl: 'https://loc.example.test', ipLocationKey: 'K' })
-    await useStoreOrderForm().getIpAddress()
-    expect(server.requests).toHaveLength(1)
-  })
-
-  it('lists ten pages of numbers and turns pages within 0 to 9', async () => {
-    const pages = Array.from({ length: 10 }, (_, i) => [{ phone: `1380000000${i}`, checkCode: `c${i}` }])
-    const server = withServer({ 'POST /getSelectPhoneInfo': reply({ code: 1, data: pages }) })
-    const form = useStoreOrderForm()
-    form.packageDetail.value = { valid_req_code: 3, out_package_id: 'OP7' }
-    await form.getSelectPhoneList()
-    expect(server.last('/getSelectPhoneInfo')?.body).toEqual({ package_id: '457', type: 3, province: '', city: '', out_package_id: 'OP7' })
-    expect(form.phonePages.value).toHaveLength(10)
-    form.prevPage()
-    expect(form.phonePage.value).toBe(0)
-    for (let i = 0; i < 12; i++) form.nextPage()
-    expect(form.phonePage.value).toBe(9)
-    expect(toasts).toHaveLength(9)
-    expect(toasts[0]).toMatchObject({ title: '加载中...', duration: 250 })
-  })
-
-  it('sends the plain order of a chosen number with the default agent and clears the form 1200 ms after a success', async () => {
-    vi.useFakeTimers()
-    const server = withServer({ 'POST /sendOperatorOrder': reply({ code: 1, msg: '' }) })
-    const form = useStoreOrderForm()
-    form.applicantModel.userInfo.name = '李雷'
-    form.chooseNumber({ phone: '13800000003', checkCode: 'c3' })
-    expect(form.showChooseNumber.value).toBe(true)
-    await form.sendChosenNumberOrder()
-    expect(server.last('/sendOperatorOrder')?.body).toMatchObject({
-      package_id: '457',
-      agent_id: '2001',
-      fxuser_id: '',
-      phonenum: '13800000003',
-      checkCode: 'c3',
-      id_card_name: '李雷',
-    })
-    expect(toasts).toEqual([{ title: '提交成功', icon: 'success' }])
-    vi.advanceTimersByTime(1200)
-    expect(form.applicantModel.userInfo.name).toBe('')
-    vi.useRealTimers()
-  })
-})

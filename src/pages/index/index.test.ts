@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
 import { held, httpError, mountApp, reply, transportFailure, type SentRequest, type TestApp } from '@/testing/harness'
 import { navigateBack } from '@/platform/navigation'
 import { showLoading } from '@/platform/ui'
 import type { StorePackage } from '@/api/types'
-import BeautifulProductShare from '@/components/share/BeautifulProductShare.vue'
-import broadbandProductShare from '@/components/share/broadbandProductShare.vue'
 import ProductShare from '@/components/share/ProductShare.vue'
-import type { ShareSheetApi } from '@/composables/shareSheet'
-import wifiProductShare from '@/components/share/wifiProductShare.vue'
+import StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({
   id,
@@ -292,19 +288,23 @@ describe('package cards', () => {
 })
 
 describe('share sheets on the home tab', () => {
+  /** The sheets as the tab places them: the package sheet, then the beautiful-number, device and broadband stores. */
+  const sheets = (app: TestApp) => [app.wrapper.findComponent(ProductShare), ...app.wrapper.findAllComponents(StoreShareSheet)]
+
   it.each([
-    ['ProductShare', ProductShare],
-    ['BeautifulProductShare', BeautifulProductShare],
-    ['wifiProductShare', wifiProductShare],
-    ['broadbandProductShare', broadbandProductShare],
-  ] as Array<[string, Component]>)('closing %s clears its flag and any loading indicator', async (_name, sheet) => {
+    ['refProductShare', 0],
+    ['refBeautifulShare', 1],
+    ['refWiFiShare', 2],
+    ['refBroadbandShare', 3],
+  ])('closing %s clears its flag and any loading indicator', async (_name, position) => {
     const app = await home()
-    const vm = app.wrapper.findComponent(sheet).vm as unknown as ShareSheetApi
-    vm.open()
+    const sheet = sheets(app)[position]
+    ;(sheet?.vm as unknown as { open(): void }).open()
     showLoading('保存海报中')
     await app.settle()
+    expect(sheet?.find('.poster-sheet').isVisible()).toBe(true)
     await app.tap('.poster-sheet__close')
-    expect(vm.visible).toBe(false)
+    expect(sheet?.find('.poster-sheet').isVisible()).toBe(false)
     expect(app.loading).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 // The home tab: what each show loads and in which order, the carrier row, the package list of
 // the selected carrier, the banners, notices and message dot.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
 import { isOk } from '@/api/reply'
@@ -15,7 +15,8 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
 import { useHomeExtras } from '@/features/home/homeExtras'
 import type { PopupApi } from '@/features/home/homeTypes'
-import type { ShareSheetApi } from '@/composables/shareSheet'
+import type ProductShare from '@/components/share/ProductShare.vue'
+import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
 export type OperatorTabId = CarrierCode | 5
@@ -42,10 +43,10 @@ interface HotUpdateApi {
 export function useHomePage() {
   const refHotUpdate = ref<HotUpdateApi | null>(null)
   const refSort = ref<PopupApi | null>(null)
-  const refProductShare = ref<ShareSheetApi | null>(null)
-  const refBeautifulShare = ref<ShareSheetApi | null>(null)
-  const refWiFiShare = ref<ShareSheetApi | null>(null)
-  const refBroadbandShare = ref<ShareSheetApi | null>(null)
+  const refProductShare = useTemplateRef<InstanceType<typeof ProductShare>>('refProductShare')
+  const refBeautifulShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBeautifulShare')
+  const refWiFiShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refWiFiShare')
+  const refBroadbandShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBroadbandShare')
   const refBeautifulNumber = ref<PopupApi | null>(null)
   const refRule = ref<PopupApi | null>(null)
   // registered, not placed: these stay empty
@@ -170,8 +171,8 @@ export function useHomePage() {
   })
 
   /** A share sheet asked to close: clear its flag and any loading indicator still up. */
-  function closeSheet(sheetRef: typeof refProductShare): void {
-    sheetRef.value?.close()
+  function closeSheet(sheet: { close(): void } | null): void {
+    sheet?.close()
     hideLoading()
   }
 
@@ -214,10 +215,10 @@ export function useHomePage() {
     handleLink,
     handleOperatorTab,
     handleRefundTab,
-    handleCloseShare: () => closeSheet(refProductShare),
-    handleCloseBeautifulShare: () => closeSheet(refBeautifulShare),
-    handleCloseWifiShare: () => closeSheet(refWiFiShare),
-    handleClosebroadbandShare: () => closeSheet(refBroadbandShare),
+    handleCloseShare: () => closeSheet(refProductShare.value),
+    handleCloseBeautifulShare: () => closeSheet(refBeautifulShare.value),
+    handleCloseWifiShare: () => closeSheet(refWiFiShare.value),
+    handleClosebroadbandShare: () => closeSheet(refBroadbandShare.value),
     ...extras,
   }
 }

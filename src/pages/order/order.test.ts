@@ -63,7 +63,7 @@ describe('phone-card order lists', () => {
     await app.settle()
     expect(app.server.last(DIST)?.query).toEqual(expected(1))
     expect(app.server.last(DIRECT)?.query).toEqual(expected(1))
-    expect(app.find('.order-page__status--active')?.textContent?.trim()).toBe(tab)
+    expect(app.find('.status-tabs__tab--active')?.textContent?.trim()).toBe(tab)
   })
 
   it('a kind tab tap sets the status back to 全部 and asks the tapped kind alone', async () => {
@@ -74,7 +74,7 @@ describe('phone-card order lists', () => {
     expect(app.server.requests.slice(before).map((r) => [r.path, r.query])).toEqual([
       [DIRECT, { open_status: '', page_now: '1', page_size: '20' }],
     ])
-    expect(app.find('.order-page__status--active')?.textContent?.trim()).toBe('全部')
+    expect(app.find('.status-tabs__tab--active')?.textContent?.trim()).toBe('全部')
   })
 
   it('pages to the end, then toasts 暂无更多数据 on each reach, and numbers from 1 after a reload', async () => {

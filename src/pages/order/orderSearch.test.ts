@@ -21,7 +21,7 @@ async function openResult(search: string, routes: Record<string, unknown> = list
 }
 
 const tabs = (app: Awaited<ReturnType<typeof openResult>>) =>
-  app.findAll('.search-result__tab').map((t) => t.textContent?.replace(/\s+/g, ' ').trim())
+  app.findAll('.order-kinds__tab').map((t) => t.textContent?.replace(/\s+/g, ' ').trim())
 const names = (app: Awaited<ReturnType<typeof openResult>>) =>
   app.findAll('.card-order__summary').map((el) => el.children[2]?.textContent ?? '')
 
@@ -63,7 +63,7 @@ describe('phone-card order search result', () => {
   it('shows each kind with its count in its tab and lists the distribution rows first', async () => {
     const app = await openResult(criteria({ mobile: '137' }), lists(pagedRoute('分', 3, 2), pagedRoute('直', 1, 4)))
     expect(tabs(app)).toEqual(['分销订单 | 6', '直营订单 | 4'])
-    expect(app.find('.search-result__tab--active')?.textContent).toContain('分销订单')
+    expect(app.find('.order-kinds__tab--active')?.textContent).toContain('分销订单')
     expect(names(app)).toEqual(['分1-1', '分1-2'])
   })
 
