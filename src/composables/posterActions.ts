@@ -4,39 +4,64 @@ import { album } from '@/platform/album'
 import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
 import { share } from '@/platform/share'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
+
+/** What a poster save shows; each page of the app words it its own way. */
+export interface SavePosterTexts {
+  /** The loading text while the picture downloads; null for no indicator. */
+  loading?: string | null
+  saved?: ToastOptions | string
+  failed?: ToastOptions | string
+  /** What a failed download or a status other than 200 shows; null for nothing. */
+  downloadFailed?: ToastOptions | string | null
+  /** What a download that gets no answer shows; null for nothing. */
+  transport?: string | null
+}
+
+const SAVE_DEFAULTS: Required<SavePosterTexts> = {
+  loading: '保存海报中',
+  saved: '图片保存成功',
+  failed: '图片保存失败',
+  downloadFailed: '图片保存失败',
+  transport: NETWORK_MESSAGE,
+}
+
+function toast(t: ToastOptions | string | null): void {
+  if (t) showToast(t)
+}
 
 /**
  * Downloads the poster and, only when the download answers 200, saves it to the album. The
  * loading indicator closes whatever happens to the download.
  */
-export async function savePoster(address: string | null | undefined): Promise<void> {
+export async function savePoster(address: string | null | undefined, texts: SavePosterTexts = {}): Promise<void> {
+  const t = { ...SAVE_DEFAULTS, ...texts }
   if (!address) {
-    showToast('图片保存失败')
+    toast(t.downloadFailed)
     return
   }
-  showLoading({ title: '保存海报中' })
+  if (t.loading) showLoading({ title: t.loading })
   let res
   try {
     res = await downloadFile(address)
   } catch {
-    hideLoading()
-    showToast(NETWORK_MESSAGE)
+    if (t.loading) hideLoading()
+    toast(t.transport)
     return
   }
-  hideLoading()
+  if (t.loading) hideLoading()
   if (res.statusCode !== 200) {
-    showToast('图片保存失败')
+    toast(t.downloadFailed)
     return
   }
   try {
     await album.saveImageToPhotosAlbum(res.tempFilePath)
   } catch {
-    showToast('图片保存失败')
+    toast(t.failed)
     return
   }
-  showToast('图片保存成功')
+  toast(t.saved)
 }
 
 /** Puts the poster's link on the clipboard. */
