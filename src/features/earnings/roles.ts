@@ -13,6 +13,3 @@ export function recordsPage(distributor: boolean): string {
 export function realNameUploadPage(role: EarningsRole): string {
   return role === 'distributor' ? '/pages/my/withdrawal/noRealNameUpload' : '/pages/agentPortion/my/withdrawal/noRealNameUpload'
 }
-
-/** Shown when a submission gets no answer at all. */
-export const NETWORK_ERROR = '网络异常，请稍后重试'
