@@ -2,19 +2,17 @@
 // stale replies dropped (a reload or a filter change makes earlier replies stale) and a failed
 // page asked again on the next reach-bottom instead of being skipped.
 import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, listOf, num, replyMsg } from '@/api/reply'
+import { listOf, num } from '@/api/reply'
+import { QUIET, send, showFailure, type Failure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
-import { showToast } from '@/platform/ui'
 
 export type ListState = 'idle' | 'loading' | 'finished' | 'error'
 
 export interface PagedListOptions<T> {
   /** Rows of a successful reply (default: `data` when it is a list). */
   rowsOf?: (reply: ApiReply<unknown>) => T[]
-  /** A reply with a failure code (default: a toast with its `msg`, when it has one). */
-  onFailure?: (reply: ApiBody<unknown>) => void
-  /** No response arrived (default: nothing shown). */
-  onTransportError?: (error: unknown) => void
+  /** A page that failed (default: nothing when no response arrived, else the reply's `msg` when it has one). */
+  onFailure?: (failure: Failure<unknown>) => void
   /** Reach-bottom at the end of the list (for example a toast "暂无更多数据"). */
   onEnd?: () => void
   /** Every successful reply, after its rows are in (counts, extra fields). */
@@ -48,31 +46,19 @@ export function usePagedList<T>(
   let generation = 0
 
   const rowsOf = opts.rowsOf ?? ((r: ApiReply<unknown>) => listOf<T>(r.data))
-  const onFailure =
-    opts.onFailure ??
-    ((r: ApiBody<unknown>) => {
-      const msg = replyMsg(r)
-      if (msg) showToast(msg)
-    })
+  const onFailure = opts.onFailure ?? ((f: Failure<unknown>) => showFailure(f, QUIET))
 
   async function load(page: number): Promise<void> {
     const gen = generation
     state.value = 'loading'
-    let body: ApiBody<unknown>
-    try {
-      body = await fetchPage(page)
-    } catch (e) {
-      if (gen !== generation) return
-      state.value = 'error'
-      opts.onTransportError?.(e)
-      return
-    }
+    const out = await send(() => fetchPage(page))
     if (gen !== generation) return
-    if (!isOk(body)) {
+    if (!out.ok) {
       state.value = 'error'
-      onFailure(body)
+      onFailure(out)
       return
     }
+    const body = out.reply
     const got = rowsOf(body)
     rows.value = page === 1 ? [...got] : [...rows.value, ...got]
     pageNow.value = page
