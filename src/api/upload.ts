@@ -1,7 +1,7 @@
 // Uploads: one picked picture as multipart field "file" with the form field `type`.
 import { apiBaseUrl } from '@/app/config'
 import { uploadFile, type UploadRequest } from '@/platform/http'
-import { chooseImage } from '@/platform/media'
+import { pickOnePicture } from '@/platform/media'
 import { getToken, platformHeader } from '@/session'
 import type { ApiReply, UploadedFile } from './types'
 import { isOk } from './reply'
@@ -63,13 +63,6 @@ export function uploadPicture(filePath: string, type: UploadType, opts: UploadOp
 
 /** Lets the seller pick one picture and uploads the first one picked; null when nothing was picked. */
 export async function pickAndUpload(type: UploadType, opts: UploadOptions = {}): Promise<UploadOutcome | null> {
-  let picked
-  try {
-    picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-  } catch {
-    return null
-  }
-  const first = picked.tempFilePaths[0]
-  if (!first) return null
-  return uploadPicture(first, type, opts)
+  const picked = await pickOnePicture()
+  return picked === null ? null : uploadPicture(picked, type, opts)
 }
