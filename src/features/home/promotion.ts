@@ -2,8 +2,7 @@
 // the typed promotion text. The device promotion page hosts the same popups with the same rules.
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { browser, isWebAddress } from '@/platform/browser'
-import { downloadFile } from '@/platform/http'
-import { album } from '@/platform/album'
+import { savePictureFrom } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { send, showFailure, type FailureTexts } from '@/api/send'
 import type { PosterReply } from '@/api/types'
@@ -173,16 +172,11 @@ export function usePosterSave(refSaveImg: Ref<SaveImgHandle | null>, picture: ()
       showToast({ title: '下载失败', icon: 'none' })
       return
     }
-    downloadFile(address).then(
-      (res) => {
-        if (res.statusCode !== 200) return
-        album.saveImageToPhotosAlbum(res.tempFilePath).then(
-          () => showToast({ title: '保存成功', icon: 'success' }),
-          () => showToast({ title: '保存失败', icon: 'error' }),
-        )
-      },
-      () => showToast({ title: '下载失败', icon: 'none' }),
-    )
+    void savePictureFrom(address).then((saved) => {
+      if (saved === 'saved') showToast({ title: '保存成功', icon: 'success' })
+      else if (saved === 'refused') showToast({ title: '保存失败', icon: 'error' })
+      else if (saved === 'no-answer') showToast({ title: '下载失败', icon: 'none' })
+    })
   }
 
   return { saveImage, handleSaveSure, handleSaveCancel }

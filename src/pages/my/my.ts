@@ -2,8 +2,7 @@
 // follow it, the superior's contact and sign-out; the operations no control invokes are in
 // unreached.ts beside it.
 import { ref, useTemplateRef, type Ref } from 'vue'
-import { album } from '@/platform/album'
-import { downloadFile } from '@/platform/http'
+import { savePictureFrom } from '@/platform/album'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
@@ -159,19 +158,9 @@ export function usePersonalCentre() {
   async function handleSaveQrcode(url: string | null | undefined): Promise<void> {
     // no picture to download: like a failed download, nothing to say
     if (!url) return
-    let file
-    try {
-      file = await downloadFile(String(url))
-    } catch {
-      return
-    }
-    if (file.statusCode !== 200) return
-    try {
-      await album.saveImageToPhotosAlbum(file.tempFilePath)
-    } catch {
-      return showToast({ title: '保存失败', icon: 'none' })
-    }
-    showToast({ title: '保存成功', icon: 'success' })
+    const saved = await savePictureFrom(String(url))
+    if (saved === 'refused') showToast({ title: '保存失败', icon: 'none' })
+    else if (saved === 'saved') showToast({ title: '保存成功', icon: 'success' })
   }
 
   async function handleOutAccount(): Promise<void> {
