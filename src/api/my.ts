@@ -2,11 +2,10 @@
 // counters, the superior's contact, sign-out, name, picture and password changes, the real name,
 // and the account cancellation. The agreement texts come through the account module's reader.
 import { apiBaseUrl } from '@/app/config'
-import { uploadFile } from '@/platform/http'
 import { isDistributorRole } from '@/session'
-import { parseUploadReply } from './upload'
+import { sendUpload, type UploadOutcome } from './upload'
 import { get, post } from './request'
-import type { ApiBody, ApiReply, UploadedFile, UserProfile } from './types'
+import type { ApiBody, UserProfile } from './types'
 
 /** The phone-card order counters of the personal centre. */
 export interface OrderCountSummary {
@@ -112,23 +111,16 @@ export function userCancel(): Promise<ApiBody<unknown>> {
   return post('/api/userCancel')
 }
 
-/** What the profile page's upload answered: the HTTP status and the body read as a reply (null when it is not JSON). */
-export interface ProfilePictureUpload {
-  statusCode: number
-  reply: ApiReply<UploadedFile> | null
-}
-
 /**
  * Uploads a profile picture as the profile page does: type "11", the token the page read when it
- * was created, and the distributor's platform whatever the role. Rejects when no response arrives.
+ * was created, and the distributor's platform whatever the role.
  */
-export async function uploadProfilePicture(filePath: string, token: string): Promise<ProfilePictureUpload> {
-  const res = await uploadFile({
+export function uploadProfilePicture(filePath: string, token: string): Promise<UploadOutcome> {
+  return sendUpload({
     url: apiBaseUrl + '/api/uploadFiles',
     filePath,
     name: 'file',
     formData: { type: '11' },
     header: { authorization: token, platform: '2' },
   })
-  return { statusCode: res.statusCode, reply: parseUploadReply(res.data) }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, NETWORK_MESSAGE, QUIET, send, type Failure } from './send'
+import { asRefusal, failureText, NETWORK_MESSAGE, QUIET, send, type Failure, type Success } from './send'
 
 describe('send', () => {
   it.each([
@@ -16,6 +16,11 @@ describe('send', () => {
   it('gives a transport failure when no answer comes', async () => {
     expect(await send(() => Promise.reject(new Error('offline')))).toEqual({ ok: false, reason: 'transport', msg: '' })
   })
+
+  it('keeps the platform\'s text of a failed transport only when asked', async () => {
+    expect(await send(() => Promise.reject(new Error('request:fail')), { transportText: true })).toMatchObject({ reason: 'transport', msg: 'request:fail' })
+    expect(await send(() => Promise.reject('not an error'), { transportText: true })).toMatchObject({ reason: 'transport', msg: '' })
+  })
 })
 
 describe('failureText', () => {
@@ -31,5 +36,13 @@ describe('failureText', () => {
     ['refusal with a fixed text', refused, { refused: '查询失败' }, '查询失败'],
   ])('%s', (_name, f, texts, expected) => {
     expect(failureText(f, texts)).toBe(expected)
+  })
+
+  it.each([
+    ['with a message', { code: 1, msg: '获取成功', data: null }, '获取成功'],
+    ['without one', { code: 1, data: null }, ''],
+  ])('a success the page cannot use reads as a refusal %s', (_name, reply, expected) => {
+    const success: Success<unknown> = { ok: true, data: null, reply }
+    expect(failureText(asRefusal(success), QUIET)).toBe(expected)
   })
 })

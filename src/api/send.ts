@@ -21,7 +21,10 @@ export interface Success<T> {
 export interface Failure<T = unknown> {
   ok: false
   reason: FailureReason
-  /** The server's message, or the empty text when it gave none (always empty for transport). */
+  /**
+   * The server's message, or the empty text when it gave none; empty for a failed transport unless
+   * the call asked for the platform's text.
+   */
   msg: string
   /** The reply of a refusal (a JSON reply whose code is not 1). */
   reply?: ApiReply<T>
@@ -29,17 +32,31 @@ export interface Failure<T = unknown> {
 
 export type Outcome<T> = Success<T> | Failure<T>
 
+export interface SendOptions {
+  /** Keeps the platform's error text of a failed transport in `msg` (for the page that shows it). */
+  transportText?: boolean
+}
+
 /** Runs a call and sorts its answer: success, a refusal, a body that is not JSON, or no answer. */
-export async function send<T>(call: () => Promise<ApiBody<T>>): Promise<Outcome<T>> {
+export async function send<T>(call: () => Promise<ApiBody<T>>, opts: SendOptions = {}): Promise<Outcome<T>> {
   let body: ApiBody<T>
   try {
     body = await call()
-  } catch {
-    return { ok: false, reason: 'transport', msg: '' }
+  } catch (e) {
+    const msg = opts.transportText && e instanceof Error ? e.message : ''
+    return { ok: false, reason: 'transport', msg }
   }
   if (isOk<T>(body)) return { ok: true, data: body.data ?? null, reply: body }
   if (isReply<T>(body)) return { ok: false, reason: 'refused', msg: replyMsg(body), reply: body }
   return { ok: false, reason: 'not-json', msg: '' }
+}
+
+/**
+ * A success whose data the page cannot use, told like a refusal: the reply's message when it has
+ * one.
+ */
+export function asRefusal<T>(success: Success<T>): Failure<T> {
+  return { ok: false, reason: 'refused', msg: replyMsg(success.reply), reply: success.reply }
 }
 
 export interface FailureTexts {

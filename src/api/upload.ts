@@ -1,7 +1,7 @@
 // Uploads: one picked picture as multipart field "file" with the form field `type`.
 import { apiBaseUrl } from '@/app/config'
-import { uploadFile } from '@/platform/http'
-import { chooseImage } from '@/platform/media'
+import { uploadFile, type UploadRequest } from '@/platform/http'
+import { pickOnePicture } from '@/platform/media'
 import { getToken, platformHeader } from '@/session'
 import type { ApiReply, UploadedFile } from './types'
 import { isOk } from './reply'
@@ -17,7 +17,7 @@ export const uploadEndpoints: Record<UploadType, string> = {
 }
 
 export type UploadOutcome =
-  | { ok: true; path: string; reply: ApiReply<UploadedFile> }
+  | { ok: true; path: string; reply: ApiReply<UploadedFile>; status: number }
   /** The server answered with a failure code (the reply is there) or a text that is not JSON. */
   | { ok: false; reason: 'failed' | 'not-json' | 'transport'; reply?: ApiReply<UploadedFile>; status?: number }
 
@@ -36,35 +36,33 @@ export function parseUploadReply(text: string): ApiReply<UploadedFile> | null {
   }
 }
 
-export async function uploadPicture(filePath: string, type: UploadType, opts: UploadOptions = {}): Promise<UploadOutcome> {
-  const endpoint = uploadEndpoints[type]
-  const header: Record<string, string> = {}
-  if (endpoint.startsWith('/api/')) {
-    header.authorization = getToken()
-    header.platform = opts.platform ?? platformHeader()
-  }
+/** Sends one multipart upload and sorts its answer; it succeeds with a code 1 reply that names a path. */
+export async function sendUpload(req: UploadRequest): Promise<UploadOutcome> {
   let res
   try {
-    res = await uploadFile({ url: apiBaseUrl + endpoint, filePath, name: 'file', formData: { type }, header })
+    res = await uploadFile(req)
   } catch {
     return { ok: false, reason: 'transport' }
   }
   const reply = parseUploadReply(res.data)
   if (!reply) return { ok: false, reason: 'not-json', status: res.statusCode }
   const path = reply.data && typeof reply.data === 'object' ? reply.data.path : undefined
-  if (isOk(reply) && typeof path === 'string' && path !== '') return { ok: true, path, reply }
+  if (isOk(reply) && typeof path === 'string' && path !== '') return { ok: true, path, reply, status: res.statusCode }
   return { ok: false, reason: 'failed', reply, status: res.statusCode }
+}
+
+export function uploadPicture(filePath: string, type: UploadType, opts: UploadOptions = {}): Promise<UploadOutcome> {
+  const endpoint = uploadEndpoints[type]
+  const header: Record<string, string> = {}
+  if (endpoint.startsWith('/api/')) {
+    header.authorization = getToken()
+    header.platform = opts.platform ?? platformHeader()
+  }
+  return sendUpload({ url: apiBaseUrl + endpoint, filePath, name: 'file', formData: { type }, header })
 }
 
 /** Lets the seller pick one picture and uploads the first one picked; null when nothing was picked. */
 export async function pickAndUpload(type: UploadType, opts: UploadOptions = {}): Promise<UploadOutcome | null> {
-  let picked
-  try {
-    picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-  } catch {
-    return null
-  }
-  const first = picked.tempFilePaths[0]
-  if (!first) return null
-  return uploadPicture(first, type, opts)
+  const picked = await pickOnePicture()
+  return picked === null ? null : uploadPicture(picked, type, opts)
 }

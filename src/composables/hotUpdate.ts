@@ -6,7 +6,7 @@ import { definePort } from '@/platform/port'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/account'
-import { isOk } from '@/api/reply'
+import { send } from '@/api/send'
 
 export const UPDATE_LABEL = '立即升级'
 export const RESTART_AGAIN_MS = 2000
@@ -117,19 +117,16 @@ export function useHotUpdate() {
   })
 
   async function getNowVersion(): Promise<void> {
-    let res
-    try {
-      res = await fetchVersionRecord()
-    } catch {
-      return
-    }
-    if (!isOk<HotUpdateInfo>(res)) {
+    const out = await send(fetchVersionRecord)
+    // no answer: nothing changes and nothing is said
+    if (!out.ok && out.reason === 'transport') return
+    if (!out.ok) {
       showToast('获取热更新信息失败')
       // a running update keeps its buttons disabled
       if (!state.updating) state.isNoUpodateBtn = false
       return
     }
-    const info: HotUpdateInfo = res.data ?? {}
+    const info: HotUpdateInfo = out.data ?? {}
     state.isForce = info.is_force
     state.appCode = typeof info.version === 'string' ? info.version : String(info.version ?? '')
     state.appWgtPath = typeof info.wgt_path === 'string' ? info.wgt_path : ''

@@ -2,7 +2,7 @@
 // seller opens a package and the sheet opens at once, showing what it held until the replies come.
 import { ref, shallowRef } from 'vue'
 import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
-import { isOk } from '@/api/reply'
+import { send, showFailure } from '@/api/send'
 import type { AgentPackageDetail, StorePackage } from '@/api/types'
 import { system } from '@/platform/system'
 import { showToast } from '@/platform/ui'
@@ -23,27 +23,18 @@ export function usePackageSheet(order: SheetRequestOrder) {
   }
 
   async function loadDetail(id: StorePackage['id'], ticket: number): Promise<void> {
-    let body
-    try {
-      body = await getAgentPackageDetailByAgent(id)
-    } catch {
-      return
-    }
+    const out = await send(() => getAgentPackageDetailByAgent(id))
     if (ticket !== opened) return
-    if (isOk(body) && body.data && typeof body.data === 'object') packageDetailPopup.value = body.data
+    if (!out.ok) return showFailure(out, { transport: null, refused: '获取套餐详情失败' })
+    if (out.data && typeof out.data === 'object') packageDetailPopup.value = out.data
     else showToast('获取套餐详情失败')
   }
 
   async function loadKnowledge(id: StorePackage['id'], ticket: number): Promise<void> {
-    let body
-    try {
-      body = await getPackageKnowledge(id)
-    } catch {
-      return
-    }
+    const out = await send(() => getPackageKnowledge(id))
     if (ticket !== opened) return
-    if (isOk(body)) knowledgeDetail.value = typeof body.data === 'string' ? body.data : ''
-    else showToast('获取套餐知识库失败')
+    if (out.ok) knowledgeDetail.value = typeof out.data === 'string' ? out.data : ''
+    else showFailure(out, { transport: null, refused: '获取套餐知识库失败' })
   }
 
   function handlePackageDetails(pkg: StorePackage): void {

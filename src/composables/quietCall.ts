@@ -1,5 +1,5 @@
-// Background calls whose failures the seller hears of only from the server: a failed transport
-// shows nothing, and a failure code shows the reply's message when it has one.
+// The old shape of a background call, kept only for the order actions until they move to send()
+// (`send(call)` with `showFailure(outcome, QUIET)` in '@/api/send' does the same); delete it then.
 import { showToast } from '@/platform/ui'
 import { replyMsg } from '@/api/reply'
 import type { ApiBody } from '@/api/types'

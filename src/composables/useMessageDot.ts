@@ -2,8 +2,8 @@
 // one the system-message page stored under "messageIndex". The comparison is strict, so 17 and
 // "17" differ.
 import { ref } from 'vue'
-import { getUserNewMsgId } from '@/api/messages'
-import { isOk } from '@/api/reply'
+import { getUserNewMsgId as fetchUserNewMsgId } from '@/api/messages'
+import { send } from '@/api/send'
 import { getStorage } from '@/platform/storage'
 import { MESSAGE_INDEX_KEY } from '@/session'
 
@@ -12,20 +12,16 @@ export function useMessageDot() {
   const showMessageDot = ref(true)
   const messageId = ref<unknown>(null)
 
-  async function getUserNewMsgId_(): Promise<void> {
+  async function getUserNewMsgId(): Promise<void> {
     const seen = getStorage(MESSAGE_INDEX_KEY)
-    let body
-    try {
-      body = await getUserNewMsgId()
-    } catch {
-      return
-    }
-    if (!isOk(body)) return
-    const data = body.data
+    // a failure leaves the dot as it is, and says nothing
+    const out = await send(fetchUserNewMsgId)
+    if (!out.ok) return
+    const data = out.data
     if (data === undefined || data === null || data === 0 || data === '0' || data === '') showMessageDot.value = false
     else showMessageDot.value = (typeof data === 'object' ? data.id : undefined) !== seen
     messageId.value = data
   }
 
-  return { showMessageDot, messageId, getUserNewMsgId: getUserNewMsgId_ }
+  return { showMessageDot, messageId, getUserNewMsgId }
 }

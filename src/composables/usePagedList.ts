@@ -3,7 +3,7 @@
 // page asked again on the next reach-bottom instead of being skipped.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { listOf, num } from '@/api/reply'
-import { send, showFailure, type Failure } from '@/api/send'
+import { QUIET, send, showFailure, type Failure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
 import { showToast } from '@/platform/ui'
 
@@ -12,10 +12,8 @@ export type ListState = 'idle' | 'loading' | 'finished' | 'error'
 export interface PagedListOptions<T> {
   /** Rows of a successful reply (default: `data` when it is a list). */
   rowsOf?: (reply: ApiReply<unknown>) => T[]
-  /** A refusal or a body that is not JSON (default: a toast with the server's message, when it has one). */
-  onFailure?: (failure: Failure) => void
-  /** No response arrived (default: nothing shown). */
-  onTransportError?: (failure: Failure) => void
+  /** A page that failed (default: nothing when no response arrived, else the reply's `msg` when it has one). */
+  onFailure?: (failure: Failure<unknown>) => void
   /**
    * The toast of a reach-bottom on the last page itself (for example "暂无更多数据"). Past it (a
    * list without rows has page count 0) the bottom says nothing.
@@ -57,20 +55,19 @@ export function usePagedList<T>(
   let generation = 0
 
   const rowsOf = opts.rowsOf ?? ((r: ApiReply<unknown>) => listOf<T>(r.data))
-  const onFailure = opts.onFailure ?? ((f: Failure) => showFailure(f))
+  const onFailure = opts.onFailure ?? ((f: Failure<unknown>) => showFailure(f, QUIET))
 
   async function load(page: number): Promise<void> {
     const gen = generation
     state.value = 'loading'
-    const outcome = await send(() => fetchPage(page))
+    const out = await send(() => fetchPage(page))
     if (gen !== generation) return
-    if (!outcome.ok) {
+    if (!out.ok) {
       state.value = 'error'
-      if (outcome.reason === 'transport') opts.onTransportError?.(outcome)
-      else onFailure(outcome)
+      onFailure(out)
       return
     }
-    const body = outcome.reply
+    const body = out.reply
     const got = rowsOf(body)
     rows.value = page === 1 ? [...got] : [...rows.value, ...got]
     pageNow.value = page

@@ -62,3 +62,13 @@ export const media = definePort({
 })
 
 export const chooseImage = (opts?: ChooseImageOptions): Promise<ChooseImageResult> => media.chooseImage(opts)
+
+/** One picture from the album or the camera: its local address, or null when none was picked. */
+export async function pickOnePicture(): Promise<string | null> {
+  try {
+    const picked = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+    return picked.tempFilePaths[0] || null
+  } catch {
+    return null
+  }
+}

@@ -36,7 +36,7 @@ export const transportFailure = (): Answer => ({ [ANSWER]: true, kind: 'fail' })
 export interface Held {
   answer: Answer
   /** Lets the held request answer now. */
-  release(with_: Answer | unknown): void
+  release(answer: Answer | unknown): void
 }
 
 /** An answer that waits until the test releases it. */

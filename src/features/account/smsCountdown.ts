@@ -2,7 +2,8 @@
 // and the button's tap, which asks for a code.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/platform/ui'
-import type { ApiBody } from '@/api/types'
+import { send, showFailure } from '@/api/send'
+import type { ApiBody, ApiReply } from '@/api/types'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_BUTTON_LABEL = '获取验证码'
@@ -40,14 +41,15 @@ export type SmsCountdown = ReturnType<typeof useSmsCountdown>
 
 /**
  * The SMS-code button's tap: ignored while the countdown runs; an empty phone number is refused with
- * a toast; otherwise the countdown starts, the code is asked for and `toastOf` gives the reply's toast.
- * When no reply arrives the countdown runs on and nothing is shown.
+ * a toast; otherwise the countdown starts and the code is asked for. A code sent shows `sentText`
+ * of the reply ("发送成功" by default), a refusal its message or "发送失败". When no reply arrives the
+ * countdown runs on and nothing is shown.
  */
 export async function sendSmsCode(
   countdown: SmsCountdown,
   phone: string,
   ask: (phone: string) => Promise<ApiBody<null>>,
-  toastOf: (res: ApiBody<null>) => string,
+  sentText: (reply: ApiReply<null>) => string = () => '发送成功',
 ): Promise<void> {
   if (!countdown.canSend.value) return
   if (!phone) {
@@ -55,10 +57,7 @@ export async function sendSmsCode(
     return
   }
   countdown.start()
-  try {
-    const res = await ask(phone)
-    showToast(toastOf(res))
-  } catch {
-    // no reply: the countdown runs on
-  }
+  const out = await send(() => ask(phone))
+  if (out.ok) showToast(sentText(out.reply))
+  else showFailure(out, { transport: null, fallback: '发送失败' })
 }

@@ -41,9 +41,9 @@ export function commissionOrigin(source: unknown): string {
   return c !== null && c >= 0 && c <= 3 ? sourceLabel(c) : ''
 }
 
-/** The category of the user an entry concerns. */
-export function userCategory(isAgent: unknown): string {
-  return code(isAgent) === 1 ? '合伙人' : '分销员'
+/** The category of the user an entry concerns, from its `is_agent` role value. */
+export function userCategory(role: unknown): string {
+  return code(role) === 1 ? '合伙人' : '分销员'
 }
 
 /** Status 0 is a credit; any other value, missing included, a debit. */

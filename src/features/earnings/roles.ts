@@ -14,6 +14,3 @@ export function recordsPage(distributor: boolean): PagePath {
 export function realNameUploadPage(role: EarningsRole): PagePath {
   return role === 'distributor' ? '/pages/my/withdrawal/noRealNameUpload' : '/pages/agentPortion/my/withdrawal/noRealNameUpload'
 }
-
-/** Shown when a submission gets no answer at all. */
-export const NETWORK_ERROR = '网络异常，请稍后重试'

@@ -4,10 +4,10 @@ import { ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { submitRealName } from '@/api/earnings'
-import { isOk, replyMsg } from '@/api/reply'
+import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
 import type { EarningsRole } from './useCommissionRecords'
-import { NETWORK_ERROR, WITHDRAWAL_PAGE } from './roles'
+import { WITHDRAWAL_PAGE } from './roles'
 
 export const FRONT_PLACEHOLDER = '/static/earnings/img-front.png'
 export const BACK_PLACEHOLDER = '/static/earnings/img-back.png'
@@ -32,7 +32,7 @@ export function useRealNameUpload(role: EarningsRole) {
     const outcome = await pickAndUpload('14', { platform: role === 'distributor' ? '2' : '1' })
     if (!outcome || pick !== picks[side]) return
     if (outcome.ok) slots[side].value = outcome.path
-    else showToast(outcome.reason === 'transport' ? NETWORK_ERROR : '上传失败')
+    else showToast(outcome.reason === 'transport' ? NETWORK_MESSAGE : '上传失败')
   }
 
   async function submit(): Promise<void> {
@@ -41,16 +41,10 @@ export function useRealNameUpload(role: EarningsRole) {
     // one check at a time, and none after it passed: the page is about to give way
     if (submitting) return
     submitting = true
-    let res
-    try {
-      res = await submitRealName(front.value, back.value)
-    } catch {
+    const out = await send(() => submitRealName(front.value, back.value))
+    if (!out.ok) {
       submitting = false
-      return showToast(NETWORK_ERROR)
-    }
-    if (!isOk(res)) {
-      submitting = false
-      return showToast(replyMsg(res, '实名认证失败'))
+      return showFailure(out, { fallback: '实名认证失败' })
     }
     showToast('实名认证成功')
     setTimeout(() => redirectTo(WITHDRAWAL_PAGE), VERIFIED_DELAY_MS)

@@ -2,13 +2,12 @@
 // the typed promotion text. The device promotion page hosts the same popups with the same rules.
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { browser, isWebAddress } from '@/platform/browser'
-import { setClipboardData } from '@/platform/clipboard'
-import { downloadFile } from '@/platform/http'
-import { album } from '@/platform/album'
+import { savePictureFrom } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { isOk } from '@/api/reply'
+import { send, showFailure, type FailureTexts } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 import { PROMOTION_POSTER_ID, getCampaignTextsOne, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
+import { copyText } from '@/composables/copyText'
 
 /** What a host reaches of `PromotionCopywriting` through its reference. */
 export interface CopywritingHandle {
@@ -22,6 +21,9 @@ export interface SaveImgHandle {
 }
 
 type TimerHandle = ReturnType<typeof setTimeout>
+
+/** A call of this page that fails shows its fixed text; when no answer comes nothing is shown. */
+const failing = (text: string): FailureTexts => ({ transport: null, refused: text })
 
 /** One element per Unicode code point, so a character outside the basic plane stays whole. */
 export function splitTextIntoWords(text: string): string[] {
@@ -97,18 +99,10 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
   }
 
   async function startCopyText(): Promise<void> {
-    let res
-    try {
-      res = await getCampaignTextsOne()
-    } catch {
-      return
-    }
-    if (!isOk(res)) {
-      showToast({ title: '生成办卡推广文案失败', icon: 'none' })
-      return
-    }
+    const out = await send(getCampaignTextsOne)
+    if (!out.ok) return showFailure(out, failing('生成办卡推广文案失败'))
     if (!alive) return
-    const desc = res.data && typeof res.data === 'object' ? res.data.desc : undefined
+    const desc = out.data && typeof out.data === 'object' ? out.data.desc : undefined
     copyWritingText.value = typeof desc === 'string' ? desc : ''
     copyWritingWords.value = splitTextIntoWords(copyWritingText.value)
     startTyping()
@@ -178,16 +172,11 @@ export function usePosterSave(refSaveImg: Ref<SaveImgHandle | null>, picture: ()
       showToast({ title: '下载失败', icon: 'none' })
       return
     }
-    downloadFile(address).then(
-      (res) => {
-        if (res.statusCode !== 200) return
-        album.saveImageToPhotosAlbum(res.tempFilePath).then(
-          () => showToast({ title: '保存成功', icon: 'success' }),
-          () => showToast({ title: '保存失败', icon: 'error' }),
-        )
-      },
-      () => showToast({ title: '下载失败', icon: 'none' }),
-    )
+    void savePictureFrom(address).then((saved) => {
+      if (saved === 'saved') showToast({ title: '保存成功', icon: 'success' })
+      else if (saved === 'refused') showToast({ title: '保存失败', icon: 'error' })
+      else if (saved === 'no-answer') showToast({ title: '下载失败', icon: 'none' })
+    })
   }
 
   return { saveImage, handleSaveSure, handleSaveCancel }
@@ -203,13 +192,7 @@ export async function handleCopyUrl(url: string | null | undefined): Promise<voi
     showToast({ title: '暂无推广链接', icon: 'none' })
     return
   }
-  try {
-    await setClipboardData(url)
-  } catch {
-    showToast({ title: '复制失败', icon: 'none' })
-    return
-  }
-  showToast({ title: '复制成功', icon: 'success' })
+  await copyText(url)
 }
 
 /** A long press (about 600 ms) on an element; the browser's own menu on it is kept shut. */
@@ -270,16 +253,10 @@ export function usePromotion(
   const posterUrl = (): string | null | undefined => ('url' in swiperDetails.value ? swiperDetails.value.url : undefined)
 
   async function getPackageFxPosterReply(): Promise<void> {
-    let res
-    try {
-      res = await getPackageFxPoster(packageId.value, opts.posterId ?? PROMOTION_POSTER_ID)
-    } catch {
-      hideLoading()
-      return
-    }
+    const out = await send(() => getPackageFxPoster(packageId.value, opts.posterId ?? PROMOTION_POSTER_ID))
     hideLoading()
-    if (isOk<string>(res)) swiperDetails.value = res
-    else showToast({ title: '操作失败', icon: 'none' })
+    if (out.ok) swiperDetails.value = out.reply
+    else showFailure(out, failing('操作失败'))
   }
 
   function load(query: Record<string, string>): Promise<void> {
@@ -288,17 +265,9 @@ export function usePromotion(
   }
 
   async function loadPosterList(): Promise<void> {
-    let res
-    try {
-      res = await getPosterList()
-    } catch {
-      return
-    }
-    if (!isOk(res)) {
-      showToast({ title: '操作失败', icon: 'none' })
-      return
-    }
-    swiperDotList.value = Array.isArray(res.data) ? res.data : []
+    const out = await send(getPosterList)
+    if (!out.ok) return showFailure(out, failing('操作失败'))
+    swiperDotList.value = Array.isArray(out.data) ? out.data : []
     await getPackageFxPosterReply()
   }
 

@@ -3,20 +3,19 @@
 import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
-import { isOk } from '@/api/reply'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
-import { quietly, toastMsg } from '@/composables/quietCall'
+import { QUIET, send, showFailure } from '@/api/send'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
-import { hideLoading, showToast } from '@/platform/ui'
+import { hideLoading } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
-import { useHomeExtras } from '@/features/home/homeExtras'
 import type { PopupApi } from '@/features/home/homeTypes'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+import { useRefundTabs, useUnreachedOperations } from './unreached'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
 export type OperatorTabId = CarrierCode | 5
@@ -104,10 +103,9 @@ export function useHomePage() {
   }
 
   async function getUserInfo(): Promise<void> {
-    const body = await quietly(() => getLoginInfo(isDistributor()))
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
-    const profile = body.data
+    const out = await send(() => getLoginInfo(isDistributor()))
+    if (!out.ok) return showFailure(out, QUIET)
+    const profile = out.data
     if (profile && typeof profile === 'object') {
       setUserInfo(profile)
       personMsgObj.value = profile
@@ -115,9 +113,8 @@ export function useHomePage() {
   }
 
   async function getPackageType(): Promise<void> {
-    const body = await quietly(() => getTypeListFront())
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
+    const out = await send(() => getTypeListFront())
+    if (!out.ok) return showFailure(out, QUIET)
     operatorTabList.value = [...CARRIER_TABS]
     await getPackageList()
   }
@@ -126,20 +123,20 @@ export function useHomePage() {
   async function getBanner(): Promise<void> {
     const ticket = ++bannerTicket
     swiperList.value = []
-    const body = await quietly(() => getLbListFront())
-    if (body === null || ticket !== bannerTicket) return
-    if (isOk(body)) swiperList.value = bannerEntries(body.data, BannerType.home)
-    else toastMsg(body)
+    const out = await send(() => getLbListFront())
+    if (ticket !== bannerTicket) return
+    if (out.ok) swiperList.value = bannerEntries(out.data, BannerType.home)
+    else showFailure(out, QUIET)
   }
 
   let noticeTicket = 0
   async function getRollMessageList(): Promise<void> {
     const ticket = ++noticeTicket
     noticeList.value = []
-    const body = await quietly(() => fetchRollMessages(RollMessageType.home))
-    if (body === null || ticket !== noticeTicket) return
-    if (isOk(body)) noticeList.value = noticeTexts(body.data)
-    else toastMsg(body)
+    const out = await send(() => fetchRollMessages(RollMessageType.home))
+    if (ticket !== noticeTicket) return
+    if (out.ok) noticeList.value = noticeTexts(out.data)
+    else showFailure(out, QUIET)
   }
 
   function handleLink(entry: SwiperEntry): void {
@@ -152,13 +149,7 @@ export function useHomePage() {
     void getPackageList()
   }
 
-  /** The rebate tabs (not drawn): index 0 次月返, 1 秒返. */
-  function handleRefundTab(index: number): void {
-    isActiveRefund.value = index === 1 ? 2 : 1
-    void getPackageList()
-  }
-
-  const extras = useHomeExtras({
+  const unreached = useUnreachedOperations({
     rows: packageList,
     refSort,
     refProductShare,
@@ -214,11 +205,11 @@ export function useHomePage() {
     showMessageDot,
     handleLink,
     handleOperatorTab,
-    handleRefundTab,
     handleCloseShare: () => closeSheet(refProductShare.value),
     handleCloseBeautifulShare: () => closeSheet(refBeautifulShare.value),
     handleCloseWifiShare: () => closeSheet(refWiFiShare.value),
     handleClosebroadbandShare: () => closeSheet(refBroadbandShare.value),
-    ...extras,
+    ...useRefundTabs(isActiveRefund, getPackageList),
+    ...unreached,
   }
 }

@@ -5,7 +5,8 @@ import { switchTab } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { addVisitCount, getSmsCode, isLoginReply, loginByPassword, loginBySmsCode, type LoginReply } from '@/api/account'
-import { isOk, replyMsg } from '@/api/reply'
+import { replyMsg } from '@/api/reply'
+import { send, showFailure, type Outcome, type Success } from '@/api/send'
 import type { ApiBody } from '@/api/types'
 import { IS_LOGIN_KEY, storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
@@ -13,24 +14,13 @@ import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
 
 export const HOME_PAGE = '/pages/index/index'
 export const HOME_DELAY_MS = 1500
-export const NETWORK_ERROR = '网络异常，请稍后重试'
 
-/**
- * Sends a form's request under the loading indicator titled `title` and hands the reply to
- * `onReply`. When no reply arrives the indicator closes and the network message is toasted.
- */
-export async function sendWithLoading<T>(title: string, send: () => Promise<T>, onReply: (res: T) => void): Promise<void> {
+/** Sends a form's request under the loading indicator titled `title`, which closes when it answers. */
+export async function sendWithLoading<T>(title: string, call: () => Promise<ApiBody<T>>): Promise<Outcome<T>> {
   showLoading(title)
-  let res: T
-  try {
-    res = await send()
-  } catch {
-    hideLoading()
-    showToast(NETWORK_ERROR)
-    return
-  }
+  const out = await send(call)
   hideLoading()
-  onReply(res)
+  return out
 }
 
 // one guard for every instance of the page: a page opened again within the wait still drops a tap
@@ -42,11 +32,12 @@ export function useLogin() {
   const passwordObj = reactive({ phone: '', password: '' })
   const quickObj = reactive({ phone: '', code: '' })
   const checkedAgreement = ref(false)
-  const isLogin = getStorage(IS_LOGIN_KEY)
+  /** The mark of an earlier sign-in on this device; empty before the first. */
+  const loginMark = getStorage(IS_LOGIN_KEY)
   const countdown = useSmsCountdown()
 
   function countInstall(): void {
-    if (!isLogin) addVisitCount('app_install').catch(() => undefined)
+    if (!loginMark) void send(() => addVisitCount('app_install'))
   }
 
   function changeTab(index: number): void {
@@ -62,20 +53,23 @@ export function useLogin() {
   }
 
   function sendCode(): Promise<void> {
-    return sendSmsCode(countdown, quickObj.phone, getSmsCode, (res) => (isOk(res) ? '发送成功' : replyMsg(res, '发送失败')))
+    return sendSmsCode(countdown, quickObj.phone, getSmsCode)
   }
 
-  // a success code without a session is a failure: its (success) message is not shown
-  const failureText = (res: ApiBody<LoginReply>): string => (isOk(res) ? '登录失败' : replyMsg(res, '登录失败'))
-
-  function succeed(res: ApiBody<LoginReply>): boolean {
-    if (!isOk<LoginReply>(res) || !isLoginReply(res.data)) return false
+  function succeed(out: Success<LoginReply>): boolean {
+    if (!isLoginReply(out.data)) return false
     // counted before the new session is stored, so it carries the previous token
-    addVisitCount('app_login').catch(() => undefined)
-    storeLogin(res.data)
-    showToast(replyMsg(res, '登录成功'))
+    void send(() => addVisitCount('app_login'))
+    storeLogin(out.data)
+    showToast(replyMsg(out.reply, '登录成功'))
     setTimeout(() => switchTab(HOME_PAGE), HOME_DELAY_MS)
     return true
+  }
+
+  function finish(out: Outcome<LoginReply>): void {
+    if (!out.ok) return showFailure(out, { fallback: '登录失败' })
+    // a success code without a session is a failure: its (success) message is not shown
+    if (!succeed(out)) showToast('登录失败')
   }
 
   async function passwordLogin(): Promise<void> {
@@ -83,9 +77,7 @@ export function useLogin() {
     if (!phone) return showToast('请输入手机号')
     if (!password) return showToast('请输入密码')
     if (!checkedAgreement.value) return showToast('请勾选协议')
-    await sendWithLoading('登录中...', () => loginByPassword(phone, password), (res) => {
-      if (!succeed(res)) showToast(failureText(res))
-    })
+    finish(await sendWithLoading('登录中...', () => loginByPassword(phone, password)))
   }
 
   async function smsLogin(): Promise<void> {
@@ -93,13 +85,7 @@ export function useLogin() {
     if (!phone) return showToast('请输入手机号')
     if (!code) return showToast('请输入验证码')
     if (!checkedAgreement.value) return showToast('请勾选协议')
-    let res: ApiBody<LoginReply>
-    try {
-      res = await loginBySmsCode(phone, code)
-    } catch {
-      return showToast(NETWORK_ERROR)
-    }
-    if (!succeed(res)) showToast(failureText(res))
+    finish(await send(() => loginBySmsCode(phone, code)))
   }
 
   function submit(): void {

@@ -3,8 +3,8 @@ import { reactive } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getSmsCode, updatePassword } from '@/api/account'
-import { isOk, replyMsg } from '@/api/reply'
 import { LOGIN_PAGE } from '@/api/request'
+import { showFailure } from '@/api/send'
 import { throttleGate } from '@/utils/throttle'
 import { sendWithLoading } from './login'
 import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
@@ -18,18 +18,17 @@ export function useRetrievePassword() {
   const countdown = useSmsCountdown()
 
   function sendCode(): Promise<void> {
-    return sendSmsCode(countdown, form.phone, getSmsCode, (res) => (isOk(res) ? '发送成功' : replyMsg(res, '发送失败')))
+    return sendSmsCode(countdown, form.phone, getSmsCode)
   }
 
   async function change(): Promise<void> {
     if (!form.phone) return showToast('请输入手机号')
     if (!form.code) return showToast('请输入验证码')
     if (!form.password) return showToast('请输入密码')
-    await sendWithLoading('正在修改...', () => updatePassword(form.phone, form.code, form.password), (res) => {
-      if (!isOk(res)) return showToast('修改失败')
-      showToast('修改成功')
-      setTimeout(() => redirectTo(LOGIN_PAGE), RETRIEVE_LOGIN_DELAY_MS)
-    })
+    const out = await sendWithLoading('正在修改...', () => updatePassword(form.phone, form.code, form.password))
+    if (!out.ok) return showFailure(out, { refused: '修改失败' })
+    showToast('修改成功')
+    setTimeout(() => redirectTo(LOGIN_PAGE), RETRIEVE_LOGIN_DELAY_MS)
   }
 
   function submit(): void {

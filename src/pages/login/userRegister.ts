@@ -4,7 +4,8 @@ import { reactive, ref } from 'vue'
 import { switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { getSmsCodeDirect, isLoginReply, registerDistributor, type LoginReply } from '@/api/account'
-import { isOk, replyMsg } from '@/api/reply'
+import { replyMsg } from '@/api/reply'
+import { showFailure } from '@/api/send'
 import { storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 import { HOME_PAGE, sendWithLoading } from './login'
@@ -28,7 +29,7 @@ export function useRegister() {
   }
 
   function sendCode(): Promise<void> {
-    return sendSmsCode(countdown, form.phone, getSmsCodeDirect, (res) => replyMsg(res, isOk(res) ? '发送成功' : '发送失败'))
+    return sendSmsCode(countdown, form.phone, getSmsCodeDirect, (reply) => replyMsg(reply, '发送成功'))
   }
 
   async function register(): Promise<void> {
@@ -36,21 +37,18 @@ export function useRegister() {
     if (!form.code) return showToast('请输入验证码')
     if (!form.password) return showToast('请输入密码')
     if (!checkedAgreement.value) return showToast('请勾选我已阅读协议')
-    await sendWithLoading(
-      '正在注册...',
-      () => registerDistributor({ phone: form.phone, code: form.code, password: form.password, share_code: form.invitationCode }),
-      (res) => {
-        // a success code without a session is a failure: its (success) message is not shown
-        if (!isOk<LoginReply>(res)) return showToast(replyMsg(res, '注册失败'))
-        if (!isLoginReply(res.data)) return showToast('注册失败')
-        storeLogin(res.data)
-        showToast('注册成功')
-        setTimeout(() => {
-          clearForm()
-          switchTab(HOME_PAGE)
-        }, REGISTER_HOME_DELAY_MS)
-      },
+    const out = await sendWithLoading<LoginReply>('正在注册...', () =>
+      registerDistributor({ phone: form.phone, code: form.code, password: form.password, share_code: form.invitationCode }),
     )
+    if (!out.ok) return showFailure(out, { fallback: '注册失败' })
+    // a success code without a session is a failure: its (success) message is not shown
+    if (!isLoginReply(out.data)) return showToast('注册失败')
+    storeLogin(out.data)
+    showToast('注册成功')
+    setTimeout(() => {
+      clearForm()
+      switchTab(HOME_PAGE)
+    }, REGISTER_HOME_DELAY_MS)
   }
 
   function submit(): void {

@@ -1,19 +1,15 @@
 // The personal-centre tab: the profile refreshed on every show, the figures and counters that
-// follow it, the superior's contact, sign-out and the operations the page keeps for later use.
+// follow it, the superior's contact and sign-out; the operations no control invokes are in
+// unreached.ts beside it.
 import { ref, useTemplateRef, type Ref } from 'vue'
-import { servicePhoneNumber } from '@/app/config'
-import { album } from '@/platform/album'
-import { setClipboardData } from '@/platform/clipboard'
-import { downloadFile } from '@/platform/http'
+import { savePictureFrom } from '@/platform/album'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { LOGIN_PAGE } from '@/api/request'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import {
-  checkRealName,
   getAgenContact,
-  getAgentRealName,
   getCenterOrderSource,
   getForecastYj,
   getLoginInfo,
@@ -24,22 +20,21 @@ import {
   type Amount,
   type OrderCountSummary,
   type OrderSourceSplit,
-  type RealNameRecord,
   type SuperiorContact,
 } from '@/api/my'
-import { isOk, listOf, replyMsg } from '@/api/reply'
+import { isRecord, listOf } from '@/api/reply'
+import { QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
 import { useMessageDot } from '@/composables/useMessageDot'
-import { quietly, toastMsg } from '@/composables/quietCall'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
 import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
 import type RealNamePopup from '@/features/account/RealNamePopup.vue'
 import type SourceChart from '@/features/account/SourceChart.vue'
+import { useUnreachedOperations } from './unreached'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
 export const SIGN_OUT_DELAY_MS = 1200
-export const NETWORK_MESSAGE = '网络异常，请稍后重试'
 
 const levelNames: Record<string, string> = { '0': '合伙人', '1': '星钻合伙人' }
 
@@ -70,10 +65,6 @@ export function ringOf(split: OrderSourceSplit): ChartData {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 export function usePersonalCentre() {
   const personMsgObj = ref<Partial<UserProfile>>({})
   const userIsAgent = ref<unknown>('')
@@ -83,33 +74,28 @@ export function usePersonalCentre() {
   const monthYj = ref<Amount>('')
   const orederSourceDetails = ref<OrderSourceSplit>({})
   const sourceChartData = ref<ChartData>({ series: [] })
-  const isOrderActive = ref<'' | 1>('')
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
   const contactSuperiors = ref<SuperiorContact | ''>('')
-  const agentRealNameDetails = ref<RealNameRecord>({})
-  const showBussiness = ref(false)
-  const isExitAccount = ref(false)
 
   const refContactSuperiors = useTemplateRef<InstanceType<typeof ContactSuperiors>>('refContactSuperiors')
   const refRealName = useTemplateRef<InstanceType<typeof RealNamePopup>>('refRealName')
   // the order-source card is not placed on this page; when a layout places it, it takes this name
   const refSourceChart = useTemplateRef<InstanceType<typeof SourceChart>>('refSourceChart')
 
-  async function getUserInfo_(): Promise<void> {
-    const body = await quietly(() => getLoginInfo(userIsAgent.value))
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
-    const data = isRecord(body.data) ? (body.data as UserProfile) : null
+  /** The profile, then the figures that follow it. */
+  async function loadProfile(): Promise<void> {
+    const out = await send(() => getLoginInfo(userIsAgent.value))
+    if (!out.ok) return showFailure(out, QUIET)
+    const data = isRecord(out.data) ? (out.data as UserProfile) : null
     personMsgObj.value = data ?? {}
     if (data) setUserInfo(data)
     loadFigures()
   }
 
   async function loadAmount(call: () => Promise<ApiBody<Amount>>, target: Ref<Amount>): Promise<void> {
-    const body = await quietly(call)
-    if (body === null) return
-    if (isOk(body)) target.value = body.data ?? ''
-    else toastMsg(body)
+    const out = await send(call)
+    if (out.ok) target.value = out.data ?? ''
+    else showFailure(out, QUIET)
   }
 
   /** The five calls that follow the profile, sent in this order without waiting for one another. */
@@ -122,35 +108,28 @@ export function usePersonalCentre() {
   }
 
   async function getUserOrderCount(): Promise<void> {
-    const body = await quietly(getUserOrderCountM)
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
-    const first = listOf<OrderCountSummary>(body.data)[0]
+    const out = await send(getUserOrderCountM)
+    if (!out.ok) return showFailure(out, QUIET)
+    const first = listOf<OrderCountSummary>(out.data)[0]
     orderCount.value = isRecord(first) ? first : {}
   }
 
   async function loadOrderSource(activeOnly: boolean, setsCardFlag: boolean): Promise<void> {
-    const body = await quietly(() => getCenterOrderSource(activeOnly))
-    if (body === null) return
-    const data = isRecord(body) && isRecord(body.data) ? (body.data as OrderSourceSplit) : {}
+    const out = await send(() => getCenterOrderSource(activeOnly))
+    if (!out.ok && out.reason === 'transport') return
+    // a refusal's data is shown too
+    const data = isRecord(out.reply?.data) ? (out.reply.data as OrderSourceSplit) : {}
     orederSourceDetails.value = data
-    if (!isOk(body)) return toastMsg(body)
+    if (!out.ok) return showFailure(out, QUIET)
     sourceChartData.value = ringOf(data)
     if (setsCardFlag && refSourceChart.value) refSourceChart.value.isShowOrderSource = isDistributorRole(personMsgObj.value.is_agent)
   }
 
   const getCenterOrderSourceAll = (): Promise<void> => loadOrderSource(false, true)
 
-  /** The order-source card's tab: "全部" all orders, any other the activated ones. */
-  function handleSourceTab(name: string): Promise<void> {
-    if (name === '全部') return getCenterOrderSourceAll()
-    isOrderActive.value = 1
-    return loadOrderSource(true, false)
-  }
-
   onShow(() => {
     userIsAgent.value = getRole()
-    void getUserInfo_()
+    void loadProfile()
     void getUserNewMsgId()
   })
 
@@ -165,11 +144,10 @@ export function usePersonalCentre() {
   }
 
   async function handleContactSuperiors(): Promise<void> {
-    const body = await quietly(getAgenContact)
-    if (body === null) return
-    if (!isOk(body)) return showToast({ title: '联系上级失败', icon: 'none' })
-    if (!isRecord(body.data)) return showToast({ title: '请联系您的直属商务', icon: 'none', duration: 1500 })
-    contactSuperiors.value = body.data as SuperiorContact
+    const out = await send(getAgenContact)
+    if (!out.ok) return showFailure(out, { transport: null, refused: '联系上级失败' })
+    if (!isRecord(out.data)) return showToast({ title: '请联系您的直属商务', icon: 'none', duration: 1500 })
+    contactSuperiors.value = out.data as SuperiorContact
     refContactSuperiors.value?.open()
   }
 
@@ -181,81 +159,23 @@ export function usePersonalCentre() {
   async function handleSaveQrcode(url: string | null | undefined): Promise<void> {
     // no picture to download: like a failed download, nothing to say
     if (!url) return
-    let file
-    try {
-      file = await downloadFile(String(url))
-    } catch {
-      return
-    }
-    if (file.statusCode !== 200) return
-    try {
-      await album.saveImageToPhotosAlbum(file.tempFilePath)
-    } catch {
-      return showToast({ title: '保存失败', icon: 'none' })
-    }
-    showToast({ title: '保存成功', icon: 'success' })
+    const saved = await savePictureFrom(String(url))
+    if (saved === 'refused') showToast({ title: '保存失败', icon: 'none' })
+    else if (saved === 'saved') showToast({ title: '保存成功', icon: 'success' })
   }
 
   async function handleOutAccount(): Promise<void> {
     const answer = await showModal({ title: '提示', content: '是否退出？' })
     if (!answer.confirm) return
     showLoading({ title: '正在退出' })
-    let body
-    try {
-      body = await loginOut(userIsAgent.value, getUserInfo()?.id ?? '')
-    } catch {
-      hideLoading()
-      return showToast({ title: NETWORK_MESSAGE, icon: 'none' })
-    }
+    const out = await send(() => loginOut(userIsAgent.value, getUserInfo()?.id ?? ''))
     hideLoading()
-    if (!isOk(body)) return showToast({ title: replyMsg(body, '网络出错，请重试'), icon: 'none' })
+    if (!out.ok) return showFailure(out, { fallback: '网络出错，请重试' })
     signOutSession()
     setTimeout(() => redirectTo(LOGIN_PAGE), SIGN_OUT_DELAY_MS)
   }
 
-  // ---- kept for later use: no control of the page reaches these ----
-
-  async function handleWithdrawal(): Promise<void> {
-    const body = await quietly(checkRealName)
-    if (body === null) return
-    if (!isOk(body)) return showToast({ title: '实名查询失败', icon: 'none' })
-    const verified = !(body.data === 0 || body.data === '0')
-    if (verified) navigateTo('/pages/my/withdrawal/withdrawal')
-    else if (isDistributorRole(userIsAgent.value)) navigateTo('/pages/my/withdrawal/noRealName')
-    else navigateTo('/pages/agentPortion/my/withdrawal/noRealName')
-  }
-
-  async function checkRealNameEvent(): Promise<void> {
-    if (!(userIsAgent.value === 1 || userIsAgent.value === '1')) return
-    const body = await quietly(() => getAgentRealName(getUserInfo()?.id ?? ''))
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
-    agentRealNameDetails.value = isRecord(body.data) ? (body.data as RealNameRecord) : {}
-  }
-
-  function handleShowBussiness(): void {
-    showBussiness.value = true
-  }
-
-  function exitAccount(): void {
-    isExitAccount.value = true
-  }
-
-  function openPartnerList(): void {
-    navigateTo('/pages/agent/partnerList')
-  }
-
-  async function copyText(text: string, icon: 'none' | 'success', duration?: number): Promise<void> {
-    try {
-      await setClipboardData(text)
-    } catch {
-      return showToast({ title: '复制失败', icon: 'none' })
-    }
-    showToast({ title: '复制成功', icon, duration })
-  }
-
-  const handleCopyBussinessPhone = (): Promise<void> => copyText(servicePhoneNumber, 'none', 2000)
-  const handleCopy = (text: string): Promise<void> => copyText(text, 'success')
+  const unreached = useUnreachedOperations({ userIsAgent, loadOrderSource, getCenterOrderSourceAll })
 
   return {
     personMsgObj,
@@ -266,13 +186,8 @@ export function usePersonalCentre() {
     monthYj,
     orederSourceDetails,
     sourceChartData,
-    isOrderActive,
     showMessageDot,
     contactSuperiors,
-    agentRealNameDetails,
-    showBussiness,
-    isExitAccount,
-    servicePhoneNumber,
     refContactSuperiors,
     refRealName,
     refSourceChart,
@@ -282,14 +197,7 @@ export function usePersonalCentre() {
     handleCallPhone,
     handleSaveQrcode,
     handleOutAccount,
-    handleSourceTab,
     getCenterOrderSourceAll,
-    handleWithdrawal,
-    checkRealNameEvent,
-    handleShowBussiness,
-    exitAccount,
-    openPartnerList,
-    handleCopyBussinessPhone,
-    handleCopy,
+    ...unreached,
   }
 }

@@ -2,10 +2,9 @@
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { getLoginInfo, getTodayYj, getYjRecordList, type CommissionRecord } from '@/api/earnings'
-import { isOk } from '@/api/reply'
+import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { quietly, toastMsg } from '@/composables/quietCall'
 import { PAGE_SIZE } from '@/features/earnings/useCommissionRecords'
 import { isDistributor } from '@/session'
 
@@ -23,17 +22,16 @@ export function useIncomeDetails() {
   const atEnd = computed(() => list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value)
 
   async function loadToday(): Promise<void> {
-    const res = await quietly(getTodayYj)
-    if (res === null) return
-    if (isOk(res)) todayIncome.value = res.data ?? ''
-    else toastMsg(res)
+    const out = await send(getTodayYj)
+    if (out.ok) todayIncome.value = out.data ?? ''
+    else showFailure(out, QUIET)
   }
 
   async function load(): Promise<void> {
-    const res = await quietly(() => getLoginInfo(isDistributor()))
-    if (res === null) return
-    if (!isOk(res) || typeof res.data !== 'object' || res.data === null) return toastMsg(res)
-    profile.value = res.data
+    const out = await send(() => getLoginInfo(isDistributor()))
+    if (!out.ok) return showFailure(out, QUIET)
+    if (typeof out.data !== 'object' || out.data === null) return showFailure(asRefusal(out), QUIET)
+    profile.value = out.data
     started = true
     void loadToday()
     void list.reload()

@@ -5,10 +5,9 @@ import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
-import { isOk } from '@/api/reply'
-import type { ApiBody } from '@/api/types'
-import { AGENT_WITHDRAWAL_PAGE, NETWORK_ERROR, WITHDRAWAL_PAGE } from '@/features/earnings/roles'
-import { quietly, toastMsg } from '@/composables/quietCall'
+import { isRecord } from '@/api/reply'
+import { QUIET, send, showFailure } from '@/api/send'
+import { AGENT_WITHDRAWAL_PAGE, WITHDRAWAL_PAGE } from '@/features/earnings/roles'
 import { getRole, getUserInfo, isDistributorRole } from '@/session'
 
 export const DONE_DELAY_MS = 1500
@@ -17,12 +16,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** The card of a reply, when it holds one. */
-function cardOf(res: ApiBody<unknown>): BankCardAccount | null {
-  if (!isOk(res)) return null
-  const data = res.data
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const id = (data as { id?: unknown }).id
+/** The card of a successful reply's data, when it holds one. */
+function cardOf(data: unknown): BankCardAccount | null {
+  if (!isRecord(data)) return null
+  const id = data.id
   return id === undefined || id === null || id === '' ? null : (data as BankCardAccount)
 }
 
@@ -42,26 +39,23 @@ export function useBankCardEditor() {
   }
 
   async function load(): Promise<void> {
-    const res = await quietly(() => findUserBankcard(seller))
-    if (res === null) return
-    if (!isOk(res)) return toastMsg(res)
-    const found = cardOf(res)
+    const out = await send(() => findUserBankcard(seller))
+    if (!out.ok) return showFailure(out, QUIET)
+    const found = cardOf(out.data)
     if (found) take(found)
   }
 
   /** After an add, the card the server now keeps, so a later submission edits it. */
-  async function learnAddedCard(res: ApiBody<unknown>): Promise<void> {
-    const added = cardOf(res)
+  async function learnAddedCard(addedData: unknown): Promise<void> {
+    const added = cardOf(addedData)
     if (added) {
       cardId.value = added.id
       return
     }
-    try {
-      const found = cardOf(await findUserBankcard(seller))
-      if (found) cardId.value = found.id
-    } catch {
-      // the next load of the page finds it
-    }
+    // on any failure the next load of the page finds it
+    const out = await send(() => findUserBankcard(seller))
+    const found = out.ok ? cardOf(out.data) : null
+    if (found) cardId.value = found.id
   }
 
   function moveOn(page: PagePath): void {
@@ -79,16 +73,11 @@ export function useBankCardEditor() {
     busy = true
     const fields: BankCardFields = { name: card.name, card_no: card.card_no, open_bank: card.open_bank }
     const editing = cardId.value !== null
-    let res
-    try {
-      res = editing ? await updateUserBankcard(cardId.value as number | string, seller, fields) : await addUserBankcard(seller, fields)
-    } catch {
+    const id = cardId.value
+    const out = await send(() => (id !== null ? updateUserBankcard(id, seller, fields) : addUserBankcard(seller, fields)))
+    if (!out.ok) {
       busy = false
-      return showToast(NETWORK_ERROR)
-    }
-    if (!isOk(res)) {
-      busy = false
-      return showToast(editing ? '编辑失败' : '新增失败')
+      return showFailure(out, { refused: editing ? '编辑失败' : '新增失败' })
     }
     if (editing) {
       showToast('编辑成功')
@@ -96,7 +85,7 @@ export function useBankCardEditor() {
     }
     showToast('新增成功')
     moveOn(isDistributorRole(seller.is_agent) ? WITHDRAWAL_PAGE : AGENT_WITHDRAWAL_PAGE)
-    await learnAddedCard(res)
+    await learnAddedCard(out.data)
   }
 
   onLoad(load)

@@ -13,11 +13,11 @@ import {
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
-import { isOk, replyMsg } from '@/api/reply'
+import { isRecord, replyMsg } from '@/api/reply'
+import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { compactCardNo, feeNote as buildFeeNote } from '@/features/earnings/format'
-import { MY_TAB, NETWORK_ERROR, recordsPage } from '@/features/earnings/roles'
-import { toastMsg } from '@/composables/quietCall'
+import { MY_TAB, recordsPage } from '@/features/earnings/roles'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 
@@ -34,10 +34,6 @@ export interface WithdrawalTypeTile {
 }
 
 export const withdrawalTypes: readonly WithdrawalTypeTile[] = [{ type: 1, icon: '/static/withdrawal/icon-zfb.png', name: '支付宝' }]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -59,27 +55,20 @@ export function useWithdrawal() {
   const userId = getUserInfo()?.id ?? ''
 
   function load(): void {
-    getPayCharge()
-      .then((res) => {
-        if (isOk(res)) feeNote.value = buildFeeNote(res.data)
-      })
-      .catch(() => undefined)
-    getLoginInfo(distributor, userId)
-      .then((res) => {
-        if (isOk(res) && isRecord(res.data)) {
-          profile.value = res.data
-          setUserInfo(res.data)
-        } else {
-          toastMsg(res)
-        }
-      })
-      .catch(() => undefined)
-    findUserBankcard({ is_agent: role, user_id: userId })
-      .then((res) => {
-        if (isOk(res)) bankCard.value = isRecord(res.data) ? (res.data as BankCardAccount) : null
-        else toastMsg(res)
-      })
-      .catch(() => undefined)
+    // the three calls go out together, in this order
+    void send(getPayCharge).then((out) => {
+      if (out.ok) feeNote.value = buildFeeNote(out.data)
+    })
+    void send(() => getLoginInfo(distributor, userId)).then((out) => {
+      if (!out.ok) return showFailure(out, QUIET)
+      if (!isRecord(out.data)) return showFailure(asRefusal(out), QUIET)
+      profile.value = out.data
+      setUserInfo(out.data)
+    })
+    void send(() => findUserBankcard({ is_agent: role, user_id: userId })).then((out) => {
+      if (out.ok) bankCard.value = isRecord(out.data) ? (out.data as BankCardAccount) : null
+      else showFailure(out, QUIET)
+    })
   }
 
   function request(): WithdrawalRequest {
@@ -97,27 +86,19 @@ export function useWithdrawal() {
     }
   }
 
-  async function send(): Promise<void> {
+  async function sendRequest(): Promise<void> {
     if (alipayName.value === '') return showToast('请输入支付宝姓名')
     if (alipay.value === '') return showToast('请输入支付宝账号')
     if (amount.value === '') return showToast('请输入提现金额')
     if (phone.value === '') return showToast('请输入联系方式')
-    let res
-    try {
-      res = await addGetpayFront(request())
-    } catch {
-      return showToast(NETWORK_ERROR)
-    }
-    if (isOk(res)) {
-      showToast(replyMsg(res, '提交成功'))
-      setTimeout(() => switchTab(MY_TAB), DONE_DELAY_MS)
-    } else {
-      showToast(replyMsg(res, '提现失败'))
-    }
+    const out = await send(() => addGetpayFront(request()))
+    if (!out.ok) return showFailure(out, { fallback: '提现失败' })
+    showToast(replyMsg(out.reply, '提交成功'))
+    setTimeout(() => switchTab(MY_TAB), DONE_DELAY_MS)
   }
 
   function submit(): void {
-    submitGate(() => send())
+    submitGate(() => sendRequest())
   }
 
   function chooseType(type: WithdrawalType): void {

@@ -1,8 +1,10 @@
-// The home tab's operations that no control of the tab reaches: the rebate tabs' choice lives in
-// the page; these are the sort, the share sheets' posters, the product-type choice with the
-// beautiful-number rules, the popup messages, the beautiful-number link and the entrances.
+// Operations of the home tab that no control invokes: the rebate tabs, the sort, the share
+// sheets' posters, the product-type choice with the beautiful-number rules, the popup messages,
+// the beautiful-number link, the entrances and two package operations. The page holds them; no
+// control, list item or event reaches them.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import {
+  getAgentKefuInfo,
   getBroadbandSmallShopPoster,
   getIotGoodsSmallShopPoster,
   getPackageFxPoster,
@@ -12,16 +14,18 @@ import {
   getUserPopupMsg as fetchUserPopupMsg,
   markRead,
   type PopupMessage,
+  type RebateType,
 } from '@/api/catalogue'
-import { isOk, listOf, num, replyMsg } from '@/api/reply'
-import type { PosterReply, StorePackage } from '@/api/types'
+import { listOf, num } from '@/api/reply'
+import { QUIET, send, showFailure, type FailureTexts } from '@/api/send'
+import type { ApiBody, PosterReply, StorePackage } from '@/api/types'
+import { copyText } from '@/composables/copyText'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { siteBaseUrl } from '@/app/config'
-import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
-import type { PopupApi, ProductChoice, SortOption } from './homeTypes'
+import type { PopupApi, ProductChoice, SortOption } from '@/features/home/homeTypes'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 
@@ -39,10 +43,32 @@ export const productList: ProductChoice[] = [
 
 const SORT_KEYS = ['data_quota', 'yj', 'monthly_rent'] as const
 
+/** The rebate tabs (not drawn): index 0 次月返, 1 秒返; a choice reloads the list. */
+export function useRefundTabs(isActiveRefund: Ref<RebateType>, reload: () => Promise<void>) {
+  function handleRefundTab(index: number): void {
+    isActiveRefund.value = index === 1 ? 2 : 1
+    void reload()
+  }
+  return { handleRefundTab }
+}
+
+/** Customer service about a package, in the in-app web page. */
+export async function handlePackageCustom(pkg: StorePackage): Promise<void> {
+  const out = await send(() => getAgentKefuInfo(pkg.id))
+  if (!out.ok) showFailure(out, QUIET)
+  else if (typeof out.data === 'string' && out.data) navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data) }))
+  else showToast('暂无客服链接')
+}
+
+/** Puts the package id on the clipboard. */
+export async function handleCopyId(pkg: StorePackage): Promise<void> {
+  await copyText(String(pkg.id))
+}
+
 /** A share sheet's template ref, of which the extras call `open`. */
 type SheetRef<C extends abstract new (...args: never) => { open(): void }> = Readonly<Ref<Pick<InstanceType<C>, 'open'> | null>>
 
-export interface HomeExtrasDeps {
+export interface UnreachedDeps {
   rows: Ref<StorePackage[]>
   refSort: Ref<PopupApi | null>
   refProductShare: SheetRef<typeof ProductShare>
@@ -54,12 +80,10 @@ export interface HomeExtrasDeps {
   refActivityPopup: Ref<PopupApi | null>
 }
 
-/** No response arrived: the loading closes and nothing is shown. */
-function failed(): void {
-  hideLoading()
-}
+/** A poster that fails shows its text; when no answer comes the loading closes and nothing is shown. */
+const posterFailure = (text: string): FailureTexts => ({ transport: null, refused: text })
 
-export function useHomeExtras(deps: HomeExtrasDeps) {
+export function useUnreachedOperations(deps: UnreachedDeps) {
   /** The package whose poster `getPosterList` asks for; nothing sets it. */
   const packageId = ref<StorePackage['id'] | ''>('')
   const swiperDetails = shallowRef<PosterReply | null>(null)
@@ -82,45 +106,20 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   // ---- posters ----
   async function getPosterList(): Promise<void> {
     showLoading({ title: '海报生成中' })
-    let body
-    try {
-      body = await fetchPosterList()
-    } catch {
-      failed()
-      return
-    }
+    const templates = await send(fetchPosterList)
     hideLoading()
-    if (!isOk(body)) {
-      showToast('操作失败')
-      return
-    }
-    let poster
-    try {
-      poster = await getPackageFxPoster(packageId.value)
-    } catch {
-      failed()
-      return
-    }
+    if (!templates.ok) return showFailure(templates, posterFailure('操作失败'))
+    const poster = await send(() => getPackageFxPoster(packageId.value))
     hideLoading()
-    if (isOk(poster)) swiperDetails.value = poster
-    else showToast('操作失败')
+    if (poster.ok) swiperDetails.value = poster.reply
+    else showFailure(poster, posterFailure('操作失败'))
   }
 
-  async function loadPoster(
-    fetch: () => Promise<unknown>,
-    target: Ref<PosterReply | null>,
-    failure: (body: unknown) => string,
-  ): Promise<void> {
-    let body
-    try {
-      body = await fetch()
-    } catch {
-      failed()
-      return
-    }
+  async function loadPoster(fetch: () => Promise<ApiBody<string>>, target: Ref<PosterReply | null>, texts: FailureTexts): Promise<void> {
+    const out = await send(fetch)
     hideLoading()
-    if (isOk<string>(body)) target.value = body
-    else showToast(failure(body))
+    if (out.ok) target.value = out.reply
+    else showFailure(out, texts)
   }
 
   function handleChooseTab(choice: ProductChoice): void {
@@ -130,7 +129,7 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
       showToast('正在维护中')
     } else if (choice.name === '宽带产品') {
       showLoading({ title: '生成海报中' })
-      void loadPoster(getBroadbandSmallShopPoster, broadbandPoster, (b) => replyMsg(b, '获取宽带小店海报失败'))
+      void loadPoster(getBroadbandSmallShopPoster, broadbandPoster, { transport: null, fallback: '获取宽带小店海报失败' })
       deps.refBroadbandShare.value?.open()
     }
   }
@@ -138,24 +137,19 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   function submitRule(): void {
     deps.refRule.value?.close()
     showLoading({ title: '生成海报中' })
-    void loadPoster(getPrettyPoster, beautifulPoster, () => '获取靓号小店海报失败')
+    void loadPoster(getPrettyPoster, beautifulPoster, posterFailure('获取靓号小店海报失败'))
     deps.refBeautifulShare.value?.open()
   }
 
   function getWifiPoster(): Promise<void> {
-    return loadPoster(getIotGoodsSmallShopPoster, wifiPoster, () => '获取随身WIFI海报失败')
+    return loadPoster(getIotGoodsSmallShopPoster, wifiPoster, posterFailure('获取随身WIFI海报失败'))
   }
 
   async function getPrettyNumShareUrl(): Promise<void> {
     const user = getUserInfo()
-    let body
-    try {
-      body = await fetchPrettyNumShareUrl(user?.id ?? '')
-    } catch {
-      return
-    }
-    if (isOk(body)) beautifulNum.value = typeof body.data === 'string' ? body.data : ''
-    else showToast(replyMsg(body, '获取靓号小店链接失败'))
+    const out = await send(() => fetchPrettyNumShareUrl(user?.id ?? ''))
+    if (out.ok) beautifulNum.value = typeof out.data === 'string' ? out.data : ''
+    else showFailure(out, { transport: null, fallback: '获取靓号小店链接失败' })
   }
 
   // ---- popup messages ----
@@ -177,11 +171,10 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   }
 
   async function getUserPopupMsg(): Promise<void> {
-    const body = await quietly(() => fetchUserPopupMsg())
-    if (body === null) return
-    if (!isOk(body)) return toastMsg(body)
-    popupMsgRows.value = listOf<PopupMessage>(body.data).filter((m) => m && typeof m === 'object')
-    popupMsgTotal.value = num(body.page_info?.total_count, popupMsgRows.value.length)
+    const out = await send(() => fetchUserPopupMsg())
+    if (!out.ok) return showFailure(out, QUIET)
+    popupMsgRows.value = listOf<PopupMessage>(out.data).filter((m) => m && typeof m === 'object')
+    popupMsgTotal.value = num(out.reply.page_info?.total_count, popupMsgRows.value.length)
     queryParams.pageNow = 1
     if (!popupMsgRows.value.length) {
       deps.refActivityPopup.value?.open()
@@ -201,8 +194,8 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
   }
 
   async function reportRead(id: PopupMessage['id']): Promise<void> {
-    const body = await quietly(() => markRead(id))
-    if (body !== null && !isOk(body)) toastMsg(body)
+    const out = await send(() => markRead(id))
+    if (!out.ok) showFailure(out, QUIET)
   }
 
   function handleDownPage(): void {
@@ -224,7 +217,7 @@ export function useHomeExtras(deps: HomeExtrasDeps) {
     deps.refActivityPopup.value?.close()
   }
 
-  // ---- pages without a control ----
+  // ---- pages ----
   function handleASD(): void {
     navigateTo('/pages/index/onlineQuery')
   }

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 import type { StorePackage } from '@/api/types'
-import { handleCopyId, handlePackageCustom } from './packageActions'
-import { entranceUrls, useHomeExtras } from './homeExtras'
-import type { PopupApi } from './homeTypes'
+import type { PopupApi } from '@/features/home/homeTypes'
+import { entranceUrls, handleCopyId, handlePackageCustom, useUnreachedOperations } from './unreached'
 
 function popup(): PopupApi & { opened: number; closed: number } {
   const p = {
@@ -43,7 +42,7 @@ async function extras(routes: Record<string, unknown> = {}, rows: StorePackage[]
     refActivityPopup: ref(popup()),
   }
   const list = ref<StorePackage[]>(rows)
-  return { app, refs, list, x: useHomeExtras({ rows: list, ...refs }) }
+  return { app, refs, list, x: useUnreachedOperations({ rows: list, ...refs }) }
 }
 
 const POSTER = { code: 1, data: 'http://img.test/p.png', url: 'https://shop.test/p' }
