@@ -38,3 +38,21 @@ export function throttleGate(wait: number): (run: () => unknown) => void {
     run()
   }, wait)
 }
+
+/**
+ * One submission at a time: while the handler's promise is pending, further calls are dropped.
+ * A handler that resolves `'done'` keeps the guard closed for good (the page is moving on).
+ */
+export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let closed = false
+  return async (...args: A): Promise<void> => {
+    if (closed) return
+    closed = true
+    let result: unknown
+    try {
+      result = await handler(...args)
+    } finally {
+      if (result !== 'done') closed = false
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
+import { held, mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
 
 const PAGE = '/pages/my/changePassword/changePassword'
 const session = { 'h5-token': 'tok', 'h5-userInfo': { id: 1 }, 'h5-isAgent': 0 }
@@ -55,5 +55,17 @@ describe('password page', () => {
     expect(app.lastToast()).toEqual({ title: toast, icon: 'none' })
     await app.advance(2000)
     expect(app.stack().at(-1)).toBe(PAGE)
+  })
+
+  it('five quick taps send one request and end on the success message, a tap after a refusal sends again', async () => {
+    const answer = held()
+    const app = await open({ 'POST /api/changePassword': [answer.answer, reply({ code: 0, msg: '旧密码错误' })] })
+    await fill(app, 'a1', 'b2')
+    for (let i = 0; i < 5; i++) await app.tap('提 交')
+    answer.release({ code: 1 })
+    await app.settle()
+    for (let i = 0; i < 3; i++) await app.tap('提 交')
+    expect(app.server.sent('/api/changePassword')).toHaveLength(1)
+    expect(app.lastToast()).toEqual({ title: '修改成功,请重新登录', icon: 'none' })
   })
 })

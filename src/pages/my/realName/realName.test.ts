@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
+import { held, mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
 
 const PAGE = '/pages/my/realName/realName'
 
@@ -65,6 +65,19 @@ describe('real-name page', () => {
     expect(app.server.last('/api/realName')!.body).toEqual({ id_card_front: '/uploads/f.jpg', id_card_back: '/uploads/b.jpg' })
     expect(app.lastToast()).toEqual({ title: toast, icon: 'none' })
     expect(app.stack().at(-1)).toBe(PAGE)
+    await app.tap('提交')
+    expect(app.server.sent('/api/realName')).toHaveLength(2)
+  })
+
+  it('sends one request while one waits; after its answer a tap sends again', async () => {
+    const answer = held()
+    const app = await open(0, { ...uploaded('/uploads/f.jpg', '/uploads/b.jpg'), 'POST /api/realName': [answer.answer, reply({ code: 0, msg: '身份证不清晰' })] })
+    await app.tap('.real-name__front')
+    await app.tap('.real-name__back')
+    for (let i = 0; i < 5; i++) await app.tap('提交')
+    expect(app.server.sent('/api/realName')).toHaveLength(1)
+    answer.release({ code: 0, msg: '身份证不清晰' })
+    await app.settle()
     await app.tap('提交')
     expect(app.server.sent('/api/realName')).toHaveLength(2)
   })
