@@ -140,9 +140,9 @@ export interface TabBarItem {
 }
 
 export const tabBar = {
-  color: '#838383',
-  selectedColor: '#36A6FF',
-  backgroundColor: '#fff',
+  color: 'var(--app-tab-text)',
+  selectedColor: 'var(--app-primary)',
+  backgroundColor: 'var(--app-card-bg)',
   list: [
     { pagePath: '/pages/index/index', text: '首页', iconPath: 'static/tabBar/icon-home-no.png', selectedIconPath: 'static/tabBar/icon-home-select.png' },
     { pagePath: '/pages/order/orderCenter', text: '订单中心', iconPath: 'static/tabBar/icon-order-no.png', selectedIconPath: 'static/tabBar/icon-order-select.png' },
