@@ -4,9 +4,8 @@ import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 import type { StorePackage } from '@/api/types'
 import { handleCopyId, handlePackageCustom } from './packageActions'
 import { entranceUrls, useHomeExtras } from './homeExtras'
-import type { PopupApi } from './homeTypes'
-
-function popup(): PopupApi & { opened: number; closed: number } {
+/** A stand-in for a placed popup: counts its openings and closings and knows whether it is up. */
+function popup() {
   const p = {
     opened: 0,
     closed: 0,

@@ -21,8 +21,15 @@ import { siteBaseUrl } from '@/app/config'
 import { quietly, toastMsg } from '@/composables/quietCall'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
-import type { PopupApi, ProductChoice, SortOption } from './homeTypes'
-import type { ShareSheetApi } from '@/composables/shareSheet'
+import type broadbandProductShare from '@/components/share/broadbandProductShare.vue'
+import type BeautifulProductShare from '@/components/share/BeautifulProductShare.vue'
+import type ProductShare from '@/components/share/ProductShare.vue'
+import type wifiProductShare from '@/components/share/wifiProductShare.vue'
+import type ActivityPopup from './ActivityPopup.vue'
+import type PopupMsg from './PopupMsg.vue'
+import type RulePopup from './RulePopup.vue'
+import type SortPopup from './SortPopup.vue'
+import type { ProductChoice, SortOption } from './homeTypes'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {
@@ -38,16 +45,21 @@ export const productList: ProductChoice[] = [
 
 const SORT_KEYS = ['data_quota', 'yj', 'monthly_rent'] as const
 
+/** A reference to a placed popup, with the methods these operations call on it. */
+type Opens<C extends abstract new (...args: never) => { open(): void; close(): void }> = Readonly<
+  Ref<Pick<InstanceType<C>, 'open' | 'close'> | null>
+>
+
 export interface HomeExtrasDeps {
   rows: Ref<StorePackage[]>
-  refSort: Ref<PopupApi | null>
-  refProductShare: Ref<ShareSheetApi | null>
-  refBeautifulShare: Ref<ShareSheetApi | null>
-  refWiFiShare: Ref<ShareSheetApi | null>
-  refBroadbandShare: Ref<ShareSheetApi | null>
-  refRule: Ref<PopupApi | null>
-  refPopupMsg: Ref<PopupApi | null>
-  refActivityPopup: Ref<PopupApi | null>
+  refSort: Opens<typeof SortPopup>
+  refProductShare: Opens<typeof ProductShare>
+  refBeautifulShare: Opens<typeof BeautifulProductShare>
+  refWiFiShare: Opens<typeof wifiProductShare>
+  refBroadbandShare: Opens<typeof broadbandProductShare>
+  refRule: Opens<typeof RulePopup>
+  refPopupMsg: Opens<typeof PopupMsg>
+  refActivityPopup: Opens<typeof ActivityPopup>
 }
 
 /** No response arrived: the loading closes and nothing is shown. */

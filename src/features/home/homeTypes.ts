@@ -1,4 +1,4 @@
-// Records and reference methods of the home popups.
+// Records of the home popups.
 
 /** A product-type choice of `ProductPopup`. */
 export interface ProductChoice {
@@ -11,11 +11,4 @@ export interface ProductChoice {
 export interface SortOption {
   id: 0 | 1 | 2
   name: string
-}
-
-/** What the page may call on a popup through its reference. */
-export interface PopupApi {
-  open(): void
-  close(): void
-  readonly visible: boolean
 }

@@ -7,7 +7,6 @@ import type { StorePackage } from '@/api/types'
 import BeautifulProductShare from '@/components/share/BeautifulProductShare.vue'
 import broadbandProductShare from '@/components/share/broadbandProductShare.vue'
 import ProductShare from '@/components/share/ProductShare.vue'
-import type { ShareSheetApi } from '@/composables/shareSheet'
 import wifiProductShare from '@/components/share/wifiProductShare.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({
@@ -299,12 +298,14 @@ describe('share sheets on the home tab', () => {
     ['broadbandProductShare', broadbandProductShare],
   ] as Array<[string, Component]>)('closing %s clears its flag and any loading indicator', async (_name, sheet) => {
     const app = await home()
-    const vm = app.wrapper.findComponent(sheet).vm as unknown as ShareSheetApi
-    vm.open()
+    const placed = app.wrapper.findComponent(sheet)
+    ;(placed.vm as unknown as Pick<InstanceType<typeof ProductShare>, 'open'>).open()
     showLoading('保存海报中')
     await app.settle()
+    const shown = () => (placed.find('.poster-sheet').element as HTMLElement).style.display !== 'none'
+    expect(shown()).toBe(true)
     await app.tap('.poster-sheet__close')
-    expect(vm.visible).toBe(false)
+    expect(shown()).toBe(false)
     expect(app.loading).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 // The home tab: what each show loads and in which order, the carrier row, the package list of
 // the selected carrier, the banners, notices and message dot.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, useTemplateRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
 import { isOk } from '@/api/reply'
@@ -13,9 +13,17 @@ import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/li
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
+import type HotUpdatePopup from '@/components/HotUpdatePopup.vue'
+import type BeautifulProductShare from '@/components/share/BeautifulProductShare.vue'
+import type broadbandProductShare from '@/components/share/broadbandProductShare.vue'
+import type ProductShare from '@/components/share/ProductShare.vue'
+import type wifiProductShare from '@/components/share/wifiProductShare.vue'
+import type ActivityPopup from '@/features/home/ActivityPopup.vue'
+import type BeautifulNumber from '@/features/home/BeautifulNumber.vue'
 import { useHomeExtras } from '@/features/home/homeExtras'
-import type { PopupApi } from '@/features/home/homeTypes'
-import type { ShareSheetApi } from '@/composables/shareSheet'
+import type PopupMsg from '@/features/home/PopupMsg.vue'
+import type RulePopup from '@/features/home/RulePopup.vue'
+import type SortPopup from '@/features/home/SortPopup.vue'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
 export type OperatorTabId = CarrierCode | 5
@@ -35,22 +43,18 @@ export const CARRIER_TABS: readonly OperatorTab[] = [
 
 const SECOND_RETURN = 5
 
-interface HotUpdateApi {
-  getNowVersion(): Promise<void> | void
-}
-
 export function useHomePage() {
-  const refHotUpdate = ref<HotUpdateApi | null>(null)
-  const refSort = ref<PopupApi | null>(null)
-  const refProductShare = ref<ShareSheetApi | null>(null)
-  const refBeautifulShare = ref<ShareSheetApi | null>(null)
-  const refWiFiShare = ref<ShareSheetApi | null>(null)
-  const refBroadbandShare = ref<ShareSheetApi | null>(null)
-  const refBeautifulNumber = ref<PopupApi | null>(null)
-  const refRule = ref<PopupApi | null>(null)
+  const refHotUpdate = useTemplateRef<InstanceType<typeof HotUpdatePopup>>('refHotUpdate')
+  const refSort = useTemplateRef<InstanceType<typeof SortPopup>>('refSort')
+  const refProductShare = useTemplateRef<InstanceType<typeof ProductShare>>('refProductShare')
+  const refBeautifulShare = useTemplateRef<InstanceType<typeof BeautifulProductShare>>('refBeautifulShare')
+  const refWiFiShare = useTemplateRef<InstanceType<typeof wifiProductShare>>('refWiFiShare')
+  const refBroadbandShare = useTemplateRef<InstanceType<typeof broadbandProductShare>>('refBroadbandShare')
+  const refBeautifulNumber = useTemplateRef<InstanceType<typeof BeautifulNumber>>('refBeautifulNumber')
+  const refRule = useTemplateRef<InstanceType<typeof RulePopup>>('refRule')
   // registered, not placed: these stay empty
-  const refPopupMsg = ref<PopupApi | null>(null)
-  const refActivityPopup = ref<PopupApi | null>(null)
+  const refPopupMsg = useTemplateRef<InstanceType<typeof PopupMsg>>('refPopupMsg')
+  const refActivityPopup = useTemplateRef<InstanceType<typeof ActivityPopup>>('refActivityPopup')
 
   const operatorTabList = ref<OperatorTab[]>([])
   const isActiveOperator = ref<OperatorTabId>('')
@@ -170,7 +174,7 @@ export function useHomePage() {
   })
 
   /** A share sheet asked to close: clear its flag and any loading indicator still up. */
-  function closeSheet(sheetRef: typeof refProductShare): void {
+  function closeSheet(sheetRef: { readonly value: { close(): void } | null }): void {
     sheetRef.value?.close()
     hideLoading()
   }

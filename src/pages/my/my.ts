@@ -135,7 +135,7 @@ export function usePersonalCentre() {
     orederSourceDetails.value = data
     if (!isOk(body)) return toastMsg(body)
     sourceChartData.value = ringOf(data)
-    if (setsCardFlag && refSourceChart.value) refSourceChart.value.isShowOrderSource = isDistributorRole(personMsgObj.value.is_agent)
+    if (setsCardFlag) refSourceChart.value?.setShown(isDistributorRole(personMsgObj.value.is_agent))
   }
 
   const getCenterOrderSourceAll = (): Promise<void> => loadOrderSource(false, true)

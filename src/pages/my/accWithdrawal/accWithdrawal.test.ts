@@ -104,7 +104,7 @@ describe('withdrawal records', () => {
       },
     })
     const dialog = app.wrapper.findComponent(ResetRealNameDialog)
-    ;(dialog.vm as unknown as { open(id: number): void }).open(7)
+    ;(dialog.vm as unknown as Pick<InstanceType<typeof ResetRealNameDialog>, 'open'>).open(7)
     await app.settle()
     await app.tap('确定')
     expect(app.lastToast()?.title).toBe('已提交过')
