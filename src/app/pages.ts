@@ -121,9 +121,9 @@ export const pageTable: readonly PageRow[] = rows.map(row)
 export const entryPage: PagePath = '/pages/index/index'
 
 export const tabBar: TabBarConfig = {
-  color: '#838383',
-  selectedColor: '#36A6FF',
-  backgroundColor: '#fff',
+  color: 'var(--app-tab-text)',
+  selectedColor: 'var(--app-primary)',
+  backgroundColor: 'var(--app-card-bg)',
   list: [
     { pagePath: '/pages/index/index', text: '首页', iconPath: 'static/tabBar/icon-home-no.png', selectedIconPath: 'static/tabBar/icon-home-select.png' },
     { pagePath: '/pages/order/orderCenter', text: '订单中心', iconPath: 'static/tabBar/icon-order-no.png', selectedIconPath: 'static/tabBar/icon-order-select.png' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ChartView, { buildOption, loadEngine, type ChartOptions } from './ChartView.vue'
+import ChartView, { buildOption, loadEngine, resolveTokens, type ChartOptions } from './ChartView.vue'
 
 type Series = Record<string, unknown>
 const seriesOf = (option: Record<string, unknown>): Series[] => option.series as Series[]
@@ -75,5 +75,24 @@ describe('chart view', () => {
     expect(data()).toEqual(['分销'])
     wrapper.unmount()
     expect(chart.isDisposed()).toBe(true)
+  })
+
+  it('draws theme tokens in their values, since ECharts does not read CSS variables', async () => {
+    const wrapper = mount(ChartView, {
+      props: {
+        type: 'ring',
+        chartData: { series: [{ data: [{ name: '自营', value: 1 }] }] },
+        opts: { color: ['var(--test-ring-1)', '#6a91fa'], extra: { ring: { borderColor: 'var(--test-missing)' } } },
+      },
+      attrs: { style: '--test-ring-1: #2bcc8b' },
+      attachTo: document.body,
+    })
+    const core = await loadEngine()
+    await flushPromises()
+    const option = core.getInstanceByDom(wrapper.element as HTMLElement)!.getOption()
+    expect(option.color).toEqual(['#2bcc8b', '#6a91fa'])
+    // a token the page does not define stays as written
+    expect((option.series as Series[])[0]!.itemStyle).toMatchObject({ borderColor: 'var(--test-missing)' })
+    wrapper.unmount()
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { mountApp } from '@/testing/harness'
 import type { SwiperEntry } from '@/api/widgets'
-import SwiperBox from './SwiperBox.vue'
+import SwiperBox, { handlerSwiper } from './SwiperBox.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -26,8 +26,7 @@ describe('SwiperBox', () => {
 
   it('handlerSwiper asks for a page that is not in the page table, so nothing opens', async () => {
     const app = await mountApp({ path: '/pages/custom/productInquire' })
-    const w = mount(SwiperBox, { props: { swiperList: [entry(7)] } })
-    expect(w.vm.handlerSwiper(entry(7))).toBe(false)
+    expect(handlerSwiper(entry(7))).toBe(false)
     expect(app.stack()).toEqual(['/pages/custom/productInquire'])
   })
 })

@@ -1,25 +1,21 @@
 // A home popup's own visibility flag and the methods the page calls on it through its reference.
 import { ref } from 'vue'
 
-/** What the page may call on a popup through its reference. */
-export interface PopupApi {
-  open(): void
-  close(): void
-  readonly visible: boolean
-}
-
 export function usePopupFlag() {
   const shown = ref(false)
-  const api: PopupApi = {
-    open: () => {
-      shown.value = true
-    },
-    close: () => {
-      shown.value = false
-    },
+  const open = (): void => {
+    shown.value = true
+  }
+  const close = (): void => {
+    shown.value = false
+  }
+  // the share sheets still expose this whole record (with `visible`) as their typed API
+  const api = {
+    open,
+    close,
     get visible() {
       return shown.value
     },
   }
-  return { shown, api }
+  return { shown, open, close, api }
 }

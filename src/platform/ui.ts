@@ -50,7 +50,6 @@ export const ui = definePort({
       title: opts.title ?? '',
       message: opts.content ?? '',
       confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: '#36A6FF',
     }
     try {
       if (opts.showCancel === false) await showDialog(base)

@@ -3,12 +3,12 @@
 // requests sent.
 import { afterEach, vi, type Mock } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
 import { setupApp } from '@/app/setup'
 import { resetDeepLink } from '@/app/deepLink'
-import { clearAppHooks, emitAppHide, emitAppShow } from '@/platform/lifecycle'
+import { clearAppHooks, emitAppHide, emitAppShow, PAGE_KEY } from '@/platform/lifecycle'
 import { dispatch, nav, navigateTo, reLaunch, resetNavigation, setAppVisible, topPage, type PageEntry } from '@/platform/navigation'
 import type { PageUrl } from '@/platform/setup'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
@@ -91,6 +91,11 @@ export interface TestApp {
   appHide(): Promise<void>
   appShow(): Promise<void>
   open(url: string): Promise<void>
+  /**
+   * Runs a page's composable (for an operation no control of the page reaches yet) in a component
+   * of its own inside the visible page, shows it once and returns what the composable returns.
+   */
+  inPage<T>(setup: () => T): Promise<T>
   unmount(): void
 }
 
@@ -218,6 +223,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
     }
   }
 
+  const probes: VueWrapper[] = []
   const hostOf = (entry: PageEntry | null): HTMLElement | null =>
     entry ? document.querySelector<HTMLElement>(`[data-page-id="${entry.id}"]`) : null
 
@@ -308,9 +314,26 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
       navigateTo(url as PageUrl)
       await settle()
     },
+    async inPage(setup) {
+      const entry = topPage() as PageEntry
+      const shown = entry.hooks.show.length
+      let result: ReturnType<typeof setup> | undefined
+      const Probe = defineComponent({
+        setup() {
+          result = setup()
+          return () => null
+        },
+      })
+      probes.push(mount(Probe, { attachTo: host, global: { provide: { [PAGE_KEY as symbol]: entry } } }))
+      // the probe's own show hooks only: the page's have run already
+      for (const fn of entry.hooks.show.slice(shown)) fn()
+      await settle()
+      return result as ReturnType<typeof setup>
+    },
     unmount() {
       if (current !== app) return
       current = null
+      for (const probe of probes) probe.unmount()
       wrapper.unmount()
       host.remove()
       // let module-level guards reopen, then forget pages that late timers may have opened

@@ -1,12 +1,12 @@
 // Opening the agreement popup of a page: the popup opens at once and shows the fetched text when it
 // arrives (a reply overtaken by a later one is dropped).
-import { ref } from 'vue'
+import { ref, useTemplateRef } from 'vue'
 import { agreementReader, type AgreementKind } from '@/api/account'
 import type Agreement from '@/components/Agreement.vue'
 
 export function useAgreementPopup() {
   const userAgreement = ref('')
-  const refAgreement = ref<InstanceType<typeof Agreement> | null>(null)
+  const refAgreement = useTemplateRef<InstanceType<typeof Agreement>>('refAgreement')
   const read = agreementReader()
 
   async function openAgreement(kind: AgreementKind): Promise<void> {

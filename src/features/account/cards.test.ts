@@ -53,7 +53,7 @@ describe('order-source card', () => {
 
   it('draws nothing at all once the parent turns it off', async () => {
     const wrapper = await card(1, 1)
-    ;(wrapper.vm as unknown as { isShowOrderSource: boolean }).isShowOrderSource = false
+    ;(wrapper.vm as unknown as Pick<InstanceType<typeof SourceChart>, 'setShown'>).setShown(false)
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.source-chart').exists()).toBe(false)
   })

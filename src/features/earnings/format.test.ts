@@ -65,9 +65,9 @@ describe('commission sources', () => {
 describe('withdrawal records', () => {
   it.each([
     [0, '待审核', ''],
-    ['1', '审核成功', '#409eff'],
-    [2, '审核失败', '#e6a23c'],
-    [3, '打款中', 'firebrick'],
+    ['1', '审核成功', 'var(--app-info)'],
+    [2, '审核失败', 'var(--app-warning)'],
+    [3, '打款中', 'var(--app-paying)'],
     [4, '', ''],
     [null, '', ''],
   ])('status %j shows %j in %j', (status, text, color) => {

@@ -63,9 +63,9 @@ export interface ReviewState {
 
 const reviewStates: Record<number, ReviewState> = {
   0: { text: '待审核', color: '' },
-  1: { text: '审核成功', color: '#409eff' },
-  2: { text: '审核失败', color: '#e6a23c' },
-  3: { text: '打款中', color: 'firebrick' },
+  1: { text: '审核成功', color: 'var(--app-info)' },
+  2: { text: '审核失败', color: 'var(--app-warning)' },
+  3: { text: '打款中', color: 'var(--app-paying)' },
 }
 
 export function reviewState(status: unknown): ReviewState {

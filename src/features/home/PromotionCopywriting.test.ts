@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, useTemplateRef } from 'vue'
 import { clipboard } from '@/platform/clipboard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
-import { useCopywriting, type CopywritingHandle } from './promotion'
+import { useCopywriting } from './promotion'
 import PromotionCopywriting from './PromotionCopywriting.vue'
 
 let toasts: ToastOptions[]
@@ -37,11 +37,11 @@ async function host(answers: RouteAnswer[]) {
   let api!: ReturnType<typeof useCopywriting>
   const Host = defineComponent({
     setup() {
-      const refCopywriting = ref<CopywritingHandle | null>(null)
+      const refCopywriting = useTemplateRef<InstanceType<typeof PromotionCopywriting>>('refCopywriting')
       api = useCopywriting(refCopywriting)
       return () =>
         h(PromotionCopywriting, {
-          ref: refCopywriting,
+          ref: 'refCopywriting',
           typedCopyWritingTextText: api.typedCopyWritingTextText.value,
           copyWritingTimer: api.copyWritingTimer.value,
           onHandleRefreshCopyWriting: api.handleRefreshCopyWriting,

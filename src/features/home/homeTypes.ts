@@ -1,4 +1,4 @@
-// Records and reference methods of the home popups.
+// Records of the home popups.
 
 /** A product-type choice of `ProductPopup`. */
 export interface ProductChoice {
@@ -12,5 +12,3 @@ export interface SortOption {
   id: 0 | 1 | 2
   name: string
 }
-
-export type { PopupApi } from '@/composables/popupFlag'

@@ -7,7 +7,6 @@ import BeautifulNumber from './BeautifulNumber.vue'
 import PopupMsg from './PopupMsg.vue'
 import ProductPopup from './ProductPopup.vue'
 import SortPopup from './SortPopup.vue'
-import type { PopupApi } from './homeTypes'
 
 const choices = [
   { id: 0, name: '号卡产品', img: '/static/index/product-card.png' },
@@ -17,7 +16,8 @@ const choices = [
 async function place(component: Component, props: Record<string, unknown> = {}, open = true) {
   const app = await mountApp({ path: '/pages/index/homeSearch' })
   const wrapper = mount(component, { props, attachTo: document.body }) as VueWrapper
-  if (open) (wrapper.vm as unknown as PopupApi).open()
+  // the page opens a popup through its reference
+  if (open) (wrapper.vm as unknown as Pick<InstanceType<typeof SortPopup>, 'open'>).open()
   await app.settle()
   return { app, wrapper }
 }
@@ -66,7 +66,7 @@ describe('popup messages and the campaign picture', () => {
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
     await app.settle()
     expect(wrapper.emitted('handleClosePopupMsg')).toEqual([['']])
-    expect((wrapper.vm as unknown as PopupApi).visible).toBe(false)
+    expect((document.querySelector('.popup-msg') as HTMLElement).style.display).toBe('none')
     wrapper.unmount()
   })
 

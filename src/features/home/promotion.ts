@@ -8,17 +8,12 @@ import { send, showFailure, type FailureTexts } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 import { PROMOTION_POSTER_ID, getCampaignTextsOne, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
 import { copyText } from '@/composables/copyText'
+import type SaveImgPopup from '@/components/SaveImgPopup.vue'
+import type PromotionCopywriting from './PromotionCopywriting.vue'
 
-/** What a host reaches of `PromotionCopywriting` through its reference. */
-export interface CopywritingHandle {
-  showCopywriting: boolean
-  typedCopyWritingTextTextNew: string
-}
-
-/** What a host reaches of `SaveImgPopup` through its reference. */
-export interface SaveImgHandle {
-  showSaveImg: boolean
-}
+/** The host's references to its two popups, with the methods it calls on them. */
+type CopywritingRef = Readonly<Ref<Pick<InstanceType<typeof PromotionCopywriting>, 'open' | 'clearText'> | null>>
+type SaveImgRef = Readonly<Ref<Pick<InstanceType<typeof SaveImgPopup>, 'open' | 'close'> | null>>
 
 type TimerHandle = ReturnType<typeof setTimeout>
 
@@ -35,7 +30,7 @@ export function splitTextIntoWords(text: string): string[] {
  * every `typingSpeed` ms, each character followed by a blank, with a pause after a full stop.
  * At most one timer runs; it stops when the host goes away.
  */
-export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
+export function useCopywriting(refCopywriting: CopywritingRef) {
   const copyWritingText = ref('')
   const copyWritingWords = ref<string[]>([])
   const copyWritingWordIndex = ref(0)
@@ -106,7 +101,7 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
     copyWritingText.value = typeof desc === 'string' ? desc : ''
     copyWritingWords.value = splitTextIntoWords(copyWritingText.value)
     startTyping()
-    if (refCopywriting.value) refCopywriting.value.showCopywriting = true
+    refCopywriting.value?.open()
   }
 
   /** Starts a copy text (the device promotion page's "生成推广文案"). */
@@ -120,7 +115,7 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
     copyWritingText.value = ''
     typedCopyWritingTextText.value = ''
     copyWritingWords.value = []
-    if (refCopywriting.value) refCopywriting.value.typedCopyWritingTextTextNew = ''
+    refCopywriting.value?.clearText()
     typingSpeed.value = 100
     pauseAfterEachWord.value = 500
     copyWritingWordIndex.value = 0
@@ -152,9 +147,10 @@ export function useCopywriting(refCopywriting: Ref<CopywritingHandle | null>) {
 }
 
 /** Saving the poster: confirmation first, then the download and, on status 200 only, the album. */
-export function usePosterSave(refSaveImg: Ref<SaveImgHandle | null>, picture: () => string | null | undefined) {
+export function usePosterSave(refSaveImg: SaveImgRef, picture: () => string | null | undefined) {
   function setShown(shown: boolean): void {
-    if (refSaveImg.value) refSaveImg.value.showSaveImg = shown
+    if (shown) refSaveImg.value?.open()
+    else refSaveImg.value?.close()
   }
 
   function saveImage(): void {
@@ -241,7 +237,7 @@ export function useLongPress(handler: () => void, wait = 600) {
  * promotion page passes its own poster template.
  */
 export function usePromotion(
-  refs: { refCopywriting: Ref<CopywritingHandle | null>; refSaveImg: Ref<SaveImgHandle | null> },
+  refs: { refCopywriting: CopywritingRef; refSaveImg: SaveImgRef },
   opts: { posterId?: number } = {},
 ) {
   const packageId = ref('')

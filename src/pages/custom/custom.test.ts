@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mountApp, reply, transportFailure, type TestApp } from '@/testing/harness'
+import { permittedAddress } from './custom'
+import { useSalerKefuInfo } from './productInquire'
 
 const PAGE = '/pages/custom/custom'
 const SESSION = { 'h5-token': 't', 'h5-isAgent': 1 }
@@ -10,10 +12,6 @@ const frameSrc = (app: TestApp) => app.pageOf(PAGE)?.querySelector('iframe')?.ge
 async function reshow(app: TestApp) {
   await app.open('/pages/custom/productInquire')
   await app.tap('.std-nav-bar .van-nav-bar__left')
-}
-
-function exposed(app: TestApp) {
-  return app.wrapper.findComponent({ name: 'custom' }).vm as unknown as { showPermissionDialog(a: string): Promise<void> }
 }
 
 describe('customer service', () => {
@@ -65,20 +63,16 @@ describe('customer service', () => {
     expect(frameSrc(app)).toBeNull()
   })
 
-  it('the permission dialog shows the given address on "继续" and empties the page on cancel', async () => {
+  it('the permission dialog gives the address to show on "继续" and nothing on cancel', async () => {
     const app = await mountApp({ path: PAGE, storage: SESSION, routes: { 'GET /api/getAppKfUrl': reply({ code: 0 }) } })
     app.modalAnswers.push(true, false)
-    await exposed(app).showPermissionDialog('https://kf.example.com/b?x=1')
-    await app.settle()
+    expect(await permittedAddress('https://kf.example.com/b?x=1')).toBe('https://kf.example.com/b?x=1&permission_accepted=1')
     expect(app.modals[0]).toMatchObject({
       title: '权限使用说明',
       content: '在客服沟通中，当您需要上传图片时，我们会申请相机权限用于拍摄证件照片或问题截图',
       confirmText: '继续',
     })
-    expect(frameSrc(app)).toBe('https://kf.example.com/b?x=1&permission_accepted=1')
-    await exposed(app).showPermissionDialog('https://kf.example.com/c')
-    await app.settle()
-    expect(frameSrc(app)).toBeNull()
+    expect(await permittedAddress('https://kf.example.com/c')).toBe('')
   })
 })
 
@@ -93,19 +87,17 @@ describe('product inquiry', () => {
     expect(app.findAll('img').map((i) => i.getAttribute('src'))).toEqual(['/static/widgets/img-top-test.png', '/static/widgets/img-details.png'])
     expect(app.server.requests).toEqual([])
 
-    const vm = app.wrapper.findComponent({ name: 'productInquire' }).vm as unknown as {
-      getSalerKefuInfo(): Promise<void>
-      inquireDetails: Record<string, unknown>
-    }
-    await vm.getSalerKefuInfo()
-    expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
-    await vm.getSalerKefuInfo()
+    const lookup = await app.inPage(useSalerKefuInfo)
+    expect(app.server.requests).toEqual([])
+    await lookup.getSalerKefuInfo()
+    expect(lookup.inquireDetails.value).toEqual({ kefu_name: '客服' })
+    await lookup.getSalerKefuInfo()
     expect(app.lastToast()).toEqual({ title: '参数错误', icon: 'none' })
-    expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
+    expect(lookup.inquireDetails.value).toEqual({ kefu_name: '客服' })
 
     app.server.add({ 'GET /getSalerKefuInfo': transportFailure() })
-    await vm.getSalerKefuInfo()
+    await lookup.getSalerKefuInfo()
     expect(app.toasts).toHaveLength(1)
-    expect(vm.inquireDetails).toEqual({ kefu_name: '客服' })
+    expect(lookup.inquireDetails.value).toEqual({ kefu_name: '客服' })
   })
 })

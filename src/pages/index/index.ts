@@ -12,9 +12,14 @@ import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/li
 import { isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
-import type { PopupApi } from '@/features/home/homeTypes'
+import type HotUpdatePopup from '@/components/HotUpdatePopup.vue'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+import type ActivityPopup from '@/features/home/ActivityPopup.vue'
+import type BeautifulNumber from '@/features/home/BeautifulNumber.vue'
+import type PopupMsg from '@/features/home/PopupMsg.vue'
+import type RulePopup from '@/features/home/RulePopup.vue'
+import type SortPopup from '@/features/home/SortPopup.vue'
 import { useRefundTabs, useUnreachedOperations } from './unreached'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
@@ -35,22 +40,18 @@ export const CARRIER_TABS: readonly OperatorTab[] = [
 
 const SECOND_RETURN = 5
 
-interface HotUpdateApi {
-  getNowVersion(): Promise<void> | void
-}
-
 export function useHomePage() {
-  const refHotUpdate = ref<HotUpdateApi | null>(null)
-  const refSort = ref<PopupApi | null>(null)
+  const refHotUpdate = useTemplateRef<InstanceType<typeof HotUpdatePopup>>('refHotUpdate')
+  const refSort = useTemplateRef<InstanceType<typeof SortPopup>>('refSort')
   const refProductShare = useTemplateRef<InstanceType<typeof ProductShare>>('refProductShare')
   const refBeautifulShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBeautifulShare')
   const refWiFiShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refWiFiShare')
   const refBroadbandShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBroadbandShare')
-  const refBeautifulNumber = ref<PopupApi | null>(null)
-  const refRule = ref<PopupApi | null>(null)
+  const refBeautifulNumber = useTemplateRef<InstanceType<typeof BeautifulNumber>>('refBeautifulNumber')
+  const refRule = useTemplateRef<InstanceType<typeof RulePopup>>('refRule')
   // registered, not placed: these stay empty
-  const refPopupMsg = ref<PopupApi | null>(null)
-  const refActivityPopup = ref<PopupApi | null>(null)
+  const refPopupMsg = useTemplateRef<InstanceType<typeof PopupMsg>>('refPopupMsg')
+  const refActivityPopup = useTemplateRef<InstanceType<typeof ActivityPopup>>('refActivityPopup')
 
   const operatorTabList = ref<OperatorTab[]>([])
   const isActiveOperator = ref<OperatorTabId>('')

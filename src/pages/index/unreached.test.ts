@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 import type { StorePackage } from '@/api/types'
-import type { PopupApi } from '@/features/home/homeTypes'
 import { entranceUrls, handleCopyId, handlePackageCustom, useUnreachedOperations } from './unreached'
 
-function popup(): PopupApi & { opened: number; closed: number } {
+/** A stand-in for a placed popup: counts its openings and closings and knows whether it is up. */
+function popup() {
   const p = {
     opened: 0,
     closed: 0,

@@ -25,9 +25,13 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { siteBaseUrl } from '@/app/config'
 import { getUserInfo } from '@/session'
 import { buildUrl } from '@/utils/query'
-import type { PopupApi, ProductChoice, SortOption } from '@/features/home/homeTypes'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+import type ActivityPopup from '@/features/home/ActivityPopup.vue'
+import type PopupMsg from '@/features/home/PopupMsg.vue'
+import type RulePopup from '@/features/home/RulePopup.vue'
+import type SortPopup from '@/features/home/SortPopup.vue'
+import type { ProductChoice, SortOption } from '@/features/home/homeTypes'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {
@@ -65,19 +69,21 @@ export async function handleCopyId(pkg: StorePackage): Promise<void> {
   await copyText(String(pkg.id))
 }
 
-/** A share sheet's template ref, of which the extras call `open`. */
-type SheetRef<C extends abstract new (...args: never) => { open(): void }> = Readonly<Ref<Pick<InstanceType<C>, 'open'> | null>>
+/** A reference to a placed popup, with the methods these operations call on it. */
+type Opens<C extends abstract new (...args: never) => { open(): void; close(): void }> = Readonly<
+  Ref<Pick<InstanceType<C>, 'open' | 'close'> | null>
+>
 
 export interface UnreachedDeps {
   rows: Ref<StorePackage[]>
-  refSort: Ref<PopupApi | null>
-  refProductShare: SheetRef<typeof ProductShare>
-  refBeautifulShare: SheetRef<typeof StoreShareSheet>
-  refWiFiShare: SheetRef<typeof StoreShareSheet>
-  refBroadbandShare: SheetRef<typeof StoreShareSheet>
-  refRule: Ref<PopupApi | null>
-  refPopupMsg: Ref<PopupApi | null>
-  refActivityPopup: Ref<PopupApi | null>
+  refSort: Opens<typeof SortPopup>
+  refProductShare: Opens<typeof ProductShare>
+  refBeautifulShare: Opens<typeof StoreShareSheet>
+  refWiFiShare: Opens<typeof StoreShareSheet>
+  refBroadbandShare: Opens<typeof StoreShareSheet>
+  refRule: Opens<typeof RulePopup>
+  refPopupMsg: Opens<typeof PopupMsg>
+  refActivityPopup: Opens<typeof ActivityPopup>
 }
 
 /** A poster that fails shows its text; when no answer comes the loading closes and nothing is shown. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { siteBaseUrl } from '@/app/config'
 import { held, mountApp, reply, textReply, transportFailure, type Routes } from '@/testing/harness'
 import type { UserProfile } from '@/api/types'
-import LoginPage from './login.vue'
+import { useLogin } from './login'
 
 const LOGIN = '/pages/login/login'
 const USER_AGREEMENT = `GET ${siteBaseUrl}/agreement/userAgreement.html`
@@ -190,40 +190,43 @@ describe('the SMS sign-in form the tab row can hold', () => {
       'POST /userLoginYzmV2': loginOk({ is_agent: 0 }, 'tok-sms'),
       ...extra,
     })
-    const vm = app.wrapper.findComponent(LoginPage).vm as unknown as { changeTab(i: number): void }
-    vm.changeTab(1)
-    await app.settle()
-    return app
+    const login = await app.inPage(useLogin)
+    login.changeTab(1)
+    return { app, login }
   }
 
   it('asks for a code through the request helper and counts down', async () => {
-    const app = await smsForm()
-    await app.tap('获取验证码')
+    const { app, login } = await smsForm()
+    await login.sendCode()
+    await app.settle()
     expect(app.lastToast()?.title).toBe('手机号不能为空')
     expect(app.server.sent('/fxuserGetSmsCode')).toHaveLength(0)
 
-    await app.type('.login-sms-phone', '13800000001')
-    await app.tap('获取验证码')
-    expect(app.text()).toContain('60s重新发送')
+    login.quickObj.phone = '13800000001'
+    await login.sendCode()
+    await app.settle()
+    expect(login.countdown.label.value).toBe('60s重新发送')
     expect(app.server.last('/fxuserGetSmsCode')?.headers).toHaveProperty('Authorization')
     expect(app.lastToast()?.title).toBe('发送成功')
   })
 
   it('checks phone, code and agreement in order, then signs in and goes home', async () => {
-    const app = await smsForm()
-    await app.tap('登 录')
-    await app.advance(2000)
+    const { app, login } = await smsForm()
+    const submit = async () => {
+      await login.submit()
+      await app.advance(2000)
+    }
+    await submit()
     expect(app.lastToast()?.title).toBe('请输入手机号')
-    await app.type('.login-sms-phone', '13800000001')
-    await app.tap('登 录')
-    await app.advance(2000)
+    login.quickObj.phone = '13800000001'
+    await submit()
     expect(app.lastToast()?.title).toBe('请输入验证码')
-    await app.type('.login-sms-code', '123456')
-    await app.tap('登 录')
-    await app.advance(2000)
+    login.quickObj.code = '123456'
+    await submit()
     expect(app.lastToast()?.title).toBe('请勾选协议')
-    await app.tap('登录即代表您同意')
-    await app.tap('登 录')
+    login.checkedAgreement.value = true
+    await login.submit()
+    await app.settle()
     expect(app.loadings).toEqual([])
     expect(app.server.last('/userLoginYzmV2')?.body).toEqual({ phone: '13800000001', code: '123456' })
     expect(app.storage('h5-token')).toBe('tok-sms')
@@ -231,15 +234,15 @@ describe('the SMS sign-in form the tab row can hold', () => {
     expect(app.stack()).toEqual(['/pages/index/index'])
   })
 
-  it('clears the password fields when it is switched to', async () => {
+  it('clears the password fields and the tick when it is switched to', async () => {
     const app = await open()
-    await fill(app)
-    const vm = app.wrapper.findComponent(LoginPage).vm as unknown as { changeTab(i: number): void }
-    vm.changeTab(1)
-    vm.changeTab(0)
-    await app.settle()
-    expect((app.find('.login-phone input') as HTMLInputElement).value).toBe('')
-    expect(app.find('.van-checkbox__icon--checked')).toBeNull()
+    const login = await app.inPage(useLogin)
+    Object.assign(login.passwordObj, { phone: '13800000001', password: 'secret' })
+    login.checkedAgreement.value = true
+    login.changeTab(1)
+    login.changeTab(0)
+    expect(login.passwordObj).toEqual({ phone: '', password: '' })
+    expect(login.checkedAgreement.value).toBe(false)
   })
 })
 

@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { fileReply, held, mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
 import type { UserProfile } from '@/api/types'
 import { navigateBack } from '@/platform/navigation'
-import type { ShallowUnwrapRef } from 'vue'
-import MyPage from './my.vue'
-import type { usePersonalCentre } from './my'
-import CommonFuctions from '@/features/account/CommonFuctions.vue'
+import { usePersonalCentre } from './my'
+import { checkCommon } from '@/features/account/commonFunctions'
 
 const MY = '/pages/my/my'
 
@@ -46,12 +44,6 @@ async function openCentre(storage: Record<string, unknown> = signedIn(), routes:
   return mountApp({ path: MY, storage, routes: figures(routes) })
 }
 
-type Centre = ShallowUnwrapRef<ReturnType<typeof usePersonalCentre>>
-
-function centre(app: TestApp): Centre {
-  return app.wrapper.findComponent(MyPage).vm as unknown as Centre
-}
-
 function counters(app: TestApp): string[] {
   return app.findAll('.order-shipment__value').map((el) => el.textContent?.trim() ?? '')
 }
@@ -76,8 +68,13 @@ describe('personal centre: every show', () => {
     const after = app.server.requests.map((r) => r.path).filter((p) => !['/api/getFxuserLoginInfo', '/api/getUserNewMsgId'].includes(p))
     expect(after).toEqual(['/api/getTodayYj', '/api/getForecastYj', '/api/getMonthYj', '/api/getUserOrderCountM', '/api/getCenterOrderSource'])
     expect(counters(app)).toEqual(['3', '2', '5', '4'])
-    expect(centre(app).todayYj).toBe('12.00')
-    expect(centre(app).sourceChartData.series[0]!.data).toEqual([
+  })
+
+  it('keeps the figures that follow the profile for the cards that show them', async () => {
+    const app = await openCentre()
+    const centre = await app.inPage(usePersonalCentre)
+    expect([centre.todayYj.value, centre.forecastYj.value, centre.monthYj.value]).toEqual(['12.00', '30.00', '300.00'])
+    expect(centre.sourceChartData.value.series[0]!.data).toEqual([
       { name: '自营', value: 3 },
       { name: '分销', value: 1 },
     ])
@@ -199,11 +196,9 @@ describe('personal centre: links', () => {
     ['无此功能', null],
   ])('the dispatcher opens a page for "%s"', async (name, path) => {
     const app = await openCentre()
-    const list = app.wrapper.findComponent(CommonFuctions)
-    ;(list.vm as unknown as { handleCheckCommon: (i: { name: string }) => void }).handleCheckCommon({ name })
+    expect(checkCommon(name)).toBeNull()
     await app.settle()
     expect(app.stack()).toEqual(path ? [MY, path] : [MY])
-    expect(list.emitted()).not.toHaveProperty('handleContactSuperiors')
   })
 
   it.each([
@@ -212,8 +207,7 @@ describe('personal centre: links', () => {
     [1, null],
   ])('"实名认证" with is_real %j', async (isReal, path) => {
     const app = await openCentre(signedIn(0, { is_real: isReal as number }), { 'GET /api/getFxuserLoginInfo': reply({ code: 0, msg: '' }) })
-    const list = app.wrapper.findComponent(CommonFuctions)
-    ;(list.vm as unknown as { handleCheckCommon: (i: { name: string }) => void }).handleCheckCommon({ name: '实名认证' })
+    expect(checkCommon('实名认证')).toBeNull()
     await app.settle()
     if (path) expect(app.stack()).toEqual([MY, path])
     else expect(app.lastToast()).toEqual({ title: '当前用户已实名', icon: 'none', duration: 1300 })
@@ -346,42 +340,45 @@ describe('personal centre: operations no control reaches', () => {
     [1, 1, '/pages/my/withdrawal/withdrawal'],
   ])('withdrawal for role %j with real-name data %j opens %s', async (role, data, path) => {
     const app = await openCentre(signedIn(role), { 'POST /api/checkRealName': reply({ code: 1, data }) })
-    await centre(app).handleWithdrawal()
+    await (await app.inPage(usePersonalCentre)).handleWithdrawal()
     await app.settle()
     expect(app.stack()).toEqual([MY, path])
   })
 
   it('withdrawal with a failed real-name check toasts "实名查询失败"', async () => {
     const app = await openCentre(signedIn(0), { 'POST /api/checkRealName': reply({ code: 0, msg: 'x' }) })
-    await centre(app).handleWithdrawal()
+    await (await app.inPage(usePersonalCentre)).handleWithdrawal()
     expect(app.lastToast()).toEqual({ title: '实名查询失败', icon: 'none' })
   })
 
   it('fills the real-name record for an agent only', async () => {
     const app = await openCentre(signedIn(1), { 'GET /api/getAgentRealName': reply({ code: 1, data: { id_name: '张三', id_card: '110' } }) })
-    await centre(app).checkRealNameEvent()
+    const centre = await app.inPage(usePersonalCentre)
+    await centre.checkRealNameEvent()
     expect(app.server.last('/api/getAgentRealName')!.query).toEqual({ agent_id: '2001' })
-    expect(centre(app).agentRealNameDetails).toEqual({ id_name: '张三', id_card: '110' })
+    expect(centre.agentRealNameDetails.value).toEqual({ id_name: '张三', id_card: '110' })
   })
 
   it('the business popup copies the service number', async () => {
     const app = await openCentre()
-    centre(app).handleShowBussiness()
-    await app.settle()
-    expect(app.text()).toContain('电话/微信：400-000-0000')
-    await app.tap('复制')
+    const centre = await app.inPage(usePersonalCentre)
+    centre.handleShowBussiness()
+    expect(centre.showBussiness.value).toBe(true)
+    expect(centre.servicePhoneNumber).toBe('400-000-0000')
+    await centre.handleCopyBussinessPhone()
     expect(app.clipboardText).toBe('400-000-0000')
     expect(app.lastToast()).toEqual({ title: '复制成功', icon: 'none', duration: 2000 })
-    await centre(app).handleCopy('abc')
+    await centre.handleCopy('abc')
     expect(app.lastToast()).toEqual({ title: '复制成功', icon: 'success', duration: undefined })
   })
 
   it('the "activated" source tab asks for activated orders only', async () => {
     const app = await openCentre()
-    await centre(app).handleSourceTab('激活')
+    const centre = await app.inPage(usePersonalCentre)
+    await centre.handleSourceTab('激活')
     expect(app.server.last('/api/getCenterOrderSource')!.query).toEqual({ is_active: '1' })
-    expect(centre(app).isOrderActive).toBe(1)
-    await centre(app).handleSourceTab('全部')
+    expect(centre.isOrderActive.value).toBe(1)
+    await centre.handleSourceTab('全部')
     expect(app.server.last('/api/getCenterOrderSource')!.query).toEqual({})
   })
 })

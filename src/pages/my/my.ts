@@ -122,7 +122,7 @@ export function usePersonalCentre() {
     orederSourceDetails.value = data
     if (!out.ok) return showFailure(out, QUIET)
     sourceChartData.value = ringOf(data)
-    if (setsCardFlag && refSourceChart.value) refSourceChart.value.isShowOrderSource = isDistributorRole(personMsgObj.value.is_agent)
+    if (setsCardFlag) refSourceChart.value?.setShown(isDistributorRole(personMsgObj.value.is_agent))
   }
 
   const getCenterOrderSourceAll = (): Promise<void> => loadOrderSource(false, true)

@@ -48,7 +48,7 @@ describe('withdrawal records', () => {
     expect(rowsOf(app, 'reason')).toEqual(['账户异常'])
     expect(rowsOf(app, 'time')).toEqual(['2024-05-02 09:30:00', '2024-05-02 09:30:00', ''])
     expect(rowsOf(app, 'state')).toEqual(['待审核', '审核失败', ''])
-    expect(app.findAll('.withdrawal-record__state')[1]!.style.color).toBe('#e6a23c')
+    expect(app.findAll('.withdrawal-record__state')[1]!.style.color).toBe('var(--app-warning)')
   })
 
   it('asks the agent list with its level and dates each request', async () => {
@@ -104,7 +104,7 @@ describe('withdrawal records', () => {
       },
     })
     const dialog = app.wrapper.findComponent(ResetRealNameDialog)
-    ;(dialog.vm as unknown as { open(id: number): void }).open(7)
+    ;(dialog.vm as unknown as Pick<InstanceType<typeof ResetRealNameDialog>, 'open'>).open(7)
     await app.settle()
     await app.tap('确定')
     expect(app.lastToast()?.title).toBe('已提交过')

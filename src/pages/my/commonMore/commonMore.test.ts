@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { siteBaseUrl } from '@/app/config'
 import { held, httpError, mountApp, reply, textReply, type Routes, type TestApp } from '@/testing/harness'
-import CommonMore from './commonMore.vue'
+import CheckPhoneNumber from '@/features/account/CheckPhoneNumber.vue'
+import { fetchSuperiorContact } from './commonMore'
 
 const PAGE = '/pages/my/commonMore/commonMore'
 const USER = `GET ${siteBaseUrl}/agreement/userAgreement.html`
@@ -71,27 +73,26 @@ describe('"more" page', () => {
 })
 
 describe('"more" page: the superior\'s number no control asks for', () => {
-  const ask = async (app: TestApp) => {
-    ;(app.wrapper.findComponent(CommonMore).vm as unknown as { handleCheck: (c: string) => void }).handleCheck('上级联系方式')
-    await app.settle()
-  }
-
-  it('shows the number and calls it', async () => {
+  it('gives the number, which the number popup shows and hands back for the call', async () => {
     const app = await open({ 'GET /api/getAgenContact': reply({ code: 1, data: { contact_number: '13700000000', contact_qrcode: null } }) })
-    await ask(app)
-    expect(app.find('.check-phone__number')!.textContent).toBe('联系方式：13700000000')
-    await app.tap('立即拨打')
-    expect(app.fakes.phone.makePhoneCall).toHaveBeenCalledWith('13700000000')
+    const contact = await fetchSuperiorContact()
+    expect(contact).toEqual({ contact_number: '13700000000', contact_qrcode: null })
+    const popup = mount(CheckPhoneNumber, { props: { userMsgObj: contact }, attachTo: document.body })
+    ;(popup.vm as unknown as Pick<InstanceType<typeof CheckPhoneNumber>, 'open'>).open()
+    await app.settle()
+    expect(document.querySelector('.check-phone__number')!.textContent).toBe('联系方式：13700000000')
+    await popup.find('.check-phone__call').trigger('click')
+    expect(popup.emitted('handleCallPhone')).toEqual([['13700000000']])
+    popup.unmount()
   })
 
   it.each([
     ['both fields null', reply({ code: 1, data: { contact_number: null, contact_qrcode: null } }), '上级未配置联系方式'],
     ['no data', reply({ code: 1, data: '' }), '上级未配置联系方式'],
     ['a failure code', reply({ code: 0, msg: 'x' }), '获取联系方式失败'],
-  ])('%s shows %s and no popup', async (_name, answer, toast) => {
+  ])('%s shows %s and gives no contact', async (_name, answer, toast) => {
     const app = await open({ 'GET /api/getAgenContact': answer })
-    await ask(app)
+    expect(await fetchSuperiorContact()).toBeNull()
     expect(app.lastToast()).toEqual({ title: toast, icon: 'none' })
-    expect(app.find('.check-phone__number')).toBeNull()
   })
 })

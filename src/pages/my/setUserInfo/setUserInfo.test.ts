@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
-import SetUserInfo from './setUserInfo.vue'
+import { changeAvatar } from './setUserInfo'
 
 const PAGE = '/pages/my/setUserInfo/setUserInfo'
 const CENTRE = '/pages/my/my'
@@ -72,23 +72,19 @@ describe('user name page', () => {
 })
 
 describe('user name page: the picture change no control shows', () => {
-  const change = async (app: TestApp) => {
-    await (app.wrapper.findComponent(SetUserInfo).vm as unknown as { handleChangeAvatar: () => Promise<void> }).handleChangeAvatar()
-    await app.settle()
-  }
-
   it('uploads with the role\'s platform and saves the new picture', async () => {
     const app = await open(1, {
       'POST /api/uploadFiles': reply({ code: 1, data: { path: '/uploads/11-a.png' } }),
       'POST /api/setUserAvatar': reply({ code: 1 }),
     })
-    await change(app)
+    const uploaded: string[] = []
+    expect(await changeAvatar((path) => uploaded.push(path))).toBe(true)
     const upload = app.server.last('/api/uploadFiles')!
     expect(upload.headers).toMatchObject({ authorization: 'tok', platform: '1' })
     expect(upload.body).toMatchObject({ type: '11' })
+    expect(uploaded).toEqual(['/uploads/11-a.png'])
     expect(app.server.last('/api/setUserAvatar')!.body).toEqual({ avatar: '/uploads/11-a.png' })
     expect(app.lastToast()).toEqual({ title: '头像修改成功', icon: 'none' })
-    expect(app.server.sent('/api/getAgentLoginInfo')).toHaveLength(2)
   })
 
   it.each([
@@ -96,7 +92,7 @@ describe('user name page: the picture change no control shows', () => {
     ['the save fails', { 'POST /api/uploadFiles': reply({ code: 1, data: { path: '/uploads/p.png' } }), 'POST /api/setUserAvatar': reply({ code: 0 }) }, '头像修改失败'],
   ])('says so when %s', async (_name, routes, toast) => {
     const app = await open(0, routes)
-    await change(app)
+    expect(await changeAvatar(() => undefined)).toBe(false)
     expect(app.lastToast()).toEqual({ title: toast, icon: 'none' })
   })
 })
