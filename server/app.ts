@@ -5,14 +5,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { tmpdir } from 'node:os'
 import { Hono, type Context } from 'hono'
 import { createState, type State } from './state'
-import * as core from './routes/core'
-import * as auth from './routes/auth'
-import * as widgets from './routes/widgets'
-import * as catalogue from './routes/catalogue'
-import * as store from './routes/store'
-import * as orders from './routes/orders'
-import * as earnings from './routes/earnings'
-import * as my from './routes/my'
+import { coreRoutes } from './routes/core'
+import { authRoutes } from './routes/auth'
+import { widgetsRoutes } from './routes/widgets'
+import { catalogueRoutes } from './routes/catalogue'
+import { storeRoutes } from './routes/store'
+import { ordersRoutes } from './routes/orders'
+import { earningsRoutes } from './routes/earnings'
+import { myRoutes } from './routes/my'
 
 const here = import.meta.dirname
 
@@ -57,19 +57,21 @@ export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
   const uploadDir = opts.uploadDir ?? join(tmpdir(), `seller-demo-uploads-${process.pid}`)
   const app = new Hono()
-  const api = new Hono()
 
-  core.register(api, state, { uploadDir })
-  core.registerRealName(api, state)
-  auth.register(api, state)
-  widgets.register(api, state)
-  catalogue.register(api, state)
-  store.register(api, state)
-  orders.register(api, state)
-  earnings.register(api, state)
-  my.register(api, state)
-  api.all('*', (c) => c.json({ code: 0, msg: `接口不存在：${c.req.path}`, data: null }, 404))
-  app.route('/app', api)
+  // The calls under the API base address, one sub-app per area. A path two areas answer goes to
+  // the area mounted first unless its handler passes the call on (`next()`).
+  const areas = [
+    coreRoutes(state, { uploadDir }),
+    authRoutes(state),
+    widgetsRoutes(state),
+    catalogueRoutes(state),
+    storeRoutes(state),
+    ordersRoutes(state),
+    earningsRoutes(state),
+    myRoutes(state),
+  ]
+  for (const area of areas) app.route('/app', area)
+  app.all('/app/*', (c) => c.json({ code: 0, msg: `接口不存在：${c.req.path}`, data: null }, 404))
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())

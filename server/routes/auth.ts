@@ -1,7 +1,7 @@
 // Sign-in, registration, password retrieval, the visit counter and the update check.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Context, Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { fail, ok, params, str } from '../http'
 import { area, newToken, profileOf, type DemoUser, type State } from '../state'
 
@@ -72,18 +72,19 @@ function newDistributor(state: State, phone: string, password: string, inviter: 
   }
 }
 
-export function register(api: Hono, state: State): void {
+export function authRoutes(state: State): Hono {
+  const routes = new Hono()
   const findByPhone = (phone: string) => state.users.find((u) => u.phone === phone)
   const codeMatches = (code: unknown) => str(code) !== '' && str(code) === state.settings.smsCode
 
-  api.post('/userLoginPwV2', async (c) => {
+  routes.post('/userLoginPwV2', async (c) => {
     const q = await params(c)
     const user = findByPhone(str(q.phone))
     if (!user || user.password !== str(q.password)) return fail(c, '账号或密码错误')
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  api.post('/userLoginYzmV2', async (c) => {
+  routes.post('/userLoginYzmV2', async (c) => {
     const q = await params(c)
     const user = findByPhone(str(q.phone))
     if (!user) return fail(c, '该手机号未注册')
@@ -91,13 +92,13 @@ export function register(api: Hono, state: State): void {
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  api.post('/fxuserGetSmsCode', async (c) => {
+  routes.post('/fxuserGetSmsCode', async (c) => {
     const q = await params(c)
     if (!PHONE.test(str(q.phone))) return fail(c, '手机号格式不正确')
     return ok(c, null, {}, '验证码已发送')
   })
 
-  api.post('/planPosterRegister', async (c) => {
+  routes.post('/planPosterRegister', async (c) => {
     const q = await params(c)
     const phone = str(q.phone)
     const password = str(q.password)
@@ -113,7 +114,7 @@ export function register(api: Hono, state: State): void {
     return ok(c, startSession(state, user), {}, '注册成功')
   })
 
-  api.post('/updateFxuserPw', async (c) => {
+  routes.post('/updateFxuserPw', async (c) => {
     const q = await params(c)
     const user = findByPhone(str(q.phone))
     const password = str(q.password)
@@ -124,14 +125,14 @@ export function register(api: Hono, state: State): void {
     return ok(c, null, {}, '修改成功')
   })
 
-  api.get('/addVisitCountClick', (c) => {
+  routes.get('/addVisitCountClick', (c) => {
     const tab = str(c.req.query('tab')) || 'unknown'
     const visits = records(state).visits
     visits[tab] = (visits[tab] ?? 0) + 1
     return ok(c)
   })
 
-  api.get('/getNowVersion', (c) => {
+  routes.get('/getNowVersion', (c) => {
     const origin = new URL(c.req.url).origin
     return ok(c, {
       is_force: 0,
@@ -141,7 +142,7 @@ export function register(api: Hono, state: State): void {
     })
   })
 
-  api.get('/hotUpdate/:file', (c: Context) => {
+  routes.get('/hotUpdate/:file', (c: Context) => {
     const file = c.req.param('file')
     if (!file || !packageFiles.has(file)) return c.notFound()
     const body = readFileSync(join(dataDir, file))
@@ -150,4 +151,5 @@ export function register(api: Hono, state: State): void {
       'Content-Length': String(body.length),
     })
   })
+  return routes
 }

@@ -1,6 +1,6 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
-import type { Context, Hono, Next } from 'hono'
+import { Hono, type Context, type Next } from 'hono'
 import { fail, int, ok, page, params, str, withUser } from '../http'
 import { area, type State } from '../state'
 import { seedPackageTypes, seedPackages, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
@@ -45,10 +45,11 @@ function poster(c: Context, picture: string, link: string) {
   return ok(c, `${origin(c)}/images/catalogue/${picture}`, { url: link })
 }
 
-export function register(api: Hono, state: State): void {
+export function catalogueRoutes(state: State): Hono {
+  const routes = new Hono()
   const cat = () => catalogueOf(state)
 
-  api.get(
+  routes.get(
     '/api/getProductCenter',
     withUser(state, async (c) => {
       const q = await params(c)
@@ -60,7 +61,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get('/getTypeListFront', async (c) => {
+  routes.get('/getTypeListFront', async (c) => {
     const q = await params(c)
     const rows = seedPackageTypes()
       .filter((t) => str(q.status) === '' || String(t.status) === str(q.status))
@@ -69,7 +70,7 @@ export function register(api: Hono, state: State): void {
   })
 
   // the poster templates of packages (type 2, in use: state 1)
-  api.get(
+  routes.get(
     '/api/getPosterList',
     withUser(state, async (c) => {
       const q = await params(c)
@@ -88,17 +89,17 @@ export function register(api: Hono, state: State): void {
     if (!cat().packages.some((p) => p.id === id)) return fail(c, '套餐不存在')
     return ok(c, `${origin(c)}/app/kefu/chat?channel=goods&package_id=${id}`)
   })
-  api.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'goods' ? goodsKefu(c) : next()))
+  routes.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'goods' ? goodsKefu(c) : next()))
 
-  api.get(
+  routes.get(
     '/api/getPrettyPoster',
     withUser(state, (c, user) => poster(c, 'poster-pretty.png', `${origin(c)}/?shop=pretty&uid=${user.id}`)),
   )
-  api.get(
+  routes.get(
     '/api/getIotGoodsSmallShopPoster',
     withUser(state, (c, user) => poster(c, 'poster-wifi.png', `${origin(c)}/?shop=wifi&uid=${user.id}`)),
   )
-  api.get(
+  routes.get(
     '/api/getBroadbandSmallShopPoster',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -107,7 +108,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/getPrettyNumShareUrl',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -117,7 +118,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/getUserPopupMsg',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -128,7 +129,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/markRead',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -141,4 +142,5 @@ export function register(api: Hono, state: State): void {
       return ok(c)
     }),
   )
+  return routes
 }

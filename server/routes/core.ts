@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import type { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { fail, ok, sessionExpired, currentUser, withUser } from '../http'
 import { profileOf, type State } from '../state'
 
@@ -12,14 +12,15 @@ export interface CoreOptions {
 
 const imageTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
 
-export function register(api: Hono, state: State, opts: CoreOptions): void {
+export function coreRoutes(state: State, opts: CoreOptions): Hono {
   mkdirSync(opts.uploadDir, { recursive: true })
+  const routes = new Hono()
 
   for (const path of ['/api/getFxuserLoginInfo', '/api/getAgentLoginInfo']) {
-    api.get(path, withUser(state, (c, user) => ok(c, profileOf(user))))
+    routes.get(path, withUser(state, (c, user) => ok(c, profileOf(user))))
   }
 
-  const upload = (needsSession: boolean) => async (c: import('hono').Context) => {
+  const upload = (needsSession: boolean) => async (c: Context) => {
     if (needsSession && !currentUser(c, state)) return sessionExpired(c)
     let form: FormData
     try {
@@ -35,18 +36,16 @@ export function register(api: Hono, state: State, opts: CoreOptions): void {
     writeFileSync(join(opts.uploadDir, name), Buffer.from(await file.arrayBuffer()))
     return ok(c, { path: `/uploads/${name}` }, {}, '上传成功')
   }
-  api.post('/api/uploadFiles', upload(true))
-  api.post('/api/uploadFilesCompress', upload(true))
-  api.post('/uploadFilesCompress', upload(false))
-}
+  routes.post('/api/uploadFiles', upload(true))
+  routes.post('/api/uploadFilesCompress', upload(true))
+  routes.post('/uploadFilesCompress', upload(false))
 
-/** Real-name calls that the account pages and the withdrawal gate share. */
-export function registerRealName(api: Hono, state: State): void {
-  api.post(
+  // real-name calls that the account pages and the withdrawal gate share
+  routes.post(
     '/api/checkRealName',
     withUser(state, (c, user) => ok(c, user.is_real ? 1 : 0)),
   )
-  api.post(
+  routes.post(
     '/api/realName',
     withUser(state, async (c, user) => {
       const q = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
@@ -59,4 +58,5 @@ export function registerRealName(api: Hono, state: State): void {
       return ok(c, null, {}, '实名认证成功')
     }),
   )
+  return routes
 }

@@ -1,6 +1,6 @@
 // Earnings: the commission ledger, the withdrawal fee, the bank card, withdrawal requests and
 // their records. Every call answers for the seller of the session token only.
-import type { Hono } from 'hono'
+import { Hono } from 'hono'
 import { fail, ok, page, params, str, withUser } from '../http'
 import { area, now, type DemoUser, type State } from '../state'
 import { PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type BankCard, type LedgerEntry, type WithdrawalEntry } from '../data/earnings/seed'
@@ -65,8 +65,9 @@ function withdrawalsOf(d: EarningsData, user: DemoUser) {
     .map(({ owner_id: _owner, reset_requested: _reset, ...rest }) => rest)
 }
 
-export function register(api: Hono, state: State): void {
-  api.get(
+export function earningsRoutes(state: State): Hono {
+  const routes = new Hono()
+  routes.get(
     '/api/getYjRecordList',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -85,7 +86,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/getConfig',
     withUser(state, async (c) => {
       const q = await params(c)
@@ -94,12 +95,12 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/findUserBankcard',
     withUser(state, (c, user) => ok(c, publicCard(cardOf(data(state), user)))),
   )
 
-  api.post(
+  routes.post(
     '/api/addUserBankcard',
     withUser(state, async (c, user) => {
       const fields = cardFields(await params(c))
@@ -113,7 +114,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/updateUserBankcard',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -126,7 +127,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/addGetpayFront',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -175,10 +176,10 @@ export function register(api: Hono, state: State): void {
   )
 
   const records = withUser(state, async (c, user) => ok(c, ...pageParts(withdrawalsOf(data(state), user), await params(c))))
-  api.get('/api/getGetpayListFront', records)
-  api.get('/api/getGetpayList', records)
+  routes.get('/api/getGetpayListFront', records)
+  routes.get('/api/getGetpayList', records)
 
-  api.post(
+  routes.post(
     '/api/submitResetRealname',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -188,6 +189,7 @@ export function register(api: Hono, state: State): void {
       return ok(c, null, {}, '提交成功')
     }),
   )
+  return routes
 }
 
 function pageParts<T>(rows: T[], q: Record<string, unknown>): [T[], { page_info: ReturnType<typeof page>['page_info'] }] {

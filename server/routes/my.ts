@@ -3,7 +3,7 @@
 // name and the account cancellation.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Hono } from 'hono'
+import { Hono } from 'hono'
 import { fail, ok, params, str, withUser } from '../http'
 import { area, type DemoUser, type State } from '../state'
 
@@ -71,12 +71,13 @@ function endSessions(state: State, userId: number, except?: string): void {
   for (const [token, id] of state.sessions) if (id === userId && token !== except) state.sessions.delete(token)
 }
 
-export function register(api: Hono, state: State): void {
-  api.get('/api/getTodayYj', withUser(state, (c, user) => ok(c, figures(state, user).todayYj)))
-  api.get('/api/getForecastYj', withUser(state, (c, user) => ok(c, figures(state, user).forecastYj)))
-  api.get('/api/getMonthYj', withUser(state, (c, user) => ok(c, figures(state, user).monthYj)))
-  api.get('/api/getUserOrderCountM', withUser(state, (c, user) => ok(c, [figures(state, user).orderCount])))
-  api.get(
+export function myRoutes(state: State): Hono {
+  const routes = new Hono()
+  routes.get('/api/getTodayYj', withUser(state, (c, user) => ok(c, figures(state, user).todayYj)))
+  routes.get('/api/getForecastYj', withUser(state, (c, user) => ok(c, figures(state, user).forecastYj)))
+  routes.get('/api/getMonthYj', withUser(state, (c, user) => ok(c, figures(state, user).monthYj)))
+  routes.get('/api/getUserOrderCountM', withUser(state, (c, user) => ok(c, [figures(state, user).orderCount])))
+  routes.get(
     '/api/getCenterOrderSource',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -84,11 +85,11 @@ export function register(api: Hono, state: State): void {
       return ok(c, str(q.is_active) === '1' ? source.active : source.all)
     }),
   )
-  api.get('/api/getAgenContact', withUser(state, (c, user) => ok(c, superiorOf(state, user) ?? '')))
+  routes.get('/api/getAgenContact', withUser(state, (c, user) => ok(c, superiorOf(state, user) ?? '')))
 
   // sign-out ends the calling session only
   for (const path of ['/api/fxuserLoginOut', '/api/adminLoginOut']) {
-    api.post(
+    routes.post(
       path,
       withUser(state, (c) => {
         state.sessions.delete(c.req.header('authorization') ?? '')
@@ -97,7 +98,7 @@ export function register(api: Hono, state: State): void {
     )
   }
 
-  api.post(
+  routes.post(
     '/api/setUserName',
     withUser(state, async (c, user) => {
       const name = str((await params(c)).name).trim()
@@ -108,7 +109,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/setUserAvatar',
     withUser(state, async (c, user) => {
       const avatar = str((await params(c)).avatar)
@@ -118,7 +119,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/updateSmallShopImage',
     withUser(state, async (c, user) => {
       const picture = str((await params(c)).small_shop_image)
@@ -129,7 +130,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/changePassword',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -145,7 +146,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/getAgentRealName',
     withUser(state, async (c, user) => {
       const q = await params(c)
@@ -156,7 +157,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.post(
+  routes.post(
     '/api/userCancel',
     withUser(state, (c, user) => {
       const at = state.users.indexOf(user)
@@ -165,4 +166,5 @@ export function register(api: Hono, state: State): void {
       return ok(c, null, {}, '注销成功')
     }),
   )
+  return routes
 }

@@ -1,7 +1,7 @@
 // Orders: the phone-card and broadband order lists of both kinds (filters, paging, page_info)
 // and the customer-service address of an order. Orders that customers placed through a store
 // appear first among the seller's direct phone-card orders.
-import type { Context, Hono, Next } from 'hono'
+import { Hono, type Context, type Next } from 'hono'
 import { fail, ok, page, params, str, withUser } from '../http'
 import { area, type CustomerOrder, type DemoUser, type State } from '../state'
 import { seedOrders, type SeedOrder } from '../data/orders/seed'
@@ -104,9 +104,10 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-export function register(api: Hono, state: State): void {
-  api.get('/api/getFxuserOrderList', listHandler(state, '0'))
-  api.get('/api/getDirectFxuserOrderList', listHandler(state, '1'))
+export function ordersRoutes(state: State): Hono {
+  const routes = new Hono()
+  routes.get('/api/getFxuserOrderList', listHandler(state, '0'))
+  routes.get('/api/getDirectFxuserOrderList', listHandler(state, '1'))
 
   // The customer-service address of an order; other `type`s of this call belong to other areas.
   const kefu = withUser(state, (c, user) => {
@@ -117,14 +118,15 @@ export function register(api: Hono, state: State): void {
     const address = `${origin}/app/orderKefu?product_id=${encodeURIComponent(str(c.req.query('product_id')))}&order_no=${encodeURIComponent(orderNo)}`
     return ok(c, address)
   })
-  api.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'order' ? kefu(c) : next()))
+  routes.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'order' ? kefu(c) : next()))
 
   // The customer-service web page itself (shown in the app's web view).
-  api.get('/orderKefu', (c) => {
+  routes.get('/orderKefu', (c) => {
     const no = escapeHtml(str(c.req.query('order_no')))
     return c.html(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>在线客服</title></head>` +
         `<body style="font-family:sans-serif;padding:16px"><h3>在线客服</h3><p>订单编号：${no}</p><p>客服工作时间 9:00-21:00，请留言您的问题。</p></body></html>`,
     )
   })
+  return routes
 }

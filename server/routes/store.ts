@@ -4,7 +4,7 @@
 import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Context, Hono, Handler } from 'hono'
+import { Hono, type Context } from 'hono'
 import { fail, int, ok, params, str, withUser, currentUser } from '../http'
 import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
@@ -24,11 +24,10 @@ function origin(c: Context): string {
 
 interface StoreArea {
   nextText: number
-  visits: number
 }
 
 function storeOf(state: State): StoreArea {
-  return area(state, 'store', () => ({ nextText: 0, visits: 0 }))
+  return area(state, 'store', () => ({ nextText: 0 }))
 }
 
 /** The link a poster advertises: the seller's store page for the package, as a deep link. */
@@ -100,19 +99,11 @@ function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUse
   return currentUser(c, state)
 }
 
-/** Registers a path unless another area already answers it (the first registration wins). */
-function once(api: Hono, method: 'GET' | 'POST', path: string, handler: Handler): void {
-  if (api.routes.some((r) => r.method === method && r.path === path)) return
-  if (method === 'GET') api.get(path, handler)
-  else api.post(path, handler)
-}
-
-export function register(api: Hono, state: State): void {
+export function storeRoutes(state: State): Hono {
   const { privateKey } = ensureOrderKeys()
+  const routes = new Hono()
 
-  once(
-    api,
-    'GET',
+  routes.get(
     '/api/getPackageFxPoster',
     withUser(state, async (c, user) => {
       const id = int((await params(c)).package_id, 0)
@@ -121,9 +112,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  once(
-    api,
-    'GET',
+  routes.get(
     '/api/getCampaignTextsOne',
     withUser(state, (c) => {
       const s = storeOf(state)
@@ -133,13 +122,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  once(api, 'GET', '/addVisitCountClick', async (c) => {
-    if (str((await params(c)).tab) === '') return fail(c, '参数错误')
-    storeOf(state).visits += 1
-    return ok(c)
-  })
-
-  once(api, 'POST', '/salerOrderPutV3', async (c) => {
+  routes.post('/salerOrderPutV3', async (c) => {
     const text = openEnvelope(privateKey, await params(c))
     let record: unknown = null
     try {
@@ -157,4 +140,5 @@ export function register(api: Hono, state: State): void {
     state.customerOrders.push({ id, seller_id: seller.id, created_at: now(), fields })
     return ok(c, { order_id: id }, {}, '提交成功')
   })
+  return routes
 }

@@ -1,6 +1,6 @@
 // The shared widgets: system messages and the newest message, banners, notices, the package
 // detail and knowledge texts, and the customer-service addresses.
-import type { Context, Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { fail, int, ok, page, params, str, withUser } from '../http'
 import { area, type State } from '../state'
 import {
@@ -50,10 +50,11 @@ function packageId(v: unknown): number | null {
   return id > 0 && String(id) === str(v).trim() ? id : null
 }
 
-export function register(api: Hono, state: State): void {
+export function widgetsRoutes(state: State): Hono {
+  const routes = new Hono()
   const w = () => widgetsOf(state)
 
-  api.get(
+  routes.get(
     '/api/selectUserMsg',
     withUser(state, async (c) => {
       const q = await params(c)
@@ -63,7 +64,7 @@ export function register(api: Hono, state: State): void {
     }),
   )
 
-  api.get(
+  routes.get(
     '/api/getUserNewMsgId',
     withUser(state, (c) => {
       const newest = w().messages[0]
@@ -72,10 +73,10 @@ export function register(api: Hono, state: State): void {
   )
 
   const banners = (c: Context) => ok(c, w().banners.map((b) => ({ ...b, img: whole(c, b.img) })))
-  api.get('/getLbListFront', banners)
-  api.get('/api/getLbListFront', withUser(state, banners))
+  routes.get('/getLbListFront', banners)
+  routes.get('/api/getLbListFront', withUser(state, banners))
 
-  api.get(
+  routes.get(
     '/api/getRollMessageList',
     withUser(state, async (c) => {
       const type = int((await params(c)).type, 0)
@@ -84,7 +85,7 @@ export function register(api: Hono, state: State): void {
   )
 
   // Public: the store's order form asks for the detail on the customer's phone, without a session.
-  api.get('/getAgentPackageDetailByAgent', async (c) => {
+  routes.get('/getAgentPackageDetailByAgent', async (c) => {
     const id = packageId((await params(c)).package_id)
     if (id === null) return fail(c, '套餐不存在')
     const name = packageName(state, id)
@@ -100,23 +101,24 @@ export function register(api: Hono, state: State): void {
     })
   })
 
-  api.get('/getPackageKnowledge', async (c) => {
+  routes.get('/getPackageKnowledge', async (c) => {
     const id = packageId((await params(c)).package_id)
     if (id === null) return fail(c, '套餐不存在')
     return ok(c, wholeHtml(c, knowledgeHtml(id, packageName(state, id))))
   })
 
-  api.get(
+  routes.get(
     '/api/getAppKfUrl',
     withUser(state, (c) => ok(c, `${origin(c)}/app/kefu/chat?channel=app`)),
   )
 
-  api.get('/getSalerKefuInfo', async (c) => {
+  routes.get('/getSalerKefuInfo', async (c) => {
     const key = str((await params(c)).saler_key)
     if (!key) return fail(c, '参数错误')
     return ok(c, { kefu_name: '演示客服', kefu_phone: '400-000-0000', work_time: '09:00-21:00' })
   })
 
   // The page the demo customer-service address shows inside the app's web view.
-  api.get('/kefu/chat', (c) => c.html(kefuPage))
+  routes.get('/kefu/chat', (c) => c.html(kefuPage))
+  return routes
 }
