@@ -2,8 +2,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type Context } from 'hono'
-import { fail, ok, params, str } from '../http'
-import { area, newToken, profileOf, type DemoUser, type State } from '../state'
+import { fail, ok } from '../http'
+import { body, query, type Fields } from '../input'
+import { startSession } from '../session'
+import { area, type DemoUser, type State } from '../state'
 
 const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
 
@@ -16,11 +18,14 @@ interface AuthRecords {
   visits: Record<string, number>
 }
 
-function records(state: State): AuthRecords {
+function authRecords(state: State): AuthRecords {
   return area(state, 'auth', () => ({ visits: {} }))
 }
 
 const PHONE = /^1\d{10}$/
+
+/** The fields of the calls that name a seller by phone number. */
+const byPhone = (f: Fields) => ({ phone: f.text('phone'), password: f.text('password'), code: f.text('code') })
 
 /**
  * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests set it to the
@@ -28,12 +33,6 @@ const PHONE = /^1\d{10}$/
  */
 function offeredVersion(): string {
   return process.env.DEMO_UPDATE_VERSION || '1.0.4'
-}
-
-function startSession(state: State, user: DemoUser): { token: string; userInfo: ReturnType<typeof profileOf> } {
-  const token = newToken()
-  state.sessions.set(token, user.id)
-  return { token, userInfo: profileOf(user) }
 }
 
 function newShareCode(state: State, id: number): string {
@@ -75,62 +74,65 @@ function newDistributor(state: State, phone: string, password: string, inviter: 
 export function authRoutes(state: State): Hono {
   const routes = new Hono()
   const findByPhone = (phone: string) => state.users.find((u) => u.phone === phone)
-  const codeMatches = (code: unknown) => str(code) !== '' && str(code) === state.settings.smsCode
+  const codeMatches = (code: string) => code !== '' && code === state.settings.smsCode
 
-  routes.post('/userLoginPwV2', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
-    if (!user || user.password !== str(q.password)) return fail(c, '账号或密码错误')
+  routes.post('/userLoginPwV2', body(byPhone), (c) => {
+    const { phone, password } = c.req.valid('json')
+    const user = findByPhone(phone)
+    if (!user || user.password !== password) return fail(c, '账号或密码错误')
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  routes.post('/userLoginYzmV2', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
+  routes.post('/userLoginYzmV2', body(byPhone), (c) => {
+    const { phone, code } = c.req.valid('json')
+    const user = findByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (!codeMatches(code)) return fail(c, '验证码错误')
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  routes.post('/fxuserGetSmsCode', async (c) => {
-    const q = await params(c)
-    if (!PHONE.test(str(q.phone))) return fail(c, '手机号格式不正确')
-    return ok(c, null, {}, '验证码已发送')
-  })
+  routes.post(
+    '/fxuserGetSmsCode',
+    body((f, c) => (PHONE.test(f.text('phone')) ? {} : fail(c, '手机号格式不正确'))),
+    (c) => ok(c, null, {}, '验证码已发送'),
+  )
 
-  routes.post('/planPosterRegister', async (c) => {
-    const q = await params(c)
-    const phone = str(q.phone)
-    const password = str(q.password)
-    if (!PHONE.test(phone)) return fail(c, '手机号格式不正确')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
-    if (password.length < 6) return fail(c, '密码至少6位')
-    if (findByPhone(phone)) return fail(c, '该手机号已注册')
-    const shareCode = str(q.share_code).trim()
-    const inviter = shareCode ? state.users.find((u) => u.share_code === shareCode) : undefined
-    if (!inviter) return fail(c, '邀请码无效')
-    const user = newDistributor(state, phone, password, inviter)
-    state.users.push(user)
-    return ok(c, startSession(state, user), {}, '注册成功')
-  })
+  routes.post(
+    '/planPosterRegister',
+    body((f, c) => (PHONE.test(f.text('phone')) ? { ...byPhone(f), shareCode: f.text('share_code').trim() } : fail(c, '手机号格式不正确'))),
+    (c) => {
+      const { phone, password, code, shareCode } = c.req.valid('json')
+      if (!codeMatches(code)) return fail(c, '验证码错误')
+      if (password.length < 6) return fail(c, '密码至少6位')
+      if (findByPhone(phone)) return fail(c, '该手机号已注册')
+      const inviter = shareCode ? state.users.find((u) => u.share_code === shareCode) : undefined
+      if (!inviter) return fail(c, '邀请码无效')
+      const user = newDistributor(state, phone, password, inviter)
+      state.users.push(user)
+      return ok(c, startSession(state, user), {}, '注册成功')
+    },
+  )
 
-  routes.post('/updateFxuserPw', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
-    const password = str(q.password)
+  routes.post('/updateFxuserPw', body(byPhone), (c) => {
+    const { phone, password, code } = c.req.valid('json')
+    const user = findByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (!codeMatches(code)) return fail(c, '验证码错误')
     if (password.length < 6) return fail(c, '密码至少6位')
     user.password = password
     return ok(c, null, {}, '修改成功')
   })
 
-  routes.get('/addVisitCountClick', (c) => {
-    const tab = str(c.req.query('tab')) || 'unknown'
-    const visits = records(state).visits
-    visits[tab] = (visits[tab] ?? 0) + 1
-    return ok(c)
-  })
+  routes.get(
+    '/addVisitCountClick',
+    query((f) => ({ tab: f.text('tab') || 'unknown' })),
+    (c) => {
+      const { tab } = c.req.valid('query')
+      const visits = authRecords(state).visits
+      visits[tab] = (visits[tab] ?? 0) + 1
+      return ok(c)
+    },
+  )
 
   routes.get('/getNowVersion', (c) => {
     const origin = new URL(c.req.url).origin
