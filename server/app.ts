@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { tmpdir } from 'node:os'
 import { Hono, type Context } from 'hono'
+import { unknownCall } from './http'
 import { createState, type State } from './state'
 import { coreRoutes } from './routes/core'
 import { authRoutes } from './routes/auth'
@@ -71,7 +72,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     myRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
-  app.all('/app/*', (c) => c.json({ code: 0, msg: `接口不存在：${c.req.path}`, data: null }, 404))
+  app.all('/app/*', unknownCall)
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())

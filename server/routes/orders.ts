@@ -1,8 +1,8 @@
 // Orders: the phone-card and broadband order lists of both kinds (filters, paging, page_info)
 // and the customer-service address of an order. Orders that customers placed through a store
 // appear first among the seller's direct phone-card orders.
-import { Hono, type Context, type Next } from 'hono'
-import { fail, ok, page, params, str, withUser } from '../http'
+import { Hono, type Context } from 'hono'
+import { fail, ok, originOf, page, params, str, withUser } from '../http'
 import { area, type CustomerOrder, type DemoUser, type State } from '../state'
 import { seedOrders, type SeedOrder } from '../data/orders/seed'
 
@@ -100,6 +100,12 @@ function listHandler(state: State, kind: '0' | '1') {
   })
 }
 
+/** The customer-service address of one of the seller's orders (the "order" kind of getAgentKefuInfo). */
+export function orderKefuReply(c: Context, state: State, seller: DemoUser, orderNo: string, productId: string) {
+  if (!ordersOf(state, seller).some((r) => r.order_no === orderNo)) return fail(c, '未找到该订单')
+  return ok(c, `${originOf(c)}/app/orderKefu?product_id=${encodeURIComponent(productId)}&order_no=${encodeURIComponent(orderNo)}`)
+}
+
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
@@ -108,17 +114,6 @@ export function ordersRoutes(state: State): Hono {
   const routes = new Hono()
   routes.get('/api/getFxuserOrderList', listHandler(state, '0'))
   routes.get('/api/getDirectFxuserOrderList', listHandler(state, '1'))
-
-  // The customer-service address of an order; other `type`s of this call belong to other areas.
-  const kefu = withUser(state, (c, user) => {
-    const orderNo = str(c.req.query('order_no'))
-    const found = ordersOf(state, user).some((r) => r.order_no === orderNo)
-    if (!found) return fail(c, '未找到该订单')
-    const origin = new URL(c.req.url).origin
-    const address = `${origin}/app/orderKefu?product_id=${encodeURIComponent(str(c.req.query('product_id')))}&order_no=${encodeURIComponent(orderNo)}`
-    return ok(c, address)
-  })
-  routes.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'order' ? kefu(c) : next()))
 
   // The customer-service web page itself (shown in the app's web view).
   routes.get('/orderKefu', (c) => {
