@@ -5,7 +5,9 @@ import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type Context } from 'hono'
-import { fail, int, ok, params, str, withUser, currentUser } from '../http'
+import { fail, ok, originOf } from '../http'
+import { body, query } from '../input'
+import { sessionSeller, signedIn } from '../session'
 import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
 
@@ -17,10 +19,6 @@ interface CampaignText {
 const campaignTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../data/store/campaignTexts.json'), 'utf8'),
 ) as CampaignText[]
-
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
 
 interface StoreArea {
   nextText: number
@@ -34,7 +32,7 @@ function storeOf(state: State): StoreArea {
 function packageLink(c: Context, user: DemoUser, packageId: number): string {
   const seller = user.is_agent ? `agent_id=${user.id}&fxuser_id=` : `agent_id=&fxuser_id=${user.id}`
   const target = `quivra://pages/agent/smallStorePackageDetails?package_id=${packageId}&${seller}`
-  return `${origin(c)}/?launch=${encodeURIComponent(target)}`
+  return `${originOf(c)}/?launch=${encodeURIComponent(target)}`
 }
 
 export interface OrderEnvelope {
@@ -96,49 +94,55 @@ function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUse
     isText(v) ? state.users.find((u) => String(u.id) === v && Boolean(u.is_agent) === agent) ?? null : null
   if (f.fxuser_id !== null) return byId(f.fxuser_id, false)
   if (f.agent_id !== null) return byId(f.agent_id, true)
-  return currentUser(c, state)
+  return sessionSeller(c, state)
 }
 
 export function storeRoutes(state: State): Hono {
   const { privateKey } = ensureOrderKeys()
   const routes = new Hono()
+  const seller = signedIn(state)
 
   routes.get(
     '/api/getPackageFxPoster',
-    withUser(state, async (c, user) => {
-      const id = int((await params(c)).package_id, 0)
-      if (id <= 0) return fail(c, '套餐不存在')
-      return ok(c, `${origin(c)}/images/store/poster.png`, { url: packageLink(c, user, id) })
+    seller,
+    query((f, c) => {
+      const id = f.int('package_id', 0)
+      return id > 0 ? { id } : fail(c, '套餐不存在')
     }),
+    (c) => {
+      const { id } = c.req.valid('query')
+      return ok(c, `${originOf(c)}/images/store/poster.png`, { url: packageLink(c, c.var.seller, id) })
+    },
   )
 
-  routes.get(
-    '/api/getCampaignTextsOne',
-    withUser(state, (c) => {
-      const s = storeOf(state)
-      const text = campaignTexts[s.nextText % campaignTexts.length]
-      s.nextText += 1
-      return text ? ok(c, text) : fail(c, '暂无推广文案')
-    }),
-  )
-
-  routes.post('/salerOrderPutV3', async (c) => {
-    const text = openEnvelope(privateKey, await params(c))
-    let record: unknown = null
-    try {
-      record = text === null ? null : JSON.parse(text)
-    } catch {
-      record = null
-    }
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
-    const fields = record as Record<string, unknown>
-    const problem = orderProblem(fields)
-    if (problem) return fail(c, problem)
-    const seller = sellerOf(c, state, fields)
-    if (!seller) return fail(c, '店铺不存在')
-    const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
-    state.customerOrders.push({ id, seller_id: seller.id, created_at: now(), fields })
-    return ok(c, { order_id: id }, {}, '提交成功')
+  routes.get('/api/getCampaignTextsOne', seller, (c) => {
+    const store = storeOf(state)
+    const text = campaignTexts[store.nextText % campaignTexts.length]
+    store.nextText += 1
+    return text ? ok(c, text) : fail(c, '暂无推广文案')
   })
+
+  routes.post(
+    '/salerOrderPutV3',
+    body((f) => ({ encrypted_data: f.text('encrypted_data'), encrypted_key: f.text('encrypted_key'), iv: f.text('iv') })),
+    (c) => {
+      const text = openEnvelope(privateKey, c.req.valid('json'))
+      let record: unknown = null
+      try {
+        record = text === null ? null : JSON.parse(text)
+      } catch {
+        record = null
+      }
+      if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
+      const fields = record as Record<string, unknown>
+      const problem = orderProblem(fields)
+      if (problem) return fail(c, problem)
+      const orderSeller = sellerOf(c, state, fields)
+      if (!orderSeller) return fail(c, '店铺不存在')
+      const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
+      state.customerOrders.push({ id, seller_id: orderSeller.id, created_at: now(), fields })
+      return ok(c, { order_id: id }, {}, '提交成功')
+    },
+  )
   return routes
 }
