@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type Context } from 'hono'
-import { fail, ok } from '../http'
+import { fail, ok } from '../reply'
 import { body, query, type Fields } from '../input'
 import { startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'

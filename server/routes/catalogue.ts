@@ -1,7 +1,7 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
 import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf, wholeAddress } from '../http'
+import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
 import { area, type State } from '../state'

@@ -2,7 +2,7 @@
 // and the customer-service address of an order. Orders that customers placed through a store
 // appear first among the seller's direct phone-card orders.
 import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf } from '../http'
+import { fail, ok, okPage, originOf } from '../reply'
 import { Fields, query } from '../input'
 import { signedIn } from '../session'
 import { area, type CustomerOrder, type DemoUser, type State } from '../state'

@@ -1,7 +1,7 @@
 // The shared widgets: system messages and the newest message, banners, notices, the package
 // detail and knowledge texts, and the customer-service addresses.
 import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../http'
+import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
 import { query, type Fields } from '../input'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
