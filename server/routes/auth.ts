@@ -1,7 +1,7 @@
 // Sign-in, registration, password retrieval, the visit counter and the update check.
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
+import { sendFile } from '../files'
 import { fail, ok } from '../reply'
 import { body, query, type Fields } from '../input'
 import { startSession } from '../session'
@@ -144,14 +144,9 @@ export function authRoutes(state: State): Hono {
     })
   })
 
-  routes.get('/hotUpdate/:file', (c: Context) => {
+  routes.get('/hotUpdate/:file', (c) => {
     const file = c.req.param('file')
-    if (!file || !packageFiles.has(file)) return c.notFound()
-    const body = readFileSync(join(dataDir, file))
-    return c.body(body, 200, {
-      'Content-Type': file.endsWith('.sig') ? 'text/plain; charset=utf-8' : 'application/octet-stream',
-      'Content-Length': String(body.length),
-    })
+    return (packageFiles.has(file) && sendFile(c, dataDir, file)) || c.notFound()
   })
   return routes
 }
