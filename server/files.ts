@@ -22,10 +22,20 @@ const mime: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-/** Serves a file from a folder; paths that leave the folder are refused. */
+function decoded(rel: string): string | null {
+  try {
+    return decodeURIComponent(rel)
+  } catch {
+    return null
+  }
+}
+
+/** Serves a file from a folder; paths that leave the folder, or are no proper address, are refused. */
 export function sendFile(c: Context, root: string, rel: string): Response | null {
+  const name = decoded(rel)
+  if (name === null) return null
   const base = resolve(root)
-  const full = normalize(join(base, decodeURIComponent(rel)))
+  const full = normalize(join(base, name))
   if (full !== base && !full.startsWith(base + sep)) return null
   if (!existsSync(full) || !statSync(full).isFile()) return null
   const body = readFileSync(full)
