@@ -2,7 +2,7 @@
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { sendFile } from '../files'
-import { fail, ok } from '../reply'
+import { fail, ok, originOf } from '../reply'
 import { body, query, type Fields } from '../input'
 import { startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'
@@ -134,15 +134,14 @@ export function authRoutes(state: State): Hono {
     },
   )
 
-  routes.get('/getNowVersion', (c) => {
-    const origin = new URL(c.req.url).origin
-    return ok(c, {
+  routes.get('/getNowVersion', (c) =>
+    ok(c, {
       is_force: 0,
       version: offeredVersion(),
-      wgt_path: `${origin}/app/hotUpdate/${PACKAGE_FILE}`,
+      wgt_path: `${originOf(c)}/app/hotUpdate/${PACKAGE_FILE}`,
       desc: '优化首页套餐列表加载速度；修复订单列表偶发空白的问题；新增推广海报保存提示',
-    })
-  })
+    }),
+  )
 
   routes.get('/hotUpdate/:file', (c) => {
     const file = c.req.param('file')

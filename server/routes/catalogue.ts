@@ -13,7 +13,7 @@ interface CatalogueArea {
   read: Map<number, Set<number>>
 }
 
-export function catalogueOf(state: State): CatalogueArea {
+function catalogueOf(state: State): CatalogueArea {
   return area(state, 'catalogue', () => ({ packages: seedPackages(), read: new Map() }))
 }
 

@@ -8,14 +8,12 @@ import { signedIn } from '../session'
 import { area, type CustomerOrder, type DemoUser, type State } from '../state'
 import { seedOrders, type SeedOrder } from '../data/orders/seed'
 
-type Row = SeedOrder
-
 /** The seed orders of each seller, made once per server. */
-function seeded(state: State): Map<number, Row[]> {
-  return area(state, 'orders', () => new Map<number, Row[]>())
+function seeded(state: State): Map<number, SeedOrder[]> {
+  return area(state, 'orders', () => new Map<number, SeedOrder[]>())
 }
 
-function seedOf(state: State, sellerId: number): Row[] {
+function seedOf(state: State, sellerId: number): SeedOrder[] {
   const all = seeded(state)
   let rows = all.get(sellerId)
   if (!rows) {
@@ -26,7 +24,7 @@ function seedOf(state: State, sellerId: number): Row[] {
 }
 
 /** A customer's order as the lists return it: a new direct phone-card order. */
-function fromCustomer(o: CustomerOrder): Row {
+function fromCustomer(o: CustomerOrder): SeedOrder {
   const f = new Fields(o.fields)
   return {
     id: 900000 + o.id,
@@ -58,7 +56,7 @@ function fromCustomer(o: CustomerOrder): Row {
 }
 
 /** Every order of a seller: customers' orders (newest first), then the seed. */
-function ordersOf(state: State, user: DemoUser): Row[] {
+function ordersOf(state: State, user: DemoUser): SeedOrder[] {
   const placed = state.customerOrders
     .filter((o) => o.seller_id === user.id)
     .slice()
@@ -68,7 +66,7 @@ function ordersOf(state: State, user: DemoUser): Row[] {
 }
 
 /** The list record: the stored row without its bookkeeping fields. */
-function listRecord(row: Row): Record<string, unknown> {
+function listRecord(row: SeedOrder): Record<string, unknown> {
   const { kind: _kind, order_type: _type, id_card: _idCard, ...rest } = row
   return rest
 }
@@ -101,7 +99,7 @@ const orderListQuery = query((f) => ({
   paging: f.paging(20),
 }))
 
-function matches(r: Row, kind: Row['kind'], filter: OrderFilter): boolean {
+function matches(r: SeedOrder, kind: SeedOrder['kind'], filter: OrderFilter): boolean {
   const contains = (value: string, wanted: string) => wanted === '' || value.includes(wanted)
   return (
     r.kind === kind &&

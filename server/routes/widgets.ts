@@ -25,7 +25,7 @@ interface WidgetsArea {
   notices: SeedNotice[]
 }
 
-export function widgetsOf(state: State): WidgetsArea {
+function widgetsOf(state: State): WidgetsArea {
   return area(state, 'widgets', () => ({ messages: seedMessages(), banners: seedBanners(), notices: seedNotices() }))
 }
 
