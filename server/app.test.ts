@@ -35,7 +35,7 @@ describe('demo server', () => {
     expect(await (await app.request(reply.data.path)).text()).toBe('picture-bytes')
   })
 
-  it.each(['/agreement/..%2Fstate.ts', '/images/..%2F..%2Fstate.ts', '/uploads/..%2F..%2Fetc%2Fpasswd'])('refuses %s outside its folder', async (path) => {
+  it.each(['/agreement/..%2Fstate.ts', '/images/..%2F..%2Fstate.ts', '/uploads/..%2F..%2Fetc%2Fpasswd', '/images/%ZZ', '/agreement/%E0%A4'])('refuses %s, outside its folder or no proper address', async (path) => {
     const { app } = server()
     const res = await app.request(path)
     expect(await res.text()).not.toContain('createState')

@@ -1,5 +1,4 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
-import { randomBytes } from 'node:crypto'
 
 export interface DemoUser {
   id: number
@@ -91,10 +90,6 @@ export function createState(settings: Partial<Settings> = {}): State {
     customerOrders: [],
     areas: {},
   }
-}
-
-export function newToken(): string {
-  return randomBytes(24).toString('hex')
 }
 
 /** The profile as the server sends it: everything but the password. */

@@ -1,9 +1,11 @@
 // Sign-in, registration, password retrieval, the visit counter and the update check.
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Context, Hono } from 'hono'
-import { fail, ok, params, str } from '../http'
-import { area, newToken, profileOf, type DemoUser, type State } from '../state'
+import { Hono } from 'hono'
+import { sendFile } from '../files'
+import { fail, ok, originOf } from '../reply'
+import { body, query, type Fields } from '../input'
+import { startSession } from '../session'
+import { area, type DemoUser, type State } from '../state'
 
 const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
 
@@ -16,11 +18,14 @@ interface AuthRecords {
   visits: Record<string, number>
 }
 
-function records(state: State): AuthRecords {
+function authRecords(state: State): AuthRecords {
   return area(state, 'auth', () => ({ visits: {} }))
 }
 
 const PHONE = /^1\d{10}$/
+
+/** The fields of the calls that name a seller by phone number. */
+const byPhone = (f: Fields) => ({ phone: f.text('phone'), password: f.text('password'), code: f.text('code') })
 
 /**
  * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests set it to the
@@ -28,12 +33,6 @@ const PHONE = /^1\d{10}$/
  */
 function offeredVersion(): string {
   return process.env.DEMO_UPDATE_VERSION || '1.0.4'
-}
-
-function startSession(state: State, user: DemoUser): { token: string; userInfo: ReturnType<typeof profileOf> } {
-  const token = newToken()
-  state.sessions.set(token, user.id)
-  return { token, userInfo: profileOf(user) }
 }
 
 function newShareCode(state: State, id: number): string {
@@ -72,82 +71,81 @@ function newDistributor(state: State, phone: string, password: string, inviter: 
   }
 }
 
-export function register(api: Hono, state: State): void {
+export function authRoutes(state: State): Hono {
+  const routes = new Hono()
   const findByPhone = (phone: string) => state.users.find((u) => u.phone === phone)
-  const codeMatches = (code: unknown) => str(code) !== '' && str(code) === state.settings.smsCode
+  const codeMatches = (code: string) => code !== '' && code === state.settings.smsCode
 
-  api.post('/userLoginPwV2', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
-    if (!user || user.password !== str(q.password)) return fail(c, '账号或密码错误')
+  routes.post('/userLoginPwV2', body(byPhone), (c) => {
+    const { phone, password } = c.req.valid('json')
+    const user = findByPhone(phone)
+    if (!user || user.password !== password) return fail(c, '账号或密码错误')
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  api.post('/userLoginYzmV2', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
+  routes.post('/userLoginYzmV2', body(byPhone), (c) => {
+    const { phone, code } = c.req.valid('json')
+    const user = findByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (!codeMatches(code)) return fail(c, '验证码错误')
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
-  api.post('/fxuserGetSmsCode', async (c) => {
-    const q = await params(c)
-    if (!PHONE.test(str(q.phone))) return fail(c, '手机号格式不正确')
-    return ok(c, null, {}, '验证码已发送')
-  })
+  routes.post(
+    '/fxuserGetSmsCode',
+    body((f, c) => (PHONE.test(f.text('phone')) ? {} : fail(c, '手机号格式不正确'))),
+    (c) => ok(c, null, {}, '验证码已发送'),
+  )
 
-  api.post('/planPosterRegister', async (c) => {
-    const q = await params(c)
-    const phone = str(q.phone)
-    const password = str(q.password)
-    if (!PHONE.test(phone)) return fail(c, '手机号格式不正确')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
-    if (password.length < 6) return fail(c, '密码至少6位')
-    if (findByPhone(phone)) return fail(c, '该手机号已注册')
-    const shareCode = str(q.share_code).trim()
-    const inviter = shareCode ? state.users.find((u) => u.share_code === shareCode) : undefined
-    if (!inviter) return fail(c, '邀请码无效')
-    const user = newDistributor(state, phone, password, inviter)
-    state.users.push(user)
-    return ok(c, startSession(state, user), {}, '注册成功')
-  })
+  routes.post(
+    '/planPosterRegister',
+    body((f, c) => (PHONE.test(f.text('phone')) ? { ...byPhone(f), shareCode: f.text('share_code').trim() } : fail(c, '手机号格式不正确'))),
+    (c) => {
+      const { phone, password, code, shareCode } = c.req.valid('json')
+      if (!codeMatches(code)) return fail(c, '验证码错误')
+      if (password.length < 6) return fail(c, '密码至少6位')
+      if (findByPhone(phone)) return fail(c, '该手机号已注册')
+      const inviter = shareCode ? state.users.find((u) => u.share_code === shareCode) : undefined
+      if (!inviter) return fail(c, '邀请码无效')
+      const user = newDistributor(state, phone, password, inviter)
+      state.users.push(user)
+      return ok(c, startSession(state, user), {}, '注册成功')
+    },
+  )
 
-  api.post('/updateFxuserPw', async (c) => {
-    const q = await params(c)
-    const user = findByPhone(str(q.phone))
-    const password = str(q.password)
+  routes.post('/updateFxuserPw', body(byPhone), (c) => {
+    const { phone, password, code } = c.req.valid('json')
+    const user = findByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
-    if (!codeMatches(q.code)) return fail(c, '验证码错误')
+    if (!codeMatches(code)) return fail(c, '验证码错误')
     if (password.length < 6) return fail(c, '密码至少6位')
     user.password = password
     return ok(c, null, {}, '修改成功')
   })
 
-  api.get('/addVisitCountClick', (c) => {
-    const tab = str(c.req.query('tab')) || 'unknown'
-    const visits = records(state).visits
-    visits[tab] = (visits[tab] ?? 0) + 1
-    return ok(c)
-  })
+  routes.get(
+    '/addVisitCountClick',
+    query((f) => ({ tab: f.text('tab') || 'unknown' })),
+    (c) => {
+      const { tab } = c.req.valid('query')
+      const visits = authRecords(state).visits
+      visits[tab] = (visits[tab] ?? 0) + 1
+      return ok(c)
+    },
+  )
 
-  api.get('/getNowVersion', (c) => {
-    const origin = new URL(c.req.url).origin
-    return ok(c, {
+  routes.get('/getNowVersion', (c) =>
+    ok(c, {
       is_force: 0,
       version: offeredVersion(),
-      wgt_path: `${origin}/app/hotUpdate/${PACKAGE_FILE}`,
+      wgt_path: `${originOf(c)}/app/hotUpdate/${PACKAGE_FILE}`,
       desc: '优化首页套餐列表加载速度；修复订单列表偶发空白的问题；新增推广海报保存提示',
-    })
-  })
+    }),
+  )
 
-  api.get('/hotUpdate/:file', (c: Context) => {
+  routes.get('/hotUpdate/:file', (c) => {
     const file = c.req.param('file')
-    if (!file || !packageFiles.has(file)) return c.notFound()
-    const body = readFileSync(join(dataDir, file))
-    return c.body(body, 200, {
-      'Content-Type': file.endsWith('.sig') ? 'text/plain; charset=utf-8' : 'application/octet-stream',
-      'Content-Length': String(body.length),
-    })
+    return (packageFiles.has(file) && sendFile(c, dataDir, file)) || c.notFound()
   })
+  return routes
 }

@@ -1,7 +1,9 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
-import type { Context, Hono, Next } from 'hono'
-import { fail, int, ok, page, params, str, withUser } from '../http'
+import { Hono, type Context } from 'hono'
+import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
+import { body, query, type Fields } from '../input'
+import { signedIn } from '../session'
 import { area, type State } from '../state'
 import { seedPackageTypes, seedPackages, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
 
@@ -11,134 +13,150 @@ interface CatalogueArea {
   read: Map<number, Set<number>>
 }
 
-export function catalogueOf(state: State): CatalogueArea {
+function catalogueOf(state: State): CatalogueArea {
   return area(state, 'catalogue', () => ({ packages: seedPackages(), read: new Map() }))
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
+/** The catalogue's packages when something has already seeded the catalogue, else undefined. */
+export function seededPackages(state: State): SeedPackage[] | undefined {
+  return (state.areas.catalogue as CatalogueArea | undefined)?.packages
 }
 
-function whole(c: Context, path: string): string {
-  return path.startsWith('/') ? origin(c) + path : path
+/** What the package list asks for; null and '' mean "any". */
+interface PackageFilter {
+  /** The `is_upload` (listed) flag wanted. */
+  listing: number | null
+  carrier: number | null
+  rebateType: number | null
+  /** Part of the name, lower case. */
+  name: string
+  /** Part of the id. */
+  id: string
 }
 
-/** Empty, missing and "0" mean every carrier. */
-function carrierFilter(v: unknown): number | null {
-  const n = int(v, 0)
-  return n >= 1 && n <= 4 ? n : null
+/** A number filter: missing or empty means any; a text that is no number matches nothing. */
+function numberFilter(f: Fields, name: string): number | null {
+  return f.text(name) === '' ? null : f.int(name, -1)
 }
 
-function matches(p: SeedPackage, q: Record<string, unknown>): boolean {
-  if (str(q.is_upload) !== '' && p.is_upload !== int(q.is_upload, -1)) return false
-  const carrier = carrierFilter(q.operator_id)
-  if (carrier !== null && p.operator_id !== carrier) return false
-  if (str(q.rebate_type) !== '' && p.rebate_type !== int(q.rebate_type, -1)) return false
-  const name = str(q.name).trim().toLowerCase()
-  if (name && !p.name.toLowerCase().includes(name)) return false
-  const id = str(q.id).trim()
-  if (id && !String(p.id).includes(id)) return false
+function packageFilter(f: Fields): PackageFilter {
+  // empty, missing and "0" mean every carrier
+  const carrier = f.int('operator_id', 0)
+  return {
+    listing: numberFilter(f, 'is_upload'),
+    carrier: carrier >= 1 && carrier <= 4 ? carrier : null,
+    rebateType: numberFilter(f, 'rebate_type'),
+    name: f.text('name').trim().toLowerCase(),
+    id: f.text('id').trim(),
+  }
+}
+
+function matches(p: SeedPackage, filter: PackageFilter): boolean {
+  if (filter.listing !== null && p.is_upload !== filter.listing) return false
+  if (filter.carrier !== null && p.operator_id !== filter.carrier) return false
+  if (filter.rebateType !== null && p.rebate_type !== filter.rebateType) return false
+  if (filter.name && !p.name.toLowerCase().includes(filter.name)) return false
+  if (filter.id && !String(p.id).includes(filter.id)) return false
   return true
 }
 
-function poster(c: Context, picture: string, link: string) {
-  return ok(c, `${origin(c)}/images/catalogue/${picture}`, { url: link })
+/** The customer-service address of a package (the "goods" kind of getAgentKefuInfo). */
+export function packageKefuReply(c: Context, state: State, packageId: number) {
+  if (!catalogueOf(state).packages.some((p) => p.id === packageId)) return fail(c, '套餐不存在')
+  return ok(c, `${originOf(c)}/app/kefu/chat?channel=goods&package_id=${packageId}`)
 }
 
-export function register(api: Hono, state: State): void {
-  const cat = () => catalogueOf(state)
+function poster(c: Context, picture: string, link: string) {
+  return ok(c, `${originOf(c)}/images/catalogue/${picture}`, { url: link })
+}
 
-  api.get(
+const POSTER_TEMPLATES = [
+  { id: 61, name: '套餐分享海报', img: '/images/catalogue/poster-package.png', type: 2, state: 1 },
+  { id: 81, name: '推广链接海报', img: '/images/catalogue/poster-package.png', type: 2, state: 1 },
+]
+
+export function catalogueRoutes(state: State): Hono {
+  const routes = new Hono()
+  const seller = signedIn(state)
+
+  routes.get(
     '/api/getProductCenter',
-    withUser(state, async (c) => {
-      const q = await params(c)
-      const rows = cat()
-        .packages.filter((p) => matches(p, q))
-        .map((p) => ({ ...p, cover_img: whole(c, p.cover_img) }))
-      const { data, page_info } = page(rows, q, 20)
-      return ok(c, data, { page_info })
-    }),
+    seller,
+    query((f) => ({ filter: packageFilter(f), paging: f.paging(20) })),
+    (c) => {
+      const { filter, paging } = c.req.valid('query')
+      const rows = catalogueOf(state)
+        .packages.filter((p) => matches(p, filter))
+        .map((p) => ({ ...p, cover_img: wholeAddress(c, p.cover_img) }))
+      return okPage(c, rows, paging)
+    },
   )
 
-  api.get('/getTypeListFront', async (c) => {
-    const q = await params(c)
-    const rows = seedPackageTypes()
-      .filter((t) => str(q.status) === '' || String(t.status) === str(q.status))
-      .map((t) => ({ ...t, image: whole(c, t.image) }))
-    return ok(c, rows)
-  })
+  routes.get(
+    '/getTypeListFront',
+    query((f) => ({ status: f.text('status') })),
+    (c) => {
+      const { status } = c.req.valid('query')
+      const rows = seedPackageTypes()
+        .filter((t) => status === '' || String(t.status) === status)
+        .map((t) => ({ ...t, image: wholeAddress(c, t.image) }))
+      return ok(c, rows)
+    },
+  )
 
   // the poster templates of packages (type 2, in use: state 1)
-  api.get(
+  routes.get(
     '/api/getPosterList',
-    withUser(state, async (c) => {
-      const q = await params(c)
-      const rows = [
-        { id: 61, name: '套餐分享海报', img: whole(c, '/images/catalogue/poster-package.png'), type: 2, state: 1 },
-        { id: 81, name: '推广链接海报', img: whole(c, '/images/catalogue/poster-package.png'), type: 2, state: 1 },
-      ].filter((t) => (str(q.type) === '' || String(t.type) === str(q.type)) && (str(q.state) === '' || String(t.state) === str(q.state)))
-      const { data, page_info } = page(rows, q, 50)
-      return ok(c, data, { page_info })
-    }),
+    seller,
+    query((f) => ({ type: f.text('type'), state: f.text('state'), paging: f.paging(50) })),
+    (c) => {
+      const { type, state: inUse, paging } = c.req.valid('query')
+      const rows = POSTER_TEMPLATES.map((t) => ({ ...t, img: wholeAddress(c, t.img) })).filter(
+        (t) => (type === '' || String(t.type) === type) && (inUse === '' || String(t.state) === inUse),
+      )
+      return okPage(c, rows, paging)
+    },
   )
 
-  // customer service about a package; the orders area answers the other kinds of this call
-  const goodsKefu = withUser(state, async (c) => {
-    const id = int((await params(c)).package_id, 0)
-    if (!cat().packages.some((p) => p.id === id)) return fail(c, '套餐不存在')
-    return ok(c, `${origin(c)}/app/kefu/chat?channel=goods&package_id=${id}`)
-  })
-  api.get('/api/getAgentKefuInfo', (c: Context, next: Next) => (c.req.query('type') === 'goods' ? goodsKefu(c) : next()))
-
-  api.get(
-    '/api/getPrettyPoster',
-    withUser(state, (c, user) => poster(c, 'poster-pretty.png', `${origin(c)}/?shop=pretty&uid=${user.id}`)),
+  routes.get('/api/getPrettyPoster', seller, (c) =>
+    poster(c, 'poster-pretty.png', `${originOf(c)}/?shop=pretty&uid=${c.var.seller.id}`),
   )
-  api.get(
-    '/api/getIotGoodsSmallShopPoster',
-    withUser(state, (c, user) => poster(c, 'poster-wifi.png', `${origin(c)}/?shop=wifi&uid=${user.id}`)),
+  routes.get('/api/getIotGoodsSmallShopPoster', seller, (c) =>
+    poster(c, 'poster-wifi.png', `${originOf(c)}/?shop=wifi&uid=${c.var.seller.id}`),
   )
-  api.get(
+  routes.get(
     '/api/getBroadbandSmallShopPoster',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      if (int(q.poster_id, 0) !== 86) return fail(c, '海报模板不存在')
-      return poster(c, 'poster-broadband.png', `${origin(c)}/?shop=broadband&uid=${user.id}`)
-    }),
+    seller,
+    query((f, c) => (f.int('poster_id', 0) === 86 ? {} : fail(c, '海报模板不存在'))),
+    (c) => poster(c, 'poster-broadband.png', `${originOf(c)}/?shop=broadband&uid=${c.var.seller.id}`),
   )
 
-  api.post(
+  routes.post(
     '/api/getPrettyNumShareUrl',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
+    seller,
+    body((f) => ({ userId: f.text('user_id') })),
+    (c) => {
+      const { id } = c.var.seller
       // the link is the caller's own store link: another seller's id is refused
-      if (str(q.user_id) !== String(user.id)) return fail(c, '无权获取该链接')
-      return ok(c, `${origin(c)}/?shop=pretty&uid=${user.id}`)
-    }),
+      if (c.req.valid('json').userId !== String(id)) return fail(c, '无权获取该链接')
+      return ok(c, `${originOf(c)}/?shop=pretty&uid=${id}`)
+    },
   )
 
-  api.get(
-    '/api/getUserPopupMsg',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      const seen = cat().read.get(user.id) ?? new Set<number>()
-      const rows = seedPopupMessages().filter((m) => !seen.has(m.id))
-      const { data, page_info } = page(rows, q, 10)
-      return ok(c, data, { page_info })
-    }),
-  )
+  routes.get('/api/getUserPopupMsg', seller, query((f) => ({ paging: f.paging(10) })), (c) => {
+    const seen = catalogueOf(state).read.get(c.var.seller.id) ?? new Set<number>()
+    const rows = seedPopupMessages().filter((m) => !seen.has(m.id))
+    return okPage(c, rows, c.req.valid('query').paging)
+  })
 
-  api.get(
-    '/api/markRead',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      const id = int(q.system_msg_id, 0)
-      if (!seedPopupMessages().some((m) => m.id === id)) return fail(c, '消息不存在')
-      const read = cat().read
-      const seen = read.get(user.id) ?? new Set<number>()
-      seen.add(id)
-      read.set(user.id, seen)
-      return ok(c)
-    }),
-  )
+  routes.get('/api/markRead', seller, query((f) => ({ id: f.int('system_msg_id', 0) })), (c) => {
+    const { id } = c.req.valid('query')
+    if (!seedPopupMessages().some((m) => m.id === id)) return fail(c, '消息不存在')
+    const read = catalogueOf(state).read
+    const seen = read.get(c.var.seller.id) ?? new Set<number>()
+    seen.add(id)
+    read.set(c.var.seller.id, seen)
+    return ok(c)
+  })
+  return routes
 }

@@ -1,9 +1,11 @@
-// Calls every part of the app leans on: the login-info calls and the uploads.
+// Calls every part of the app leans on: the login-info calls, the uploads and the real name.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import type { Hono } from 'hono'
-import { fail, ok, sessionExpired, currentUser, withUser } from '../http'
+import { Hono, type Context } from 'hono'
+import { fail, ok } from '../reply'
+import { body, form } from '../input'
+import { signedIn } from '../session'
 import { profileOf, type State } from '../state'
 
 export interface CoreOptions {
@@ -11,52 +13,53 @@ export interface CoreOptions {
 }
 
 const imageTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
+/** The upload kinds the pages send: avatar, store picture, ID photos. */
+const uploadKinds = new Set(['11', '14', '18', '19'])
 
-export function register(api: Hono, state: State, opts: CoreOptions): void {
+const upload = form((f, c) => {
+  const file = f.file('file')
+  const kind = f.text('type')
+  return file && uploadKinds.has(kind) ? { file, kind } : fail(c, '上传失败')
+})
+
+export function coreRoutes(state: State, opts: CoreOptions): Hono {
   mkdirSync(opts.uploadDir, { recursive: true })
+  const routes = new Hono()
+  const seller = signedIn(state)
 
   for (const path of ['/api/getFxuserLoginInfo', '/api/getAgentLoginInfo']) {
-    api.get(path, withUser(state, (c, user) => ok(c, profileOf(user))))
+    routes.get(path, seller, (c) => ok(c, profileOf(c.var.seller)))
   }
 
-  const upload = (needsSession: boolean) => async (c: import('hono').Context) => {
-    if (needsSession && !currentUser(c, state)) return sessionExpired(c)
-    let form: FormData
-    try {
-      form = await c.req.formData()
-    } catch {
-      return fail(c, '上传失败')
-    }
-    const file = form.get('file')
-    const type = String(form.get('type') ?? '')
-    if (!(file instanceof File) || !['11', '14', '18', '19'].includes(type)) return fail(c, '上传失败')
+  const keep = async (c: Context, { file, kind }: { file: File; kind: string }) => {
     const ext = imageTypes.has(extname(file.name).toLowerCase()) ? extname(file.name).toLowerCase() : '.jpg'
-    const name = `${type}-${randomBytes(8).toString('hex')}${ext}`
+    const name = `${kind}-${randomBytes(8).toString('hex')}${ext}`
     writeFileSync(join(opts.uploadDir, name), Buffer.from(await file.arrayBuffer()))
     return ok(c, { path: `/uploads/${name}` }, {}, '上传成功')
   }
-  api.post('/api/uploadFiles', upload(true))
-  api.post('/api/uploadFilesCompress', upload(true))
-  api.post('/uploadFilesCompress', upload(false))
-}
+  for (const path of ['/api/uploadFiles', '/api/uploadFilesCompress']) {
+    routes.post(path, seller, upload, (c) => keep(c, c.req.valid('form')))
+  }
+  routes.post('/uploadFilesCompress', upload, (c) => keep(c, c.req.valid('form')))
 
-/** Real-name calls that the account pages and the withdrawal gate share. */
-export function registerRealName(api: Hono, state: State): void {
-  api.post(
-    '/api/checkRealName',
-    withUser(state, (c, user) => ok(c, user.is_real ? 1 : 0)),
-  )
-  api.post(
+  // real-name calls that the account pages and the withdrawal gate share
+  routes.post('/api/checkRealName', seller, (c) => ok(c, c.var.seller.is_real ? 1 : 0))
+  routes.post(
     '/api/realName',
-    withUser(state, async (c, user) => {
-      const q = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-      const front = typeof q.id_card_front === 'string' ? q.id_card_front : ''
-      const back = typeof q.id_card_back === 'string' ? q.id_card_back : ''
-      if (!front || !back) return fail(c, '请上传身份证正反面')
-      user.is_real = 1
-      user.id_card_front = front
-      user.id_card_back = back
-      return ok(c, null, {}, '实名认证成功')
+    seller,
+    body((f, c) => {
+      const front = f.text('id_card_front')
+      const back = f.text('id_card_back')
+      return front && back ? { front, back } : fail(c, '请上传身份证正反面')
     }),
+    (c) => {
+      const { seller } = c.var
+      const { front, back } = c.req.valid('json')
+      seller.is_real = 1
+      seller.id_card_front = front
+      seller.id_card_back = back
+      return ok(c, null, {}, '实名认证成功')
+    },
   )
+  return routes
 }

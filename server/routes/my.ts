@@ -3,8 +3,10 @@
 // name and the account cancellation.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Hono } from 'hono'
-import { fail, ok, params, str, withUser } from '../http'
+import { Hono } from 'hono'
+import { fail, ok } from '../reply'
+import { body, query } from '../input'
+import { endSessions, signedIn } from '../session'
 import { area, type DemoUser, type State } from '../state'
 
 interface OrderCounts {
@@ -32,13 +34,13 @@ interface Contact {
   contact_qrcode: string | null
 }
 
-interface Seed {
+interface Centre {
   figures: Record<string, Figures>
   /** The superior of an agent (the platform's business contact), by the agent's id. */
   superiors: Record<string, Contact>
 }
 
-const seed = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', 'my', 'centre.json'), 'utf8')) as Seed
+const centre = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', 'my', 'centre.json'), 'utf8')) as Centre
 
 /** What a seller without seeded figures sees. */
 const noFigures = (): Figures => ({
@@ -50,14 +52,14 @@ const noFigures = (): Figures => ({
 })
 
 function figures(state: State, user: DemoUser): Figures {
-  const all = area(state, 'my', () => ({ figures: structuredClone(seed.figures) as Record<string, Figures> }))
+  const all = area(state, 'my', () => ({ figures: structuredClone(centre.figures) as Record<string, Figures> }))
   all.figures[user.id] ??= noFigures()
   return all.figures[user.id] as Figures
 }
 
 /** A distributor's superior is the agent the distributor belongs to; an agent's is the platform's contact. */
 function superiorOf(state: State, user: DemoUser): Contact | null {
-  if (user.is_agent) return seed.superiors[user.id] ?? null
+  if (user.is_agent) return centre.superiors[user.id] ?? null
   const agent = state.users.find((u) => u.id === user.agent_id && u.is_agent)
   return agent ? { contact_number: agent.phone, contact_qrcode: '/images/my/qrcode-superior.png' } : null
 }
@@ -67,102 +69,96 @@ function isOwnPicture(path: string): boolean {
   return /^\/(uploads|images)\/[\w./-]+$/.test(path) && !path.includes('..')
 }
 
-function endSessions(state: State, userId: number, except?: string): void {
-  for (const [token, id] of state.sessions) if (id === userId && token !== except) state.sessions.delete(token)
-}
+/** A picture field that must hold one of the server's own picture addresses. */
+const ownPicture = (field: string) =>
+  body((f, c) => {
+    const picture = f.text(field)
+    return isOwnPicture(picture) ? { picture } : fail(c, '头像地址无效')
+  })
 
-export function register(api: Hono, state: State): void {
-  api.get('/api/getTodayYj', withUser(state, (c, user) => ok(c, figures(state, user).todayYj)))
-  api.get('/api/getForecastYj', withUser(state, (c, user) => ok(c, figures(state, user).forecastYj)))
-  api.get('/api/getMonthYj', withUser(state, (c, user) => ok(c, figures(state, user).monthYj)))
-  api.get('/api/getUserOrderCountM', withUser(state, (c, user) => ok(c, [figures(state, user).orderCount])))
-  api.get(
-    '/api/getCenterOrderSource',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      const source = figures(state, user).source
-      return ok(c, str(q.is_active) === '1' ? source.active : source.all)
-    }),
-  )
-  api.get('/api/getAgenContact', withUser(state, (c, user) => ok(c, superiorOf(state, user) ?? '')))
+export function myRoutes(state: State): Hono {
+  const routes = new Hono()
+  const seller = signedIn(state)
+
+  routes.get('/api/getTodayYj', seller, (c) => ok(c, figures(state, c.var.seller).todayYj))
+  routes.get('/api/getForecastYj', seller, (c) => ok(c, figures(state, c.var.seller).forecastYj))
+  routes.get('/api/getMonthYj', seller, (c) => ok(c, figures(state, c.var.seller).monthYj))
+  routes.get('/api/getUserOrderCountM', seller, (c) => ok(c, [figures(state, c.var.seller).orderCount]))
+  routes.get('/api/getCenterOrderSource', seller, query((f) => ({ active: f.text('is_active') === '1' })), (c) => {
+    const source = figures(state, c.var.seller).source
+    return ok(c, c.req.valid('query').active ? source.active : source.all)
+  })
+  routes.get('/api/getAgenContact', seller, (c) => ok(c, superiorOf(state, c.var.seller) ?? ''))
 
   // sign-out ends the calling session only
   for (const path of ['/api/fxuserLoginOut', '/api/adminLoginOut']) {
-    api.post(
-      path,
-      withUser(state, (c) => {
-        state.sessions.delete(c.req.header('authorization') ?? '')
-        return ok(c, null, {}, '退出成功')
-      }),
-    )
+    routes.post(path, seller, (c) => {
+      state.sessions.delete(c.var.token)
+      return ok(c, null, {}, '退出成功')
+    })
   }
 
-  api.post(
+  routes.post(
     '/api/setUserName',
-    withUser(state, async (c, user) => {
-      const name = str((await params(c)).name).trim()
+    seller,
+    body((f, c) => {
+      const name = f.text('name').trim()
       if (!name) return fail(c, '请输入用户名称')
       if ([...name].length > 20) return fail(c, '用户名称过长')
-      user.name = name
-      return ok(c, null, {}, '修改成功')
+      return { name }
     }),
+    (c) => {
+      c.var.seller.name = c.req.valid('json').name
+      return ok(c, null, {}, '修改成功')
+    },
   )
 
-  api.post(
-    '/api/setUserAvatar',
-    withUser(state, async (c, user) => {
-      const avatar = str((await params(c)).avatar)
-      if (!isOwnPicture(avatar)) return fail(c, '头像地址无效')
-      user.avatar = avatar
-      return ok(c, null, {}, '修改成功')
-    }),
-  )
+  routes.post('/api/setUserAvatar', seller, ownPicture('avatar'), (c) => {
+    c.var.seller.avatar = c.req.valid('json').picture
+    return ok(c, null, {}, '修改成功')
+  })
 
-  api.post(
-    '/api/updateSmallShopImage',
-    withUser(state, async (c, user) => {
-      const picture = str((await params(c)).small_shop_image)
-      if (!isOwnPicture(picture)) return fail(c, '头像地址无效')
-      user.small_shop_image = picture
-      user.avatar = picture
-      return ok(c, null, {}, '修改成功')
-    }),
-  )
+  routes.post('/api/updateSmallShopImage', seller, ownPicture('small_shop_image'), (c) => {
+    const { picture } = c.req.valid('json')
+    c.var.seller.small_shop_image = picture
+    c.var.seller.avatar = picture
+    return ok(c, null, {}, '修改成功')
+  })
 
-  api.post(
+  routes.post(
     '/api/changePassword',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      const oldPwd = str(q.old_pwd)
-      const newPwd = str(q.new_pwd)
-      if (!oldPwd || !newPwd) return fail(c, '请输入密码')
-      if (oldPwd !== user.password) return fail(c, '旧密码错误')
-      if (newPwd.length < 6) return fail(c, '新密码至少6位')
-      user.password = newPwd
+    seller,
+    body((f, c) => {
+      const oldPassword = f.text('old_pwd')
+      const newPassword = f.text('new_pwd')
+      return oldPassword && newPassword ? { oldPassword, newPassword } : fail(c, '请输入密码')
+    }),
+    (c) => {
+      const { seller } = c.var
+      const { oldPassword, newPassword } = c.req.valid('json')
+      if (oldPassword !== seller.password) return fail(c, '旧密码错误')
+      if (newPassword.length < 6) return fail(c, '新密码至少6位')
+      seller.password = newPassword
       // every session of the seller ends: the next call signs in with the new password
-      endSessions(state, user.id)
+      endSessions(state, seller.id)
       return ok(c, null, {}, '修改成功')
-    }),
+    },
   )
 
-  api.get(
-    '/api/getAgentRealName',
-    withUser(state, async (c, user) => {
-      const q = await params(c)
-      if (!user.is_agent || str(q.agent_id) !== String(user.id)) return fail(c, '无权查看')
-      if (!user.is_real) return fail(c, '未实名认证')
-      const card = str(user.id_card) || '110101199001011234'
-      return ok(c, { id_name: user.name, id_card: `${card.slice(0, 4)}**********${card.slice(-4)}` })
-    }),
-  )
+  routes.get('/api/getAgentRealName', seller, query((f) => ({ agentId: f.text('agent_id') })), (c) => {
+    const { seller } = c.var
+    if (!seller.is_agent || c.req.valid('query').agentId !== String(seller.id)) return fail(c, '无权查看')
+    if (!seller.is_real) return fail(c, '未实名认证')
+    const card = typeof seller.id_card === 'string' && seller.id_card ? seller.id_card : '110101199001011234'
+    return ok(c, { id_name: seller.name, id_card: `${card.slice(0, 4)}**********${card.slice(-4)}` })
+  })
 
-  api.post(
-    '/api/userCancel',
-    withUser(state, (c, user) => {
-      const at = state.users.indexOf(user)
-      if (at >= 0) state.users.splice(at, 1)
-      endSessions(state, user.id)
-      return ok(c, null, {}, '注销成功')
-    }),
-  )
+  routes.post('/api/userCancel', seller, (c) => {
+    const { seller } = c.var
+    const at = state.users.indexOf(seller)
+    if (at >= 0) state.users.splice(at, 1)
+    endSessions(state, seller.id)
+    return ok(c, null, {}, '注销成功')
+  })
+  return routes
 }

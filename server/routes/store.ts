@@ -4,8 +4,10 @@
 import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Context, Hono, Handler } from 'hono'
-import { fail, int, ok, params, str, withUser, currentUser } from '../http'
+import { Hono, type Context } from 'hono'
+import { fail, ok, originOf } from '../reply'
+import { body, query } from '../input'
+import { sessionSeller, signedIn } from '../session'
 import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
 
@@ -18,24 +20,19 @@ const campaignTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../data/store/campaignTexts.json'), 'utf8'),
 ) as CampaignText[]
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
-
 interface StoreArea {
   nextText: number
-  visits: number
 }
 
 function storeOf(state: State): StoreArea {
-  return area(state, 'store', () => ({ nextText: 0, visits: 0 }))
+  return area(state, 'store', () => ({ nextText: 0 }))
 }
 
 /** The link a poster advertises: the seller's store page for the package, as a deep link. */
 function packageLink(c: Context, user: DemoUser, packageId: number): string {
   const seller = user.is_agent ? `agent_id=${user.id}&fxuser_id=` : `agent_id=&fxuser_id=${user.id}`
   const target = `quivra://pages/agent/smallStorePackageDetails?package_id=${packageId}&${seller}`
-  return `${origin(c)}/?launch=${encodeURIComponent(target)}`
+  return `${originOf(c)}/?launch=${encodeURIComponent(target)}`
 }
 
 export interface OrderEnvelope {
@@ -97,64 +94,55 @@ function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUse
     isText(v) ? state.users.find((u) => String(u.id) === v && Boolean(u.is_agent) === agent) ?? null : null
   if (f.fxuser_id !== null) return byId(f.fxuser_id, false)
   if (f.agent_id !== null) return byId(f.agent_id, true)
-  return currentUser(c, state)
+  return sessionSeller(c, state)
 }
 
-/** Registers a path unless another area already answers it (the first registration wins). */
-function once(api: Hono, method: 'GET' | 'POST', path: string, handler: Handler): void {
-  if (api.routes.some((r) => r.method === method && r.path === path)) return
-  if (method === 'GET') api.get(path, handler)
-  else api.post(path, handler)
-}
-
-export function register(api: Hono, state: State): void {
+export function storeRoutes(state: State): Hono {
   const { privateKey } = ensureOrderKeys()
+  const routes = new Hono()
+  const seller = signedIn(state)
 
-  once(
-    api,
-    'GET',
+  routes.get(
     '/api/getPackageFxPoster',
-    withUser(state, async (c, user) => {
-      const id = int((await params(c)).package_id, 0)
-      if (id <= 0) return fail(c, '套餐不存在')
-      return ok(c, `${origin(c)}/images/store/poster.png`, { url: packageLink(c, user, id) })
+    seller,
+    query((f, c) => {
+      const id = f.int('package_id', 0)
+      return id > 0 ? { id } : fail(c, '套餐不存在')
     }),
+    (c) => {
+      const { id } = c.req.valid('query')
+      return ok(c, `${originOf(c)}/images/store/poster.png`, { url: packageLink(c, c.var.seller, id) })
+    },
   )
 
-  once(
-    api,
-    'GET',
-    '/api/getCampaignTextsOne',
-    withUser(state, (c) => {
-      const s = storeOf(state)
-      const text = campaignTexts[s.nextText % campaignTexts.length]
-      s.nextText += 1
-      return text ? ok(c, text) : fail(c, '暂无推广文案')
-    }),
+  routes.get('/api/getCampaignTextsOne', seller, (c) => {
+    const store = storeOf(state)
+    const text = campaignTexts[store.nextText % campaignTexts.length]
+    store.nextText += 1
+    return text ? ok(c, text) : fail(c, '暂无推广文案')
+  })
+
+  routes.post(
+    '/salerOrderPutV3',
+    body((f) => ({ encrypted_data: f.text('encrypted_data'), encrypted_key: f.text('encrypted_key'), iv: f.text('iv') })),
+    (c) => {
+      const text = openEnvelope(privateKey, c.req.valid('json'))
+      let record: unknown = null
+      try {
+        record = text === null ? null : JSON.parse(text)
+      } catch {
+        record = null
+      }
+      if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
+      const fields = record as Record<string, unknown>
+      const problem = orderProblem(fields)
+      if (problem) return fail(c, problem)
+      const orderSeller = sellerOf(c, state, fields)
+      if (!orderSeller) return fail(c, '店铺不存在')
+      const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
+      state.customerOrders.push({ id, seller_id: orderSeller.id, created_at: now(), fields })
+      return ok(c, { order_id: id }, {}, '提交成功')
+    },
   )
-
-  once(api, 'GET', '/addVisitCountClick', async (c) => {
-    if (str((await params(c)).tab) === '') return fail(c, '参数错误')
-    storeOf(state).visits += 1
-    return ok(c)
-  })
-
-  once(api, 'POST', '/salerOrderPutV3', async (c) => {
-    const text = openEnvelope(privateKey, await params(c))
-    let record: unknown = null
-    try {
-      record = text === null ? null : JSON.parse(text)
-    } catch {
-      record = null
-    }
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
-    const fields = record as Record<string, unknown>
-    const problem = orderProblem(fields)
-    if (problem) return fail(c, problem)
-    const seller = sellerOf(c, state, fields)
-    if (!seller) return fail(c, '店铺不存在')
-    const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
-    state.customerOrders.push({ id, seller_id: seller.id, created_at: now(), fields })
-    return ok(c, { order_id: id }, {}, '提交成功')
-  })
+  return routes
 }

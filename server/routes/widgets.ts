@@ -1,8 +1,12 @@
 // The shared widgets: system messages and the newest message, banners, notices, the package
 // detail and knowledge texts, and the customer-service addresses.
-import type { Context, Hono } from 'hono'
-import { fail, int, ok, page, params, str, withUser } from '../http'
+import { Hono, type Context } from 'hono'
+import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
+import { query, type Fields } from '../input'
+import { signedIn } from '../session'
 import { area, type State } from '../state'
+import { packageKefuReply, seededPackages } from './catalogue'
+import { orderKefuReply } from './orders'
 import {
   detailHtml,
   kefuPage,
@@ -21,77 +25,57 @@ interface WidgetsArea {
   notices: SeedNotice[]
 }
 
-export function widgetsOf(state: State): WidgetsArea {
+function widgetsOf(state: State): WidgetsArea {
   return area(state, 'widgets', () => ({ messages: seedMessages(), banners: seedBanners(), notices: seedNotices() }))
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin
-}
-
-/** Server-relative picture paths go out as whole addresses. */
-function whole(c: Context, path: string): string {
-  return path.startsWith('/') ? origin(c) + path : path
-}
-
 function wholeHtml(c: Context, html: string): string {
-  return html.replace(/src="\/images\//g, `src="${origin(c)}/images/`)
+  return html.replace(/src="\/images\//g, `src="${originOf(c)}/images/`)
 }
 
 /** The name the catalogue gives a package, when the catalogue has been seeded. */
 function packageName(state: State, id: number): string {
-  const cat = state.areas.catalogue as { packages?: Array<{ id?: unknown; name?: unknown }> } | undefined
-  const hit = cat?.packages?.find((p) => Number(p.id) === id)
-  return typeof hit?.name === 'string' ? hit.name : `号卡套餐 ${id}`
+  return seededPackages(state)?.find((p) => p.id === id)?.name ?? `号卡套餐 ${id}`
 }
 
-function packageId(v: unknown): number | null {
-  const id = int(v, 0)
-  return id > 0 && String(id) === str(v).trim() ? id : null
+/** `package_id` as a positive whole number written plainly ("7", not "07" or "7a"), else a refusal. */
+function packageIdOf(f: Fields, c: Context) {
+  const id = f.int('package_id', 0)
+  return id > 0 && String(id) === f.text('package_id').trim() ? { id } : fail(c, '套餐不存在')
 }
 
-export function register(api: Hono, state: State): void {
-  const w = () => widgetsOf(state)
+export function widgetsRoutes(state: State): Hono {
+  const routes = new Hono()
+  const seller = signedIn(state)
+  const widgets = () => widgetsOf(state)
 
-  api.get(
-    '/api/selectUserMsg',
-    withUser(state, async (c) => {
-      const q = await params(c)
-      const rows = w().messages.map((m) => ({ ...m, text: wholeHtml(c, m.text) }))
-      const { data, page_info } = page(rows, q, 10)
-      return ok(c, data, { page_info })
-    }),
-  )
+  routes.get('/api/selectUserMsg', seller, query((f) => ({ paging: f.paging(10) })), (c) => {
+    const rows = widgets().messages.map((m) => ({ ...m, text: wholeHtml(c, m.text) }))
+    return okPage(c, rows, c.req.valid('query').paging)
+  })
 
-  api.get(
-    '/api/getUserNewMsgId',
-    withUser(state, (c) => {
-      const newest = w().messages[0]
-      return ok(c, newest ? { ...newest, text: wholeHtml(c, newest.text) } : 0)
-    }),
-  )
+  routes.get('/api/getUserNewMsgId', seller, (c) => {
+    const newest = widgets().messages[0]
+    return ok(c, newest ? { ...newest, text: wholeHtml(c, newest.text) } : 0)
+  })
 
-  const banners = (c: Context) => ok(c, w().banners.map((b) => ({ ...b, img: whole(c, b.img) })))
-  api.get('/getLbListFront', banners)
-  api.get('/api/getLbListFront', withUser(state, banners))
+  const banners = (c: Context) => ok(c, widgets().banners.map((b) => ({ ...b, img: wholeAddress(c, b.img) })))
+  routes.get('/getLbListFront', banners)
+  routes.get('/api/getLbListFront', seller, banners)
 
-  api.get(
-    '/api/getRollMessageList',
-    withUser(state, async (c) => {
-      const type = int((await params(c)).type, 0)
-      return ok(c, w().notices.filter((n) => n.type === type))
-    }),
-  )
+  routes.get('/api/getRollMessageList', seller, query((f) => ({ type: f.int('type', 0) })), (c) => {
+    const { type } = c.req.valid('query')
+    return ok(c, widgets().notices.filter((n) => n.type === type))
+  })
 
   // Public: the store's order form asks for the detail on the customer's phone, without a session.
-  api.get('/getAgentPackageDetailByAgent', async (c) => {
-    const id = packageId((await params(c)).package_id)
-    if (id === null) return fail(c, '套餐不存在')
+  routes.get('/getAgentPackageDetailByAgent', query(packageIdOf), (c) => {
+    const { id } = c.req.valid('query')
     const name = packageName(state, id)
     return ok(c, {
       id,
       name,
-      image: `${origin(c)}/images/widgets/detail-${(id % 3) + 1}.png`,
+      image: `${originOf(c)}/images/widgets/detail-${(id % 3) + 1}.png`,
       details: wholeHtml(c, detailHtml(name)),
       is_upload_idcard: id % 2,
       out_package_id: `OP${String(id).padStart(6, '0')}`,
@@ -100,23 +84,38 @@ export function register(api: Hono, state: State): void {
     })
   })
 
-  api.get('/getPackageKnowledge', async (c) => {
-    const id = packageId((await params(c)).package_id)
-    if (id === null) return fail(c, '套餐不存在')
+  routes.get('/getPackageKnowledge', query(packageIdOf), (c) => {
+    const { id } = c.req.valid('query')
     return ok(c, wholeHtml(c, knowledgeHtml(id, packageName(state, id))))
   })
 
-  api.get(
-    '/api/getAppKfUrl',
-    withUser(state, (c) => ok(c, `${origin(c)}/app/kefu/chat?channel=app`)),
+  routes.get('/api/getAppKfUrl', seller, (c) => ok(c, `${originOf(c)}/app/kefu/chat?channel=app`))
+
+  // The customer-service address of a package (type "goods") or of one of the seller's orders
+  // (type "order"); the call has no other kind.
+  routes.get(
+    '/api/getAgentKefuInfo',
+    query((f, c) => {
+      const kind = f.text('type')
+      if (kind !== 'goods' && kind !== 'order') return unknownCall(c)
+      return { kind, packageId: f.int('package_id', 0), orderNo: f.text('order_no'), productId: f.text('product_id') }
+    }),
+    seller,
+    (c) => {
+      const q = c.req.valid('query')
+      return q.kind === 'goods'
+        ? packageKefuReply(c, state, q.packageId)
+        : orderKefuReply(c, state, c.var.seller, q.orderNo, q.productId)
+    },
   )
 
-  api.get('/getSalerKefuInfo', async (c) => {
-    const key = str((await params(c)).saler_key)
-    if (!key) return fail(c, '参数错误')
-    return ok(c, { kefu_name: '演示客服', kefu_phone: '400-000-0000', work_time: '09:00-21:00' })
-  })
+  routes.get(
+    '/getSalerKefuInfo',
+    query((f, c) => (f.text('saler_key') ? {} : fail(c, '参数错误'))),
+    (c) => ok(c, { kefu_name: '演示客服', kefu_phone: '400-000-0000', work_time: '09:00-21:00' }),
+  )
 
   // The page the demo customer-service address shows inside the app's web view.
-  api.get('/kefu/chat', (c) => c.html(kefuPage))
+  routes.get('/kefu/chat', (c) => c.html(kefuPage))
+  return routes
 }
