@@ -15,6 +15,8 @@ import { storeRoutes } from './routes/store'
 import { ordersRoutes } from './routes/orders'
 import { earningsRoutes } from './routes/earnings'
 import { myRoutes } from './routes/my'
+import { settingsPages, settingsRoutes } from './routes/settings'
+import { broadbandRoutes } from './routes/broadband'
 
 const here = import.meta.dirname
 
@@ -40,9 +42,12 @@ export function createServerApp(opts: ServerOptions = {}) {
     ordersRoutes(state),
     earningsRoutes(state),
     myRoutes(state),
+    settingsRoutes(state),
+    broadbandRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)
+  app.route('/', settingsPages())
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())

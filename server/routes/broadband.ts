@@ -1,0 +1,36 @@
+// The broadband packages of a seller's store, by carrier and province.
+import { Hono } from 'hono'
+import { fail, okPage, wholeAddress } from '../reply'
+import { query } from '../input'
+import { signedIn } from '../session'
+import { area, type State } from '../state'
+import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
+
+function broadbandOf(state: State): SeedBroadband[] {
+  return area(state, 'broadband', seedBroadband)
+}
+
+export function broadbandRoutes(state: State): Hono {
+  const routes = new Hono()
+  const seller = signedIn(state)
+
+  routes.get(
+    '/api/getAgentKdSmallshopPackageAllN',
+    seller,
+    query((f, c) => {
+      // the store is the caller's own: the profile's agent_id when set, else its id
+      const owner = String(c.var.seller.agent_id || c.var.seller.id)
+      if (f.text('agent_id') !== owner) return fail(c, '小店不存在')
+      const carrier = f.int('operator_id', 0)
+      return { carrier: carrier >= 1 && carrier <= 4 ? carrier : null, place: f.text('belonging_place'), paging: f.paging(10) }
+    }),
+    (c) => {
+      const { carrier, place, paging } = c.req.valid('query')
+      const rows = broadbandOf(state)
+        .filter((p) => (carrier === null || p.operator_id === carrier) && (place === '' || p.belonging_place === place))
+        .map((p) => ({ ...p, cover_img: wholeAddress(c, p.cover_img) }))
+      return okPage(c, rows, paging)
+    },
+  )
+  return routes
+}
