@@ -69,7 +69,7 @@ test('a customer orders with ID photos and the server holds the decrypted order'
   await expect(toast(page)).toContainText('提交成功')
 
   const text = openEnvelope(ensureOrderKeys().privateKey, envelope)
-  const photos = [...text!.matchAll(/"(\/uploads\/19-[0-9a-f]{16}\.png)"/g)].map((m) => m[1])
+  const photos = [...text!.matchAll(/"(\/uploads\/19-[0-9a-f]{32}\.png)"/g)].map((m) => m[1])
   expect(photos).toHaveLength(3)
   expect(text).toBe(
     JSON.stringify({

@@ -11,7 +11,7 @@ function server() {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
-  return createServerApp({ distDir: dist, uploadDir: mkdtempSync(join(tmpdir(), 'up-')) })
+  return createServerApp({ distDir: dist })
 }
 
 describe('demo server', () => {
@@ -29,10 +29,11 @@ describe('demo server', () => {
     const { app } = server()
     const form = new FormData()
     form.append('type', '19')
-    form.append('file', new File(['picture-bytes'], 'id.png', { type: 'image/png' }))
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+    form.append('file', new File([png], 'id.png', { type: 'image/png' }))
     const reply = (await (await app.request('/app/uploadFilesCompress', { method: 'POST', body: form })).json()) as { code: number; data: { path: string } }
     expect(reply.code).toBe(1)
-    expect(await (await app.request(reply.data.path)).text()).toBe('picture-bytes')
+    expect(new Uint8Array(await (await app.request(reply.data.path)).arrayBuffer())).toEqual(png)
   })
 
   it.each(['/agreement/..%2Fstate.ts', '/images/..%2F..%2Fstate.ts', '/uploads/..%2F..%2Fetc%2Fpasswd', '/images/%ZZ', '/agreement/%E0%A4'])('refuses %s, outside its folder or no proper address', async (path) => {

@@ -2,11 +2,12 @@
 // the built app, all on one origin.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { tmpdir } from 'node:os'
-import { Hono } from 'hono'
+import { Hono, type MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { sendFile } from './files'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
+import { MAX_UPLOAD_BYTES, PictureStore } from './uploads'
 import { coreRoutes } from './routes/core'
 import { authRoutes } from './routes/auth'
 import { widgetsRoutes } from './routes/widgets'
@@ -20,21 +21,30 @@ import { broadbandRoutes } from './routes/broadband'
 
 const here = import.meta.dirname
 
+const UPLOAD_PATHS = new Set(['/app/api/uploadFiles', '/app/api/uploadFilesCompress', '/app/uploadFilesCompress'])
+const UPLOAD_TOO_LARGE = '图片过大，请重新选择'
+const MAX_JSON_BYTES = 64 * 1024
+
 export interface ServerOptions {
   /** The built app; not served when it is missing. */
   distDir?: string
-  uploadDir?: string
   state?: State
 }
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
-  const uploadDir = opts.uploadDir ?? join(tmpdir(), `seller-demo-uploads-${process.pid}`)
+  const pictures = new PictureStore()
   const app = new Hono()
+
+  // every body has a limit: a few MB for a picture, far less for a JSON call
+  const tooLarge = (msg: string): MiddlewareHandler => bodyLimit({ maxSize: msg === UPLOAD_TOO_LARGE ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
+  const uploadLimit = tooLarge(UPLOAD_TOO_LARGE)
+  const jsonLimit = tooLarge('请求内容过大')
+  app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
 
   // The calls under the API base address, one sub-app per area; no two areas answer one path.
   const areas = [
-    coreRoutes(state, { uploadDir }),
+    coreRoutes(state, { pictures }),
     authRoutes(state),
     widgetsRoutes(state),
     catalogueRoutes(state),
@@ -51,7 +61,7 @@ export function createServerApp(opts: ServerOptions = {}) {
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())
-  app.get('/uploads/:file', (c) => sendFile(c, uploadDir, c.req.param('file')) ?? c.notFound())
+  app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 
   const dist = opts.distDir
   if (dist && existsSync(dist)) {
@@ -60,5 +70,5 @@ export function createServerApp(opts: ServerOptions = {}) {
       return sendFile(c, dist, rel) ?? sendFile(c, dist, 'index.html') ?? c.notFound()
     })
   }
-  return { app, state, uploadDir }
+  return { app, state, pictures }
 }

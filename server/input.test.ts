@@ -4,7 +4,7 @@ import { createServerApp } from './app'
 import { signIn } from './testkit'
 
 async function demo() {
-  const { app, state } = createServerApp({ uploadDir: '/tmp/input-test-uploads' })
+  const { app, state } = createServerApp()
   const token = await signIn(app, state)
   const post = async (path: string, body: string | undefined, init: { type?: string } = {}) => {
     const res = await app.request(`/app${path}`, {

@@ -1,7 +1,14 @@
 // Starts the demo server on a loopback port: PORT (default 8080), HOST (default 127.0.0.1).
+import { readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { serve } from '@hono/node-server'
 import { createServerApp } from './app'
+
+// Uploads live in memory now; earlier versions of this server left them in folders like these.
+for (const name of readdirSync(tmpdir())) {
+  if (/^seller-demo-uploads-\d+$/.test(name)) rmSync(join(tmpdir(), name), { recursive: true, force: true })
+}
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'

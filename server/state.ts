@@ -92,10 +92,20 @@ export function createState(settings: Partial<Settings> = {}): State {
   }
 }
 
-/** The profile as the server sends it: everything but the password. */
-export function profileOf(u: DemoUser): Omit<DemoUser, 'password'> {
-  const { password: _password, ...rest } = u
-  return rest
+/** The fields of the profile the app reads; nothing else leaves the server (no password, no ID photos). */
+export const PROFILE_FIELDS = [
+  'id', 'name', 'phone', 'avatar', 'small_shop_image', 'is_agent', 'agent_id', 'level', 'member_level_id', 'is_real',
+  'share_code', 'yj', 'al_yj', 'is_put_order',
+  'default_yj_type', 'default_yj_p', 'default_yj_a', 'default_iot_yj_type', 'default_iot_yj_p', 'default_kd_yj_type', 'default_kd_yj_p', 'default_kd_yj_a',
+] as const
+
+export type Profile = Partial<Record<(typeof PROFILE_FIELDS)[number], unknown>>
+
+/** The profile as the server sends it. */
+export function profileOf(u: DemoUser): Profile {
+  const out: Profile = {}
+  for (const k of PROFILE_FIELDS) if (k in u) out[k] = u[k]
+  return out
 }
 
 /** An area's own records, made on first use. */

@@ -1,18 +1,15 @@
 // Calls every part of the app leans on: the login-info calls, the uploads and the real name.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { extname, join } from 'node:path'
-import { randomBytes } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { fail, ok } from '../reply'
 import { body, form } from '../input'
-import { signedIn } from '../session'
+import { signedIn, type SignedIn } from '../session'
 import { profileOf, type State } from '../state'
+import type { PictureStore } from '../uploads'
 
 export interface CoreOptions {
-  uploadDir: string
+  pictures: PictureStore
 }
 
-const imageTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp'])
 /** The upload kinds the pages send: avatar, store picture, ID photos. */
 const uploadKinds = new Set(['11', '14', '18', '19'])
 
@@ -23,7 +20,6 @@ const upload = form((f, c) => {
 })
 
 export function coreRoutes(state: State, opts: CoreOptions): Hono {
-  mkdirSync(opts.uploadDir, { recursive: true })
   const routes = new Hono()
   const seller = signedIn(state)
 
@@ -31,16 +27,16 @@ export function coreRoutes(state: State, opts: CoreOptions): Hono {
     routes.get(path, seller, (c) => ok(c, profileOf(c.var.seller)))
   }
 
-  const keep = async (c: Context, { file, kind }: { file: File; kind: string }) => {
-    const ext = imageTypes.has(extname(file.name).toLowerCase()) ? extname(file.name).toLowerCase() : '.jpg'
-    const name = `${kind}-${randomBytes(8).toString('hex')}${ext}`
-    writeFileSync(join(opts.uploadDir, name), Buffer.from(await file.arrayBuffer()))
-    return ok(c, { path: `/uploads/${name}` }, {}, '上传成功')
+  // only pictures whose first bytes say JPEG, PNG, GIF or WebP, kept under the type they are
+  const keep = async (c: Context, { file, kind }: { file: File; kind: string }, owner: number | null) => {
+    const path = opts.pictures.keep(new Uint8Array(await file.arrayBuffer()), kind, owner)
+    return path ? ok(c, { path }, {}, '上传成功') : fail(c, '只能上传图片')
   }
   for (const path of ['/api/uploadFiles', '/api/uploadFilesCompress']) {
-    routes.post(path, seller, upload, (c) => keep(c, c.req.valid('form')))
+    routes.post(path, seller, upload, (c) => keep(c, c.req.valid('form'), c.var.seller.id))
   }
-  routes.post('/uploadFilesCompress', upload, (c) => keep(c, c.req.valid('form')))
+  // the customer's order form uploads without a session
+  routes.post('/uploadFilesCompress', upload, (c) => keep(c, c.req.valid('form'), null))
 
   // real-name calls that the account pages and the withdrawal gate share
   routes.post('/api/checkRealName', seller, (c) => ok(c, c.var.seller.is_real ? 1 : 0))
@@ -50,7 +46,13 @@ export function coreRoutes(state: State, opts: CoreOptions): Hono {
     body((f, c) => {
       const front = f.text('id_card_front')
       const back = f.text('id_card_back')
-      return front && back ? { front, back } : fail(c, '请上传身份证正反面')
+      if (!front || !back) return fail(c, '请上传身份证正反面')
+      // only ID photos this seller uploaded
+      const own = (address: string) => {
+        const picture = opts.pictures.find(address)
+        return picture?.kind === '14' && picture.owner === (c as Context<SignedIn>).var.seller.id
+      }
+      return own(front) && own(back) ? { front, back } : fail(c, '身份证照片无效')
     }),
     (c) => {
       const { seller } = c.var

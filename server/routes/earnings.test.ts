@@ -5,7 +5,7 @@ import { signIn } from '../testkit'
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number } }
 
 async function signedIn(phone: string) {
-  const { app, state } = createServerApp({ uploadDir: '/tmp/earnings-test-uploads' })
+  const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
     const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
@@ -25,7 +25,7 @@ const withdrawal = { is_agent: 1, type: 1, amount: '100.5', username: '', bankca
 
 describe('earnings demo calls', () => {
   it('answers 401 without a session', async () => {
-    const { app } = createServerApp({ uploadDir: '/tmp/earnings-test-uploads' })
+    const { app } = createServerApp()
     const body = (await (await app.request('/app/api/getYjRecordList')).json()) as Body
     expect(body.code).toBe(401)
   })

@@ -8,7 +8,7 @@ import { createServerApp } from '../app'
 type Body = { code: number | string; msg?: string; data?: unknown }
 
 function demo() {
-  const { app, state } = createServerApp({ uploadDir: mkdtempSync(join(tmpdir(), 'my-up-')) })
+  const { app, state } = createServerApp()
   const json = async (res: Response | Promise<Response>) => (await (await res).json()) as Body
   const signIn = async (phone: string, password = state.settings.demoPassword) =>
     json(app.request('/app/userLoginPwV2', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, password }) }))

@@ -4,7 +4,7 @@ import { createServerApp } from '../app'
 import { signIn } from '../testkit'
 
 async function setup() {
-  const { app, state } = createServerApp({ uploadDir: '/tmp/orders-test-uploads' })
+  const { app, state } = createServerApp()
   const token = await signIn(app, state)
   const get = async (path: string, query: Record<string, string | number> = {}) => {
     const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()

@@ -67,7 +67,7 @@ export function openEnvelope(privateKeyPem: string, env: Partial<Record<keyof Or
   }
 }
 
-const PHOTO_PATH = /^\/uploads\/19-[0-9a-f]{16}\.(?:png|jpe?g|gif|webp)$/
+const PHOTO_PATH = /^\/uploads\/19-[0-9a-f]{32}\.(?:png|jpe?g|gif|webp)$/
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const isId = (v: unknown) => v === null || (isText(v) && /^\d+$/.test(v))
