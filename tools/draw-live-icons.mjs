@@ -99,7 +99,7 @@ write('public/static/businessSchool/icon-other.png', png(80, 80, layers(
 
 // The view count's eye, grey: two arcs meeting at the corners, and the pupil.
 write('public/static/businessSchool/icon-check.png', png(48, 48, layers(
-  [(x, y) => Math.min(disc(24, 52, 34)(x, y), disc(24, -4, 34)(x, y)), [153, 153, 153]],
+  [(x, y) => Math.min(disc(24, 46, 32)(x, y), disc(24, 2, 32)(x, y)), [153, 153, 153]],
   [disc(24, 24, 9), W],
-  [disc(24, 24, 5), [153, 153, 153]],
+  [disc(24, 24, 6), [153, 153, 153]],
 )))
