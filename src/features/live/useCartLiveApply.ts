@@ -3,7 +3,6 @@
 import { ref, type Ref } from 'vue'
 import { addDyLiveApply } from '@/api/live'
 import { send, showFailure } from '@/api/send'
-import type { PopupApi } from '@/composables/popupFlag'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { throttleGate } from '@/utils/throttle'
@@ -15,7 +14,13 @@ const gates: Record<LiveRole, (run: () => unknown) => void> = {
   agent: throttleGate(CART_LIVE_TWINS.agent.submitWait),
 }
 
-export function useCartLiveApply(role: LiveRole, rulePopup: Ref<PopupApi | null>) {
+/** What the form asks of its rules popup. */
+export interface RulePopupControls {
+  open(): void
+  close(): void
+}
+
+export function useCartLiveApply(role: LiveRole, rulePopup: Readonly<Ref<RulePopupControls | null>>) {
   const twin = CART_LIVE_TWINS[role]
   const dyUid = ref('')
   const dyCode = ref('')
