@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { douyinUidHowToUrl, liveShopName } from '@/app/config'
 import { held, mountApp, reply, transportFailure, type TestApp } from '@/testing/harness'
