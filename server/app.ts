@@ -18,6 +18,8 @@ import { earningsRoutes } from './routes/earnings'
 import { myRoutes } from './routes/my'
 import { settingsPages, settingsRoutes } from './routes/settings'
 import { broadbandRoutes } from './routes/broadband'
+import { livePages, liveRoutes } from './routes/live'
+import { schoolRoutes } from './routes/school'
 
 const here = import.meta.dirname
 
@@ -54,10 +56,13 @@ export function createServerApp(opts: ServerOptions = {}) {
     myRoutes(state),
     settingsRoutes(state),
     broadbandRoutes(state),
+    liveRoutes(state),
+    schoolRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)
   app.route('/', settingsPages())
+  app.route('/', livePages())
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())

@@ -30,6 +30,12 @@ export const wechatAccountId: string = setting(import.meta.env.VITE_WECHAT_ACCOU
 /** The outside phone-status service. */
 export const phoneStatusBaseUrl: string = setting(import.meta.env.VITE_PHONE_STATUS_BASE_URL, `${origin()}/phone-status`)
 
+/** The how-to article on finding one's Douyin UID, opened from the product-cart live pages. */
+export const douyinUidHowToUrl: string = setting(import.meta.env.VITE_DOUYIN_UID_HOWTO_URL, `${siteBaseUrl}/live/douyin-uid.html`)
+
+/** The partner shop's name that the product-cart live rules quote. */
+export const liveShopName: string = setting(import.meta.env.VITE_LIVE_SHOP_NAME, 'Zentavo号卡官方店')
+
 /** Network time-out of every request, upload and download. */
 export const networkTimeout = 60000
 

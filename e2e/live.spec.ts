@@ -1,0 +1,68 @@
+import { expect, test, openSignedIn, visiblePage } from './fixtures'
+
+const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
+const HUB = '/pages/my/liveManagement/liveManagement'
+
+test('a distributor applies for product-cart live selling and finds the application pending', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', deepLink(HUB))
+  const hub = visiblePage(page)
+  await expect(hub).toHaveAttribute('data-page', HUB)
+  await expect(hub.locator('.live-hub__title')).toHaveText(['抖音小黄车直播'])
+  await hub.getByText('立即申请').click()
+
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-page', '/pages/my/douyinLive/douyinLive')
+  await form.getByText('提交', { exact: true }).click()
+  await expect(page.locator('.van-toast')).toContainText('请输入您的抖音号')
+  await form.locator('.cart-live__field--dy-uid input').fill('88127364510')
+  await form.locator('.cart-live__field--dy-code input').fill('zentavo_seller')
+  await form.locator('.cart-live__field--dy-name input').fill('小王卖卡')
+  await form.getByText('提交', { exact: true }).click()
+  await page.getByRole('button', { name: '我已知晓' }).click()
+  await expect(page.locator('.van-toast')).toContainText('申请成功，请等待审核')
+  await expect(form.locator('.cart-live__field--dy-name input')).toHaveValue('')
+
+  await form.getByText('记录', { exact: true }).click()
+  const records = visiblePage(page)
+  await expect(records).toHaveAttribute('data-page', '/pages/my/douyinRecord/douyinRecord')
+  await expect(page.locator('.cart-records__notice')).toBeVisible()
+  await page.locator('.cart-records__close').click()
+  const card = records.locator('.cart-records__card')
+  await expect(card).toHaveCount(1)
+  await expect(card).toContainText('抖音UID：88127364510')
+  await expect(card).toContainText('抖音号：zentavo_seller')
+  await expect(card.locator('.cart-records__state')).toHaveText('待审核')
+
+  await records.locator('.cart-records__links').getByText('《直播话术》').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/webView')
+  await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', /^https?:\/\//)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/douyinRecord/douyinRecord')
+  await expect(page.locator('.cart-records__notice')).toBeHidden()
+})
+
+test('an agent sees both live options, the cart tutorial and the records in every state', async ({ page, request }) => {
+  await openSignedIn(page, request, 'agent', deepLink(HUB))
+  const hub = visiblePage(page)
+  await expect(hub.locator('.live-hub__title')).toHaveText(['抖音小黄车直播', '抖音小程序直播'])
+  await hub.getByText('立即申请').first().click()
+
+  const form = visiblePage(page)
+  await expect(form).toHaveAttribute('data-page', '/pages/agentPortion/my/douyinLive/douyinLive')
+  await form.getByText('小黄车教程').click()
+  await expect(page.locator('.live-rule')).toBeVisible()
+  await expect(page.locator('.live-rule')).toContainText('3、选择带有“ZNTxxxx”前缀的产品挂车')
+  await page.locator('.live-rule').getByText('查看抖音UID').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/webView')
+  await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', /\/live\/douyin-uid\.html$/)
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText('如何查看抖音UID')
+  await page.goBack()
+  await page.locator('.van-overlay:visible').click({ position: { x: 8, y: 8 } })
+  await expect(page.locator('.live-rule')).toBeHidden()
+
+  await visiblePage(page).getByText('记录', { exact: true }).click()
+  const records = visiblePage(page)
+  await expect(records).toHaveAttribute('data-page', '/pages/agentPortion/my/douyinRecord/douyinRecord')
+  await expect(records.locator('.cart-records__card')).toHaveCount(4)
+  await expect(records.locator('.cart-records__state')).toHaveText(['待审核', '审核失败', '审核成功'])
+})
