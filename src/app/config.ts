@@ -30,6 +30,12 @@ export const wechatAccountId: string = setting(import.meta.env.VITE_WECHAT_ACCOU
 /** The outside phone-status service. */
 export const phoneStatusBaseUrl: string = setting(import.meta.env.VITE_PHONE_STATUS_BASE_URL, `${origin()}/phone-status`)
 
+/**
+ * The direct-managed agent of the distributor's store front: a distributor of level 1 under this
+ * agent is sent to the direct business contact. Empty matches nobody.
+ */
+export const directAgentId: string = import.meta.env.VITE_DIRECT_AGENT_ID ?? ''
+
 /** Network time-out of every request, upload and download. */
 export const networkTimeout = 60000
 
