@@ -50,6 +50,13 @@ function poster(top: string, bottom: string, kicker: string, lines: [string, str
 
 const scenes: Scene[] = [
   {
+    path: 'server/data/images/store/avatar-agent.png',
+    w: 160,
+    h: 160,
+    html: `<div style="width:160px;height:160px;border-radius:50%;background:linear-gradient(135deg,#FFB400,#F5822A);display:flex;align-items:center;justify-content:center;${FONT}">
+      <span style="color:#fff;font-size:56px;font-weight:700">星河</span></div>`,
+  },
+  {
     path: 'public/static/agent/img-agent-banner.png',
     w: 750,
     h: 340,
