@@ -63,9 +63,9 @@ const scenes: Scene[] = [
     html: `<div style="position:relative;width:750px;height:340px;overflow:hidden;background:linear-gradient(120deg,#36A6FF,#6A91FA);${FONT}">
       <div style="position:absolute;right:-60px;top:-80px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
       <div style="position:absolute;left:44px;top:64px;color:#fff;font-size:56px;font-weight:700">开个小店 轻松赚佣金</div>
-      <div style="position:absolute;left:44px;top:150px;color:rgba(255,255,255,.92);font-size:28px">号卡 · 靓号 · 宽带 · 随身WiFi 一站上架</div>
+      <div style="position:absolute;left:44px;top:150px;color:rgba(255,255,255,.92);font-size:26px">号卡 · 靓号 · 宽带 · WiFi 一站上架</div>
       <div style="position:absolute;left:44px;top:222px;padding:8px 24px;border-radius:24px;background:#FFB400;color:#5a3300;font-size:26px">每单佣金最高 120 元</div>
-      ${sim(520, 180, 170, '#36A6FF', '5G 号卡')}
+      ${sim(575, 190, 150, '#36A6FF', '5G 号卡')}
     </div>`,
   },
   {
@@ -84,8 +84,8 @@ const scenes: Scene[] = [
     h: 320,
     html: `<div style="position:relative;width:750px;height:320px;overflow:hidden;background:linear-gradient(120deg,#4F8BFF,#36C3FF);${FONT}">
       <div style="position:absolute;left:44px;top:60px;color:#fff;font-size:52px;font-weight:700">订单进度 一查便知</div>
-      <div style="position:absolute;left:44px;top:140px;color:rgba(255,255,255,.92);font-size:28px">输入收货手机号，物流、激活、结算全掌握</div>
-      ${sim(540, 150, 150, '#4F8BFF', '查询')}
+      <div style="position:absolute;left:44px;top:140px;color:rgba(255,255,255,.92);font-size:28px">输入收货手机号 一键查单</div>
+      ${sim(570, 170, 140, '#4F8BFF', '订单')}
     </div>`,
   },
   {
