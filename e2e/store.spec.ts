@@ -9,14 +9,14 @@ async function openStoreTab(page: Page) {
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/agent/agent')
 }
 
-test('a distributor reaches the front, orders for free, and sets a contact found on the front', async ({ page, request }) => {
+test('a distributor reaches the front, orders for free, sets a contact and finds it on the front', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor')
   await openStoreTab(page)
   await visiblePage(page).getByText('小店管理').click()
   await page.locator('.store-popup').getByText('查看小店').click()
   let view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/agent/checkSmallStoreDistributor')
-  await expect(view.locator('.store-header__title')).toHaveText('星河号卡')
+  await expect(view.locator('.store-header__title')).toHaveText('Zentavo小店')
 
   await view.getByRole('button', { name: '联通' }).click()
   await expect(view.locator('.store-card__name').first()).toContainText('联通')
@@ -27,22 +27,19 @@ test('a distributor reaches the front, orders for free, and sets a contact found
   view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/agent/checkSmallStoreDistributor')
   await view.getByText('联系客服').click()
-  await expect(view.getByText('联系方式：13900000002')).toBeVisible()
-})
-
-test('a distributor without a contact is led to the settings and finds the saved contact', async ({ page, request }) => {
-  await openSignedIn(page, request, 'distributor', launch('/pages/agent/setSmallStoreDistributor'))
-  let view = visiblePage(page)
-  await expect(view.locator('.store-header__title')).toHaveText('Zentavo小店')
-  await view.locator('.manager__setting').click()
+  await expect(toast(page)).toContainText('请先设置客服电话/微信')
   view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/agent/setDetails')
   await expect(view.locator('.shop-name input')).toHaveValue('默认用户')
   await view.locator('.shop-kefu input').fill('wx-zentavo')
   await view.getByRole('button', { name: '提 交' }).click()
   await expect(toast(page)).toContainText('修改成功')
-  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/agent/setSmallStoreDistributor')
-  await expect(visiblePage(page).locator('.store-header__title')).toHaveText('默认用户')
+
+  view = visiblePage(page)
+  await expect(view).toHaveAttribute('data-page', '/pages/agent/checkSmallStoreDistributor')
+  await expect(view.locator('.store-header__title')).toHaveText('默认用户')
+  await view.getByText('联系客服').click()
+  await expect(view.getByText('联系方式：wx-zentavo')).toBeVisible()
 })
 
 test('an agent unlists a package, weights one to the top, copies the store link and looks up orders', async ({ page, request }) => {
@@ -56,7 +53,7 @@ test('an agent unlists a package, weights one to the top, copies the store link 
   const first = view.locator('.store-card').first()
   const name = (await first.locator('.store-card__name').textContent()) ?? ''
   await first.getByRole('button', { name: '下架' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toContainText('下架成功')
   await expect(view.locator('.store-card__name').first()).not.toHaveText(name)
   await view.locator('.manager__listing').getByRole('button', { name: '下架' }).click()
