@@ -6,6 +6,7 @@ import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
 import { seedPackageTypes, seedPackages, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
+import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 interface CatalogueArea {
   packages: SeedPackage[]
@@ -82,9 +83,11 @@ export function catalogueRoutes(state: State): Hono {
   routes.get(
     '/api/getProductCenter',
     seller,
-    query((f) => ({ filter: packageFilter(f), paging: f.paging(20) })),
+    query((f) => ({ filter: packageFilter(f), store: storeListQuery(f), paging: f.paging(20) })),
     (c) => {
-      const { filter, paging } = c.req.valid('query')
+      const { filter, store, paging } = c.req.valid('query')
+      // the store pages list one store's packages in its own order
+      if (store) return storeListReply(c, state, c.var.seller, store, paging)
       const rows = catalogueOf(state)
         .packages.filter((p) => matches(p, filter))
         .map((p) => ({ ...p, cover_img: wholeAddress(c, p.cover_img) }))
@@ -104,15 +107,23 @@ export function catalogueRoutes(state: State): Hono {
     },
   )
 
-  // the poster templates of packages (type 2, in use: state 1)
+  // the poster templates: packages (type 2, in use: state 1), the store's and recruitment's (types
+  // 1, 3 and 4, in use: status 1)
   routes.get(
     '/api/getPosterList',
     seller,
-    query((f) => ({ type: f.text('type'), state: f.text('state'), paging: f.paging(50) })),
+    query((f) => ({ type: f.text('type'), state: f.text('state'), status: f.text('status'), paging: f.paging(50) })),
     (c) => {
-      const { type, state: inUse, paging } = c.req.valid('query')
-      const rows = POSTER_TEMPLATES.map((t) => ({ ...t, img: wholeAddress(c, t.img) })).filter(
-        (t) => (type === '' || String(t.type) === type) && (inUse === '' || String(t.state) === inUse),
+      const { type, state: inUse, status, paging } = c.req.valid('query')
+      const all: Array<{ id: number; name: string; img: string; type: number; state?: number; status?: number }> = [
+        ...POSTER_TEMPLATES.map((t) => ({ ...t, img: wholeAddress(c, t.img) })),
+        ...storeTemplates(c),
+      ]
+      const rows = all.filter(
+        (t) =>
+          (type === '' || String(t.type) === type) &&
+          (inUse === '' || String(t.state) === inUse) &&
+          (status === '' || String(t.status) === status),
       )
       return okPage(c, rows, paging)
     },

@@ -56,7 +56,7 @@ function fromCustomer(o: CustomerOrder): SeedOrder {
 }
 
 /** Every order of a seller: customers' orders (newest first), then the seed. */
-function ordersOf(state: State, user: DemoUser): SeedOrder[] {
+export function ordersOf(state: State, user: DemoUser): SeedOrder[] {
   const placed = state.customerOrders
     .filter((o) => o.seller_id === user.id)
     .slice()

@@ -5,11 +5,24 @@ import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type Context } from 'hono'
-import { fail, ok, originOf } from '../reply'
+import { fail, ok, okPage, originOf } from '../reply'
 import { body, query } from '../input'
 import { sessionSeller, signedIn } from '../session'
 import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
+import { fixedStorePosters } from '../data/store/shops'
+import {
+  carrierOf,
+  isStorePackage,
+  lookupOrders,
+  posterAddress,
+  saveShopSetting,
+  setListed,
+  setWeight,
+  shopSetting,
+  storeRows,
+  templateOf,
+} from './shop'
 
 interface CampaignText {
   id: number
@@ -144,5 +157,129 @@ export function storeRoutes(state: State): Hono {
       return ok(c, { order_id: id }, {}, '提交成功')
     },
   )
+  // ---- the small store ----
+
+  routes.get(
+    '/api/getUserShopSettingInfo',
+    seller,
+    query((f) => ({ userId: f.text('user_id') })),
+    (c) => {
+      const me = c.var.seller
+      if (c.req.valid('query').userId !== String(me.id)) return fail(c, '无权查看该小店')
+      return ok(c, shopSetting(state, me.id) ?? [])
+    },
+  )
+
+  routes.post(
+    '/api/updateUserShopSetting',
+    seller,
+    body((f, c) => {
+      const kefu = f.text('kefu').trim()
+      const setting = { shop_name: f.text('shop_name'), shop_desc: f.text('shop_desc'), shop_avatar: f.text('shop_avatar'), kefu }
+      if (kefu === '' || [...kefu].length > 11) return fail(c, '请输入客服电话/微信')
+      if ([...setting.shop_name].length > 4) return fail(c, '小店名称最多4个字')
+      if ([...setting.shop_desc].length > 20) return fail(c, '小店简介过长')
+      if (setting.shop_avatar !== '' && !/^(\/|https?:\/\/)/.test(setting.shop_avatar)) return fail(c, '头像地址无效')
+      return { userId: f.text('user_id'), setting }
+    }),
+    (c) => {
+      const { userId, setting } = c.req.valid('json')
+      // a seller writes only the settings of the seller's own store
+      if (userId !== String(c.var.seller.id)) return fail(c, '无权修改该小店')
+      saveShopSetting(state, c.var.seller.id, setting)
+      return ok(c, null, {}, '修改成功')
+    },
+  )
+
+  routes.get(
+    '/getAgentSmallshopPackageAllN',
+    query((f, c) => {
+      const owner = f.int('agent_id', 0)
+      return state.users.some((u) => u.id === owner) ? { owner, carrier: carrierOf(f), paging: f.paging(5) } : fail(c, '店铺不存在')
+    }),
+    (c) => {
+      const { owner, carrier, paging } = c.req.valid('query')
+      return okPage(c, storeRows(c, state, owner, { carrier, listing: null }), paging)
+    },
+  )
+
+  routes.post(
+    '/api/agentPackageUpload',
+    seller,
+    body((f, c) => {
+      const id = f.int('package_id', 0)
+      const listed = f.text('is_upload')
+      if (!isStorePackage(state, id)) return fail(c, '套餐不存在')
+      return listed === '0' || listed === '1' ? { id, listed: Number(listed) as 0 | 1 } : fail(c, '参数错误')
+    }),
+    (c) => {
+      const { id, listed } = c.req.valid('json')
+      setListed(state, c.var.seller.id, id, listed)
+      return ok(c, null, {}, listed ? '上架成功' : '下架成功')
+    },
+  )
+
+  routes.post(
+    '/api/setPackageWeight',
+    seller,
+    body((f, c) => {
+      const id = f.int('package_id', 0)
+      const weight = f.text('weight').trim()
+      if (!isStorePackage(state, id)) return fail(c, '套餐不存在')
+      if (!/^\d{1,6}$/.test(weight)) return fail(c, '请输入0到999999的整数')
+      return { id, weight: Number(weight), agentId: f.text('agent_id') }
+    }),
+    (c) => {
+      const { id, weight, agentId } = c.req.valid('json')
+      if (agentId !== String(c.var.seller.id)) return fail(c, '无权设置该小店')
+      setWeight(state, c.var.seller.id, id, weight)
+      return ok(c, null, {}, '设置成功')
+    },
+  )
+
+  const storeLink = (c: Context, u: DemoUser) => `${originOf(c)}/?shop=store&uid=${u.id}`
+
+  for (const path of ['/api/getAppSmallShopPoster', '/api/getSmallShopPoster']) {
+    routes.get(
+      path,
+      seller,
+      query((f, c) => {
+        const id = f.int('poster_id', 0)
+        const fixed = fixedStorePosters[id]
+        const template = templateOf(id)
+        if (fixed) return { picture: fixed, query: undefined }
+        return template?.type === '3' ? { picture: template.picture, query: template.query } : fail(c, '海报模板不存在')
+      }),
+      (c) => {
+        const { picture, query: q } = c.req.valid('query')
+        return ok(c, posterAddress(c, picture, q), { url: storeLink(c, c.var.seller) })
+      },
+    )
+  }
+
+  routes.post(
+    '/api/getFxUserPlanPoster',
+    seller,
+    body((f, c) => {
+      const template = templateOf(f.int('poster_id', 0))
+      return template && template.type !== '3' ? { template } : fail(c, '海报模板不存在')
+    }),
+    (c) => {
+      const { template } = c.req.valid('json')
+      const u = c.var.seller
+      return ok(c, posterAddress(c, template.picture, template.query), { url: `${originOf(c)}/?invite=${encodeURIComponent(u.share_code)}` })
+    },
+  )
+
+  routes.get(
+    '/getUserOrderByAddressPhone',
+    seller,
+    query((f, c) => {
+      const phone = f.text('phone').trim()
+      return phone === '' ? fail(c, '请输入收货手机号') : { phone }
+    }),
+    (c) => ok(c, lookupOrders(state, c.var.seller, c.req.valid('query').phone)),
+  )
   return routes
 }
+

@@ -82,3 +82,8 @@ export function getAgentKefuInfo(productKind: ProductKindId, orderNo: unknown): 
   const path = `/api/getAgentKefuInfo?type=order&product_id=${productKind}&order_no=${encodeURIComponent(no)}`
   return $request<string>(path, {}, 'GET')
 }
+
+/** The store order lookup: every order of the caller's whose recipient phone is `phone`, unpaged. */
+export function getUserOrderByAddressPhone(phone: string): Promise<ApiBody<CardOrder[]>> {
+  return get<CardOrder[]>('/getUserOrderByAddressPhone', { phone })
+}

@@ -1,5 +1,6 @@
-// Server calls of the promotion page and of the store's customer order form.
-import type { AgentPackageDetail, ApiBody, PosterReply } from './types'
+// Server calls of the promotion page, the small store (settings, listings, posters) and the
+// store's customer order form.
+import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 import { get, post } from './request'
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 
@@ -81,4 +82,106 @@ export interface OperatorOrder extends Omit<StoreOrderForm, 'agent_id' | 'fxuser
 
 export function sendOperatorOrder(order: OperatorOrder): Promise<ApiBody<unknown>> {
   return post('/sendOperatorOrder', { ...order })
+}
+
+// ---- the small store: settings, listings, posters and the order lookup ----
+
+/** A small store's settings; an empty `data` means the store has none. */
+export interface ShopSetting {
+  shop_avatar?: string | null
+  shop_name?: string | null
+  shop_desc?: string | null
+  kefu?: string | null
+  shop_bgi?: string | null
+  [field: string]: unknown
+}
+
+/** The seller whose settings are read or written: the stored role as stored and the seller's own id. */
+export interface ShopOwner {
+  is_agent: unknown
+  user_id: number | string
+}
+
+export function getUserShopSettingInfo(owner: ShopOwner): Promise<ApiBody<ShopSetting>> {
+  return get<ShopSetting>('/api/getUserShopSettingInfo', { is_agent: owner.is_agent, user_id: owner.user_id })
+}
+
+export interface ShopSettingForm {
+  shop_name: string
+  shop_avatar: string
+  shop_desc: string
+  kefu: string
+}
+
+export function updateUserShopSetting(owner: ShopOwner, form: ShopSettingForm): Promise<ApiBody<unknown>> {
+  return post('/api/updateUserShopSetting', {
+    is_agent: owner.is_agent,
+    user_id: owner.user_id,
+    shop_name: form.shop_name,
+    shop_avatar: form.shop_avatar,
+    shop_desc: form.shop_desc,
+    kefu: form.kefu,
+  })
+}
+
+/** `operator_id` of the store's carrier tabs: 0 every carrier, 1 电信, 2 移动, 3 联通, 4 广电. */
+export type StoreCarrier = 0 | 1 | 2 | 3 | 4
+
+export interface StoreListQuery {
+  operator_id: StoreCarrier
+  page_now: number
+  page_size: number
+}
+
+/** The agent's store front: the listed packages of the owner's store, by weight. */
+export function getStoreFrontPackages(agentId: number | string, q: StoreListQuery): Promise<ApiBody<StorePackage[]>> {
+  return get<StorePackage[]>('/api/getProductCenter', { is_upload: 1, agent_id: agentId, ...q })
+}
+
+/** The distributor's store front: every package of the owner's store, by weight, with its listing flag. */
+export function getAgentSmallshopPackageAllN(agentId: number | string, q: StoreListQuery): Promise<ApiBody<StorePackage[]>> {
+  return get<StorePackage[]>('/getAgentSmallshopPackageAllN', { agent_id: agentId, ...q })
+}
+
+/** The package manager's list of one listing state: the token names the store. */
+export function getManagedPackages(isUpload: '0' | '1', q: StoreListQuery): Promise<ApiBody<StorePackage[]>> {
+  return get<StorePackage[]>('/api/getProductCenter', { is_upload: isUpload, ...q })
+}
+
+/** Lists (1) or unlists (0) a package of the caller's store. */
+export function agentPackageUpload(packageId: number | string, isUpload: 0 | 1): Promise<ApiBody<unknown>> {
+  return post('/api/agentPackageUpload', { package_id: packageId, is_upload: isUpload })
+}
+
+export interface PackageWeight {
+  package_id: number | string
+  agent_id: number | string
+  weight: unknown
+}
+
+export function setPackageWeight(w: PackageWeight): Promise<ApiBody<unknown>> {
+  return post('/api/setPackageWeight', { package_id: w.package_id, agent_id: w.agent_id, weight: w.weight, is_upload: 1 })
+}
+
+/** `type` of the template list: "1" agent recruitment, "3" store, "4" distributor recruitment. */
+export type PosterTemplateType = '1' | '3' | '4'
+
+/** The first 50 templates in use of one family. */
+export function getPosterTemplates(type: PosterTemplateType): Promise<ApiBody<PosterTemplate[]>> {
+  return get<PosterTemplate[]>('/api/getPosterList', { type, status: '1', page_now: 1, page_size: 50 })
+}
+
+/** The store poster of a template (the store fronts, the manager and `/pages/agent/shareStore`). */
+export function getAppSmallShopPoster(posterId: number | string): Promise<PosterReply | string> {
+  return get<string>('/api/getAppSmallShopPoster', { poster_id: posterId, type: '1' })
+}
+
+/** The store poster of the `myStore` pages. */
+export function getSmallShopPoster(posterId: number | string): Promise<PosterReply | string> {
+  return get<string>('/api/getSmallShopPoster', { poster_id: posterId, type: '1' })
+}
+
+/** The recruitment poster of a template, for either role. */
+export function getFxUserPlanPoster(posterId: number | string): Promise<PosterReply | string> {
+  return post<string>('/api/getFxUserPlanPoster', { poster_id: posterId, type: '1' })
 }

@@ -36,6 +36,12 @@ export const douyinUidHowToUrl: string = setting(import.meta.env.VITE_DOUYIN_UID
 /** The partner shop's name that the product-cart live rules quote. */
 export const liveShopName: string = setting(import.meta.env.VITE_LIVE_SHOP_NAME, 'Zentavo号卡官方店')
 
+/**
+ * The direct-managed agent of the distributor's store front: a distributor of level 1 under this
+ * agent is sent to the direct business contact. Empty matches nobody.
+ */
+export const directAgentId: string = import.meta.env.VITE_DIRECT_AGENT_ID ?? ''
+
 /** Network time-out of every request, upload and download. */
 export const networkTimeout = 60000
 

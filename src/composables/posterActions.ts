@@ -3,7 +3,7 @@
 import { album } from '@/platform/album'
 import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
-import { share } from '@/platform/share'
+import { share, type ShareOptions } from '@/platform/share'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
 
@@ -79,14 +79,29 @@ export async function copyLink(url: string | null | undefined): Promise<void> {
   showToast({ title: '复制成功', icon: 'success' })
 }
 
-/** Shares the poster picture to a WeChat friend chat. */
-export async function shareToFriend(address: string | null | undefined): Promise<void> {
+export interface ShareTexts {
+  done: ToastOptions | string
+  failed: ToastOptions | string
+}
+
+const FRIEND_TEXTS: ShareTexts = {
+  done: { title: '分享微信好友成功', icon: 'success' },
+  failed: { title: '分享微信好友失败', icon: 'error' },
+}
+
+/** Shares through the share port and says how it went; an image share without a picture, or a web-page share without a link, fails. */
+export async function sharePoster(opts: ShareOptions, texts: ShareTexts): Promise<void> {
   try {
-    if (!address) throw new Error('no poster')
-    await share.share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: address })
+    if (!(opts.type === 2 ? opts.imageUrl : opts.href)) throw new Error('nothing to share')
+    await share.share({ provider: 'weixin', ...opts })
   } catch {
-    showToast({ title: '分享微信好友失败', icon: 'error' })
+    toast(texts.failed)
     return
   }
-  showToast({ title: '分享微信好友成功', icon: 'success' })
+  toast(texts.done)
+}
+
+/** Shares the poster picture to a WeChat friend chat. */
+export function shareToFriend(address: string | null | undefined, texts: ShareTexts = FRIEND_TEXTS): Promise<void> {
+  return sharePoster({ scene: 'WXSceneSession', type: 2, imageUrl: address ?? '' }, texts)
 }

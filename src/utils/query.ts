@@ -41,3 +41,15 @@ export function buildUrl<P extends string>(
   }
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
+
+/**
+ * Appends "name=value" to an address: with "?" when it has no query yet, else with "&", and
+ * always before any "#" part, so an existing query keeps its last value intact.
+ */
+export function appendQuery(address: string, name: string, value: string | number): string {
+  const hashAt = address.indexOf('#')
+  const base = hashAt >= 0 ? address.slice(0, hashAt) : address
+  const hash = hashAt >= 0 ? address.slice(hashAt) : ''
+  const sep = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&'
+  return `${base}${sep}${encodeURIComponent(name)}=${encodeURIComponent(String(value))}${hash}`
+}

@@ -345,10 +345,10 @@ describe('customer order form: submission', () => {
 })
 
 describe('customer order form: the order-query icon', () => {
-  it('opens nothing, its page is not in the page table', async () => {
+  it('opens the store order lookup', async () => {
     const app = await open()
     await app.tap('.store-order__query')
-    expect(app.stack()).toEqual(['/pages/agent/agent', PAGE])
+    expect(app.stack()).toEqual(['/pages/agent/agent', PAGE, '/pages/agent/storeOrderSearch'])
   })
 })
 

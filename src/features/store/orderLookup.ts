@@ -1,0 +1,68 @@
+// The store's order lookup: the result page's `phone` query (the typed number as JSON text), the
+// two readings of `open_status` on an order card and the card's rows.
+import type { CardOrder } from '@/api/orders'
+import type { PagePath, PageUrl } from '@/platform/setup'
+import { buildUrl } from '@/utils/query'
+
+export const QUERY_DETAIL_PAGE = '/pages/agent/queryDetail' satisfies PagePath
+
+export function queryDetailUrl(phone: string): PageUrl {
+  return buildUrl(QUERY_DETAIL_PAGE, { phone: JSON.stringify(phone) })
+}
+
+/**
+ * Reads the `phone` query (the page stack has decoded it once). Anything but the JSON text of a
+ * non-empty string gives null, so the page asks nothing.
+ */
+export function readPhone(phone: unknown): string | null {
+  if (typeof phone !== 'string' || phone === '') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(phone)
+  } catch {
+    return null
+  }
+  return typeof parsed === 'string' && parsed !== '' ? parsed : null
+}
+
+const BADGES: Record<string, string> = { '0': '待发货', '1': '生产中', '2': '已发货', '3': '审核失败' }
+const STATUSES: Record<string, string> = { '1': '待发货', '2': '已发货', '3': '发货失败', '4': '待收货' }
+
+const code = (v: unknown): string => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(Number(v)) : '')
+
+/** The badge beside the package name; empty for none. */
+export function statusBadge(openStatus: unknown): string {
+  return BADGES[code(openStatus)] ?? ''
+}
+
+/** The value of the row "订单状态". */
+export function statusText(openStatus: unknown): string {
+  return STATUSES[code(openStatus)] ?? ''
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export interface LookupRow {
+  label: string
+  value: string
+}
+
+/** The label and value rows of one order card, in their order; some only when they have a value. */
+export function lookupRows(o: CardOrder): LookupRow[] {
+  const rows: Array<LookupRow | null> = [
+    { label: '订单号', value: text(o.order_no) },
+    { label: '物流名称', value: text(o.express_name) || '无' },
+    { label: '物流单号', value: text(o.express_no) || '无' },
+    { label: '收货人', value: text(o.contact) },
+    { label: '收货电话', value: text(o.mobile) },
+    { label: '收货地址', value: text(o.express_address) },
+    { label: '激活状态', value: code(o.active_status) === '1' ? '已激活' : '未激活' },
+    text(o.active_time) ? { label: '激活时间：', value: text(o.active_time) } : null,
+    text(o.sett_time) ? { label: '结算时间：', value: text(o.sett_time) } : null,
+    { label: '下单时间', value: text(o.created_at) },
+    { label: '开卡号码', value: text(o.phonenum) || '暂无' },
+    code(o.open_status) === '3' ? { label: '失败原因', value: text(o.open_message) } : null,
+    { label: '订单状态', value: statusText(o.open_status) },
+  ]
+  return rows.filter((r): r is LookupRow => r !== null)
+}

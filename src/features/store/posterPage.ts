@@ -1,0 +1,98 @@
+// The poster pages (the store's and the recruitment ones): the server's templates, the chosen one,
+// its poster with "?v=" and the page's load time appended, the link, and the spinner. Only the
+// reply to the template chosen last is shown, whatever order the replies arrive in.
+import { computed, ref, shallowRef } from 'vue'
+import { getLoginInfo } from '@/api/account'
+import { getPosterTemplates, type PosterTemplate, type PosterTemplateType } from '@/api/store'
+import { listOf } from '@/api/reply'
+import { asRefusal, send, showFailure } from '@/api/send'
+import type { PosterReply } from '@/api/types'
+import { posterLink, posterPicture } from '@/composables/shareSheet'
+import { onLoad } from '@/platform/lifecycle'
+import { hideLoading } from '@/platform/ui'
+import { appendQuery } from '@/utils/query'
+
+export interface RecruitStep {
+  /** Whose profile call runs before the first poster. */
+  distributor: boolean
+  /** When the indicator left by the page below closes: at load, or when the template reply arrives. */
+  closeIndicator: 'load' | 'templates'
+}
+
+export interface PosterPageOptions {
+  templateType: PosterTemplateType
+  posterCall: (posterId: number | string) => Promise<PosterReply | string>
+  recruit?: RecruitStep
+}
+
+/** The moment the page was loaded, to the whole second. */
+export function loadStamp(now: number = Date.now()): number {
+  return Math.floor(now / 1000) * 1000
+}
+
+export function usePosterPage(opts: PosterPageOptions) {
+  const templates = shallowRef<PosterTemplate[]>([])
+  const chosenIndex = ref(0)
+  const chosen = computed<PosterTemplate | null>(() => templates.value[chosenIndex.value] ?? null)
+  const stamp = ref(0)
+  const previewAddress = ref('')
+  const posterAddress = ref('')
+  const link = ref('')
+  const spinner = ref(false)
+  /** The template list has been answered (an empty strip then says so). */
+  const listed = ref(false)
+  let asked = 0
+
+  async function getPoster(template: PosterTemplate): Promise<void> {
+    const ticket = ++asked
+    const out = await send(() => opts.posterCall(template.id))
+    if (ticket !== asked) return
+    spinner.value = false
+    if (!out.ok) return showFailure(out)
+    const picture = posterPicture(out.reply)
+    if (!picture) return showFailure(asRefusal(out))
+    posterAddress.value = picture
+    previewAddress.value = appendQuery(picture, 'v', stamp.value)
+    link.value = posterLink(out.reply)
+  }
+
+  async function firstPoster(): Promise<void> {
+    const template = chosen.value
+    if (!template) return
+    spinner.value = true
+    if (opts.recruit) {
+      const profile = await send(() => getLoginInfo(opts.recruit!.distributor))
+      if (!profile.ok) return showFailure(profile, { refused: '查询用户信息失败', fallback: '查询用户信息失败' })
+      // a template tapped meanwhile has asked for its own poster
+      if (asked > 0) return
+    }
+    await getPoster(template)
+  }
+
+  async function getTemplates(): Promise<void> {
+    const out = await send(() => getPosterTemplates(opts.templateType))
+    if (opts.recruit?.closeIndicator === 'templates') hideLoading()
+    listed.value = true
+    if (!out.ok) return showFailure(out)
+    templates.value = listOf<PosterTemplate>(out.data).filter((t) => !!t && typeof t === 'object')
+    chosenIndex.value = 0
+    await firstPoster()
+  }
+
+  function chooseTemplate(index: number): void {
+    const template = templates.value[index]
+    if (!template) return
+    chosenIndex.value = index
+    void getPoster(template)
+  }
+
+  onLoad(() => {
+    if (opts.recruit?.closeIndicator === 'load') hideLoading()
+    stamp.value = loadStamp()
+    void getTemplates()
+  })
+
+  return { templates, chosenIndex, chosen, stamp, previewAddress, posterAddress, link, spinner, listed, chooseTemplate }
+}
+
+export type PosterPage = ReturnType<typeof usePosterPage>

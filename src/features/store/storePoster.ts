@@ -1,0 +1,36 @@
+// "分享店铺" on the store fronts and the agent's manager: the held poster is emptied, the indicator
+// "海报生成中" shows, the sheet opens at once and takes the reply when it comes. The indicator
+// closes on any outcome; no answer says so.
+import { shallowRef, type ShallowRef } from 'vue'
+import { getAppSmallShopPoster } from '@/api/store'
+import { send, showFailure } from '@/api/send'
+import type { PosterReply } from '@/api/types'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+export interface ShareSheetApi {
+  open(): void
+  close(): void
+}
+
+export function useStorePoster(posterId: number, sheet: () => ShareSheetApi | null | undefined) {
+  const posterObj: ShallowRef<PosterReply> = shallowRef<PosterReply>({ code: '' })
+  let asked = 0
+
+  async function shareStore(): Promise<void> {
+    const ticket = ++asked
+    posterObj.value = { code: '' }
+    showLoading({ title: '海报生成中' })
+    sheet()?.open()
+    const out = await send(() => getAppSmallShopPoster(posterId))
+    if (ticket !== asked) return
+    hideLoading()
+    if (out.ok) posterObj.value = out.reply
+    else showFailure(out)
+  }
+
+  function handleCloseShare(): void {
+    sheet()?.close()
+  }
+
+  return { posterObj, shareStore, handleCloseShare }
+}

@@ -1,0 +1,75 @@
+// The store settings form: filled once when the page loads, the avatar through an upload of
+// type "11", saved only once the settings have loaded (a save from an empty form would write
+// empty texts over the store's settings); back 1500 ms after "修改成功".
+import { ref } from 'vue'
+import { updateUserShopSetting, getUserShopSettingInfo, type ShopSetting, type ShopSettingForm } from '@/api/store'
+import { isRecord } from '@/api/reply'
+import { send, showFailure } from '@/api/send'
+import { pickAndUpload } from '@/api/upload'
+import { shopOwner } from '@/features/store/storeShop'
+import { navigateBack } from '@/platform/navigation'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
+export const FORM_DEFAULTS: ShopSettingForm = {
+  shop_avatar: '/static/logo.png',
+  shop_name: '默认用户',
+  shop_desc: '品质保障  |  售后无忧',
+  kefu: '',
+}
+
+const EMPTY: ShopSettingForm = { shop_avatar: '', shop_name: '', shop_desc: '', kefu: '' }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The form from a settings reply: its four fields, or the page's defaults when it carries none. */
+export function formOf(data: unknown): ShopSetting & ShopSettingForm {
+  if (!isRecord(data) || !Object.keys(data).length) return { ...FORM_DEFAULTS }
+  return { ...data, shop_avatar: text(data.shop_avatar), shop_name: text(data.shop_name), shop_desc: text(data.shop_desc), kefu: text(data.kefu) }
+}
+
+export function useSetDetails() {
+  const form = ref<ShopSetting & ShopSettingForm>({ ...EMPTY })
+  /** The form has been filled from a reply at least once. */
+  const loaded = ref(false)
+  const loading = ref(false)
+  let asked = 0
+
+  async function getSetDetails(): Promise<void> {
+    const ticket = ++asked
+    loading.value = true
+    const out = await send(() => getUserShopSettingInfo(shopOwner()))
+    if (ticket !== asked) return
+    loading.value = false
+    if (!out.ok) return showFailure(out, { refused: '获取数据失败' })
+    form.value = formOf(out.data)
+    loaded.value = true
+  }
+
+  async function handleChangeAvatar(): Promise<void> {
+    const out = await pickAndUpload('11')
+    if (!out) return
+    if (out.ok) form.value = { ...form.value, shop_avatar: out.path }
+    else if (out.reason !== 'transport') showToast('上传失败')
+  }
+
+  async function handleSubmit(): Promise<void> {
+    const f = form.value
+    if (!f.kefu) return showToast('请输入客服电话/微信')
+    if (!loaded.value) {
+      showToast('小店设置尚未加载，请稍后再试')
+      if (!loading.value) void getSetDetails()
+      return
+    }
+    showLoading({ title: '正在提交...' })
+    const out = await send(() =>
+      updateUserShopSetting(shopOwner(), { shop_name: f.shop_name, shop_avatar: f.shop_avatar, shop_desc: f.shop_desc, kefu: f.kefu }),
+    )
+    hideLoading()
+    if (!out.ok) return showFailure(out, { refused: '修改失败' })
+    showToast({ title: '修改成功', icon: 'success' })
+    void getSetDetails()
+    setTimeout(() => navigateBack(), 1500)
+  }
+
+  return { form, loaded, getSetDetails, handleChangeAvatar, handleSubmit }
+}
