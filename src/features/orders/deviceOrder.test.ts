@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { activeStatusText, deviceOrderSummary, searchActiveText, type DeviceOrder } from './deviceOrder'
+import { activeStatusText, deviceOrderSummary, searchActiveText } from './deviceOrder'
+import { device } from './testOrders'
 import { rechargeBadge, rechargeDate, rechargePackageName } from './deviceRecharge'
 
 describe('device activation texts', () => {
@@ -30,23 +31,10 @@ describe('device activation texts', () => {
 })
 
 describe('device summary', () => {
-  const device = (fields: Partial<DeviceOrder> = {}): DeviceOrder => ({
-    id: 7,
-    order_no: 'WF202506010001',
-    good_name: '随身WiFi畅享版',
-    price: '99.00',
-    iccid: '89860012345678901234',
-    active_status: 1,
-    mobile: '13700000001',
-    express_company: '顺丰速运',
-    express_no: 'SF1234567890',
-    ...fields,
-  })
-
   it('writes seven lines in order', () => {
     expect(deviceOrderSummary(device())).toBe(
       [
-        '订单号：WF202506010001',
+        '订单号：WF0001',
         '设备名称：随身WiFi畅享版',
         '设备号：89860012345678901234',
         '激活状态：已激活',

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { prettyOrderSummary, prettyStatusText, showsCommission, type PrettyOrder } from './prettyOrder'
+import { prettyOrderSummary, prettyStatusText, showsCommission } from './prettyOrder'
+import { pretty } from './testOrders'
 
-const pretty = (fields: Partial<PrettyOrder> = {}): PrettyOrder => ({
-  detail_order_code: 'LH0001',
-  created_at: '2025-06-01 09:30:00',
-  customer_name: '周五',
-  phone_number: '13700000001',
-  status: 'SUCCESS',
-  package_name: '移动靓号尊享卡',
-  yj: '80.00',
-  number: '13888888888',
-  address: '示例省示例市和平路1号',
-  sett_time: '2025-06-10 12:00:00',
-  sett_status: 1,
-  open_message: '开卡成功',
-  ...fields,
-})
 
 describe('beautiful-number order state texts', () => {
   it.each([

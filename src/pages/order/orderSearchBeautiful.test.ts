@@ -63,7 +63,7 @@ describe('beautiful-number order search result', () => {
     expect(app.find('.order-number')).toBeNull()
     await app.tap('.pretty-order__summary')
     expect(app.find('.pretty-order__detail')?.textContent).toContain('开卡回文：')
-    expect(app.find('.pretty-order__btn--kefu')).toBeNull()
+    expect(app.find('.pretty-order__kefu')).toBeNull()
   })
 
   it('shows 0 in both tabs before the first replies', async () => {
