@@ -1,26 +1,49 @@
-// Orders: the phone-card and broadband order lists of both kinds (filters, paging, page_info)
-// and the customer-service address of an order. Orders that customers placed through a store
-// appear first among the seller's direct phone-card orders.
+// Orders: the phone-card and broadband order lists of both kinds (filters, paging, page_info),
+// the beautiful-number and device order lists, a device's recharges and the customer-service
+// address of an order. Orders that customers placed through a store appear first among the
+// seller's direct phone-card orders.
 import { Hono, type Context } from 'hono'
 import { fail, ok, okPage, originOf } from '../reply'
 import { Fields, query } from '../input'
 import { signedIn } from '../session'
 import { area, type CustomerOrder, type DemoUser, type State } from '../state'
 import { seedOrders, type SeedOrder } from '../data/orders/seed'
+import { seedPrettyOrders, type SeedPrettyOrder } from '../data/orders/pretty'
+import { seedDeviceOrders, seedRecharges, type SeedDeviceOrder, type SeedRecharge } from '../data/orders/devices'
 
-/** The seed orders of each seller, made once per server. */
-function seeded(state: State): Map<number, SeedOrder[]> {
-  return area(state, 'orders', () => new Map<number, SeedOrder[]>())
+/** A seller's seed rows of one kind of record, made once per server. */
+function perSeller<T>(state: State, key: string, make: (sellerId: number) => T): (sellerId: number) => T {
+  const all = area(state, key, () => new Map<number, T>())
+  return (sellerId) => {
+    let rows = all.get(sellerId)
+    if (rows === undefined) {
+      rows = make(sellerId)
+      all.set(sellerId, rows)
+    }
+    return rows
+  }
+}
+
+interface DeviceRecords {
+  orders: SeedDeviceOrder[]
+  /** The recharges of each device order, by its id. */
+  recharges: Map<number, SeedRecharge[]>
+}
+
+function devicesOf(state: State, sellerId: number): DeviceRecords {
+  return perSeller(state, 'orders.devices', (id): DeviceRecords => {
+    const orders = seedDeviceOrders(id)
+    const firstActive = orders.find((o) => o.kind === '0' && o.status === 34)
+    return { orders, recharges: new Map(orders.map((o) => [o.id, seedRecharges(o, o === firstActive)])) }
+  })(sellerId)
 }
 
 function seedOf(state: State, sellerId: number): SeedOrder[] {
-  const all = seeded(state)
-  let rows = all.get(sellerId)
-  if (!rows) {
-    rows = seedOrders(sellerId)
-    all.set(sellerId, rows)
-  }
-  return rows
+  return perSeller(state, 'orders', seedOrders)(sellerId)
+}
+
+function prettyOf(state: State, sellerId: number): SeedPrettyOrder[] {
+  return perSeller(state, 'orders.pretty', seedPrettyOrders)(sellerId)
 }
 
 /** A customer's order as the lists return it: a new direct phone-card order. */
@@ -115,9 +138,17 @@ function matches(r: SeedOrder, kind: SeedOrder['kind'], filter: OrderFilter): bo
   )
 }
 
+/** Whether the order number names one of the seller's orders of the product kind (3 beautiful numbers, 2 devices). */
+function ownsOrder(state: State, seller: DemoUser, orderNo: string, productId: string): boolean {
+  if (orderNo === '') return false
+  if (productId === '3') return prettyOf(state, seller.id).some((r) => r.detail_order_code === orderNo)
+  if (productId === '2') return devicesOf(state, seller.id).orders.some((r) => r.order_no === orderNo)
+  return ordersOf(state, seller).some((r) => r.order_no === orderNo)
+}
+
 /** The customer-service address of one of the seller's orders (the "order" kind of getAgentKefuInfo). */
 export function orderKefuReply(c: Context, state: State, seller: DemoUser, orderNo: string, productId: string) {
-  if (!ordersOf(state, seller).some((r) => r.order_no === orderNo)) return fail(c, '未找到该订单')
+  if (!ownsOrder(state, seller, orderNo, productId)) return fail(c, '未找到该订单')
   return ok(c, `${originOf(c)}/app/orderKefu?product_id=${encodeURIComponent(productId)}&order_no=${encodeURIComponent(orderNo)}`)
 }
 
@@ -140,6 +171,55 @@ export function ordersRoutes(state: State): Hono {
       return okPage(c, rows.map(listRecord), paging)
     })
   }
+
+  // beautiful-number orders of each kind, found by the customer's phone number or name
+  const prettyQuery = query((f) => ({ phone: f.text('phone_number'), name: f.text('customer_name'), paging: f.paging(20) }))
+  for (const [path, kind] of [
+    ['/api/getPrettyDistributeOrder', '0'],
+    ['/api/getPrettyDirectOrder', '1'],
+  ] as const) {
+    routes.get(path, seller, prettyQuery, (c) => {
+      const { phone, name, paging } = c.req.valid('query')
+      const rows = prettyOf(state, c.var.seller.id).filter(
+        (r) => r.kind === kind && r.phone_number.includes(phone) && r.customer_name.includes(name),
+      )
+      return okPage(c, rows.map(({ id: _id, kind: _kind, ...shown }) => shown), paging)
+    })
+  }
+
+  // device orders of each kind by state ('' any), found by the receiving phone, order number or device number
+  const deviceQuery = query((f) => ({
+    state: f.text('order_status').trim(),
+    mobile: f.text('mobile'),
+    orderNo: f.text('order_no'),
+    iccid: f.text('iccid'),
+    paging: f.paging(30),
+  }))
+  for (const [path, kind] of [
+    ['/api/getFxIotGoodsOrderList', '0'],
+    ['/api/getDirectIotGoodsOrderList', '1'],
+  ] as const) {
+    routes.get(path, seller, deviceQuery, (c) => {
+      const q = c.req.valid('query')
+      const rows = devicesOf(state, c.var.seller.id).orders.filter(
+        (r) =>
+          r.kind === kind &&
+          (q.state === '' || String(r.status) === q.state) &&
+          r.mobile.includes(q.mobile) &&
+          r.order_no.includes(q.orderNo) &&
+          r.iccid.includes(q.iccid),
+      )
+      return okPage(c, rows.map(({ kind: _kind, created_at: _created, ...shown }) => shown), q.paging)
+    })
+  }
+
+  // the recharges of one of the seller's devices, 50 a page
+  routes.get('/api/getIotPackageByGoods', seller, query((f) => ({ id: f.int('id', 0), paging: f.paging(50) })), (c) => {
+    const { id, paging } = c.req.valid('query')
+    const recharges = devicesOf(state, c.var.seller.id).recharges.get(id)
+    if (!recharges) return fail(c, '未找到该设备订单')
+    return okPage(c, recharges, paging)
+  })
 
   // The customer-service web page itself (shown in the app's web view).
   routes.get('/orderKefu', query((f) => ({ orderNo: f.text('order_no') })), (c) => {

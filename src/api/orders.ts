@@ -1,5 +1,6 @@
-// Order calls: the phone-card and broadband order lists of both kinds and the customer-service
-// address of an order.
+// Order calls: the order lists of every product kind (phone cards and broadband, beautiful
+// numbers, portable-WiFi devices) in both kinds, a device's recharge records and the
+// customer-service address of an order.
 import { $request, get } from './request'
 import type { ApiBody } from './types'
 
@@ -71,6 +72,120 @@ export function getDirectFxuserOrderList(params: CardOrderListParams): Promise<A
 /** One page of the distribution ("0") or the direct ("1") orders. */
 export function getCardOrderList(kind: OrderKindId, params: CardOrderListParams): Promise<ApiBody<CardOrder[]>> {
   return kind === '1' ? getDirectFxuserOrderList(params) : getFxuserOrderList(params)
+}
+
+/** A beautiful-number order's state: a text code, compared exactly. */
+export type PrettyOrderStatus = 'DELIVER' | 'SUCCESS' | 'FAIL'
+
+/** The texts of the known states; null or missing reads "暂无", any other value nothing. */
+export const PRETTY_ORDER_STATUS_TEXT: Readonly<Record<PrettyOrderStatus, string>> = {
+  DELIVER: '已派单',
+  SUCCESS: '订单成功',
+  FAIL: '订单失败',
+}
+
+/** A beautiful-number order. Every field may be missing or null. */
+export interface PrettyOrder {
+  detail_order_code?: string | number | null
+  created_at?: string | null
+  customer_name?: string | null
+  phone_number?: string | number | null
+  status?: PrettyOrderStatus | string | null
+  package_name?: string | null
+  yj?: string | number | null
+  number?: string | number | null
+  address?: string | null
+  sett_time?: string | null
+  sett_status?: number | string | null
+  open_message?: string | null
+  [field: string]: unknown
+}
+
+/** Paging and the two search filters of the beautiful-number lists. */
+export interface PrettyOrderListParams {
+  phone_number?: string
+  customer_name?: string
+  page_now: number
+  page_size: number
+}
+
+export function getPrettyDistributeOrder(params: PrettyOrderListParams): Promise<ApiBody<PrettyOrder[]>> {
+  return get<PrettyOrder[]>('/api/getPrettyDistributeOrder', { ...params })
+}
+
+export function getPrettyDirectOrder(params: PrettyOrderListParams): Promise<ApiBody<PrettyOrder[]>> {
+  return get<PrettyOrder[]>('/api/getPrettyDirectOrder', { ...params })
+}
+
+export function getPrettyOrderList(kind: OrderKindId, params: PrettyOrderListParams): Promise<ApiBody<PrettyOrder[]>> {
+  return kind === '1' ? getPrettyDirectOrder(params) : getPrettyDistributeOrder(params)
+}
+
+/** A portable-WiFi device order. Every field may be missing or null; a code may come as a digit text. */
+export interface DeviceOrder {
+  id?: number | string | null
+  order_no?: string | number | null
+  good_name?: string | null
+  price?: string | number | null
+  iccid?: string | number | null
+  /** 0 not activated, any other value activated. */
+  active_status?: number | string | null
+  /** The order's state: 11 waiting for dispatch, 22 dispatched, 34 activated, 44 refund. */
+  status?: number | string | null
+  /** The ordering customer. */
+  express_name?: string | null
+  mobile?: string | number | null
+  express_company?: string | null
+  express_no?: string | number | null
+  [field: string]: unknown
+}
+
+/**
+ * The device lists' filters. The search criteria travel as `mobile` (the receiving phone),
+ * `order_no` and `iccid` (the device number); a filter left undefined is not sent.
+ */
+export interface DeviceOrderListParams {
+  order_status?: string
+  mobile?: string
+  order_no?: string
+  iccid?: string
+  page_now: number
+  page_size: number
+}
+
+export function getFxIotGoodsOrderList(params: DeviceOrderListParams): Promise<ApiBody<DeviceOrder[]>> {
+  return get<DeviceOrder[]>('/api/getFxIotGoodsOrderList', { ...params })
+}
+
+export function getDirectIotGoodsOrderList(params: DeviceOrderListParams): Promise<ApiBody<DeviceOrder[]>> {
+  return get<DeviceOrder[]>('/api/getDirectIotGoodsOrderList', { ...params })
+}
+
+export function getDeviceOrderList(kind: OrderKindId, params: DeviceOrderListParams): Promise<ApiBody<DeviceOrder[]>> {
+  return kind === '1' ? getDirectIotGoodsOrderList(params) : getFxIotGoodsOrderList(params)
+}
+
+/** One recharge of a device order. */
+export interface DeviceRecharge {
+  /** Percent-encoded UTF-8 text; a plus sign is a plus sign. */
+  package_name?: string | null
+  yj?: string | number | null
+  /** Date and time separated by a blank. */
+  created_at?: string | null
+  /** 0 not settled, any other value settled. */
+  sett_status?: number | string | null
+  [field: string]: unknown
+}
+
+export interface DeviceRechargeParams {
+  /** The device order's id. */
+  id: string
+  page_now: number
+  page_size: number
+}
+
+export function getIotPackageByGoods(params: DeviceRechargeParams): Promise<ApiBody<DeviceRecharge[]>> {
+  return get<DeviceRecharge[]>('/api/getIotPackageByGoods', { ...params })
 }
 
 /**

@@ -1,5 +1,6 @@
 // Seed orders of the demo sellers: phone-card and broadband orders of both kinds over every
 // opening and settlement state. Everything is made up and generated the same way on every start.
+import { pad, timeBefore } from './clock'
 
 export interface SeedOrder {
   id: number
@@ -46,16 +47,6 @@ const BROADBAND_PACKAGES = [
 const PLACES = ['示例省示例市和平路', '演示省样本市人民街', '测试省模拟市建设大道']
 const EXPRESS = ['顺丰速运', '中通快递', '京东物流']
 const SETT_REASONS = ['', '首充达标', '激活未充值', '订单异常冻结']
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0')
-}
-
-/** A time `minutes` before the fixed start of the demo data. */
-function timeBefore(minutes: number): string {
-  const d = new Date(Date.UTC(2025, 5, 30, 20, 0, 0) - minutes * 60000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
 
 function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: number, startId: number): SeedOrder[] {
   const out: SeedOrder[] = []

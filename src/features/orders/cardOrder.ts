@@ -93,13 +93,14 @@ export function broadbandShowsSettStatus(value: unknown): boolean {
   return !isEmpty(value) && value !== 0
 }
 
-function lines(rows: Array<[string, string]>): string {
+/** A summary text: one "label：value" line per field, no line feed after the last. */
+export function summaryLines(rows: Array<[string, string]>): string {
   return rows.map(([label, value]) => `${label}：${value}`).join('\n')
 }
 
 /** The copied summary of a phone-card order: seventeen lines. */
 export function cardOrderSummary(o: CardOrder): string {
-  return lines([
+  return summaryLines([
     ['下单时间', textOf(o.created_at)],
     ['姓名', textOf(o.id_card_name)],
     ['联系电话', textOf(o.mobile)],
@@ -122,7 +123,7 @@ export function cardOrderSummary(o: CardOrder): string {
 
 /** The copied summary of a broadband order: thirteen lines, "无" where the screen shows "暂无". */
 export function broadbandOrderSummary(o: CardOrder): string {
-  return lines([
+  return summaryLines([
     ['姓名', textOf(o.contact)],
     ['联系电话', textOf(o.mobile)],
     ['地址', textOf(o.express_address)],

@@ -1,37 +1,19 @@
 // The phone-card order search record: built by the search form, carried as the query `search`
-// (JSON text, URI-encoded once) and read back by the result page.
-import type { PagePath, PageUrl } from '@/platform/setup'
-import { buildUrl } from '@/utils/query'
+// and read back by the result page.
+import { readSearch, type OrderSearch, type SearchCriteria } from './orderSearch'
 
-export interface CardOrderSearchCriteria {
-  mobile: string
-  order_no: string
-  id_card_name: string
-}
+export type CardOrderSearchCriteria = SearchCriteria<'mobile' | 'order_no' | 'id_card_name'>
 
-export const SEARCH_RESULT_PAGE = '/pages/order/orderSearchResult' satisfies PagePath
+export const CARD_ORDER_SEARCH = {
+  result: '/pages/order/orderSearchResult',
+  fields: [
+    { key: 'mobile', label: '手机号', placeholder: '请输入手机号' },
+    { key: 'order_no', label: '订单号', placeholder: '请输入订单号' },
+    { key: 'id_card_name', label: '姓名', placeholder: '请输入姓名' },
+  ],
+} as const satisfies OrderSearch<keyof CardOrderSearchCriteria>
 
-/** The result page's address for the criteria, keys in their fixed order. */
-export function searchResultUrl(c: CardOrderSearchCriteria): PageUrl {
-  const record: CardOrderSearchCriteria = { mobile: c.mobile, order_no: c.order_no, id_card_name: c.id_card_name }
-  return buildUrl(SEARCH_RESULT_PAGE, { search: JSON.stringify(record) })
-}
-
-const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/**
- * Reads the `search` query (the page stack has decoded it once). Anything that is not the JSON
- * text of a record gives null, so the page lists nothing rather than every order.
- */
+/** The criteria of a `search` query, or null when it can't be read. */
 export function readCriteria(search: unknown): CardOrderSearchCriteria | null {
-  if (typeof search !== 'string' || search === '') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(search)
-  } catch {
-    return null
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
-  const r = parsed as Record<string, unknown>
-  return { mobile: field(r.mobile), order_no: field(r.order_no), id_card_name: field(r.id_card_name) }
+  return readSearch(CARD_ORDER_SEARCH, search)
 }

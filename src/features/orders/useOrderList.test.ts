@@ -136,4 +136,43 @@ describe('useOrderList', () => {
     expect(spy).not.toHaveBeenCalled()
     expect(list.empty.value).toBe(true)
   })
+
+  it('counts only replies asked while the rule held, and drops a filtered reply landing after the filter went back', async () => {
+    let filter = ''
+    const slow = deferred<unknown>()
+    const spy = vi.fn((kind: OrderKindId, page: number) =>
+      filter === 'held' ? slow.promise : Promise.resolve(pageOf([`${kind}-${page}-${filter || 'all'}`], 2, filter ? 3 : 40)),
+    )
+    const list = useOrderList<string>({ fetch: spy as never, reloadOn: 'none', countWhen: () => filter === '' })
+    await list.reloadAll()
+    expect(list.counts.value).toEqual({ '0': 40, '1': 40 })
+    filter = '11'
+    await list.reloadActive()
+    expect(list.rows.value).toEqual(['0-1-11'])
+    expect(list.counts.value).toEqual({ '0': 40, '1': 40 })
+    filter = 'held'
+    const pending = list.reloadActive()
+    filter = ''
+    await list.showKind('0')
+    slow.resolve(pageOf(['stale'], 5, 3))
+    await pending
+    expect(list.rows.value).toEqual(['0-1-all'])
+    expect(list.orderTotalDistribution.value).toBe(40)
+  })
+
+  it('with one page only, never asks past page 1 and says nothing at the bottom', async () => {
+    const spy = vi.fn(async (kind: OrderKindId, page: number) => pageOf([`${kind}-${page}`], 4, 70))
+    const list = useOrderList<string>({ fetch: spy as never, reloadOn: 'none', onePage: true })
+    await list.reloadAll()
+    await list.loadMore()
+    await list.showKind('1')
+    expect(spy.mock.calls).toEqual([
+      ['0', 1],
+      ['1', 1],
+      ['1', 1],
+    ])
+    expect(list.rows.value).toEqual(['1-1'])
+    expect(list.counts.value).toEqual({ '0': 70, '1': 70 })
+    expect(toasts).toEqual([])
+  })
 })

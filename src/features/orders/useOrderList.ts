@@ -1,8 +1,8 @@
 // The order lists of one product kind, split into distribution and direct orders: one paged list
-// per kind, the count of each kind, the active kind, reload on show (or on load) and the
-// end-of-list toast. A reply for a kind whose list was emptied since (a tab tap, a filter change,
-// a new show) is dropped, counts included; a page that failed is asked again on the next
-// reach-bottom.
+// per kind, the count of each kind (with a rule for which replies set it), the active kind,
+// reload on show (or on load), the end-of-list toast, or one page only. A reply for a kind whose
+// list was emptied since (a tab tap, a filter change, a new show) is dropped, counts included; a
+// page that failed is asked again on the next reach-bottom.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
@@ -20,6 +20,13 @@ export interface OrderListOptions<T> {
   endToast?: string | null
   /** While false nothing is asked (for example a search whose criteria could not be read). */
   enabled?: () => boolean
+  /**
+   * Whether a reply sets its kind's count, judged when the page is asked (for example only while
+   * no state filter is on; the counts then keep the last unfiltered values). Default: always.
+   */
+  countWhen?: () => boolean
+  /** Only page 1 is ever asked, and each reply replaces the kind's rows; reach-bottom does nothing. */
+  onePage?: boolean
 }
 
 export interface OrderList<T> {
@@ -50,14 +57,25 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
   const enabled = opts.enabled ?? (() => true)
   const endToast = opts.endToast === undefined ? END_OF_LIST : opts.endToast
 
+  const countWhen = opts.countWhen ?? (() => true)
+
   function make(kind: OrderKindId): PagedList<T> {
     const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
-    const list: PagedList<T> = usePagedList<T>((page) => opts.fetch(kind, page), {
-      endToast,
-      onReply: () => {
-        count.value = list.totalCount.value
+    // A kind has one request in flight at a time (a reload drops the one before), so the flag
+    // belongs to the reply that lands.
+    let counting = true
+    const list: PagedList<T> = usePagedList<T>(
+      (page) => {
+        counting = countWhen()
+        return opts.fetch(kind, page)
       },
-    })
+      {
+        endToast,
+        onReply: () => {
+          if (counting) count.value = list.totalCount.value
+        },
+      },
+    )
     return list
   }
 
@@ -95,7 +113,7 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
   }
 
   async function loadMore(): Promise<void> {
-    if (!enabled()) return
+    if (!enabled() || opts.onePage) return
     await active().loadMore()
   }
 
