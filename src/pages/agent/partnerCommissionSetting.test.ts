@@ -52,7 +52,7 @@ describe('per-package commission pages', () => {
     expect(isShown()).toBe(true)
     expect(dialog().querySelector('.share-choice__option--on')?.textContent).toBe('抽成比例')
     await app.type('.commission-popup__ratio', '12.5')
-    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup__sure')!)
+    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup .share-dialog__sure')!)
     expect(app.server.last('/api/setPackageYjType')?.body).toEqual({
       fxuser_id: '501',
       package_id: 11,
@@ -76,11 +76,11 @@ describe('per-package commission pages', () => {
     await app.reachBottom()
     await app.tap(setButtons(app)[2]!)
     await app.type('.commission-popup__amount', '')
-    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup__sure')!)
+    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup .share-dialog__sure')!)
     expect(app.lastToast()?.title).toBe('金额超出范围')
     expect(isShown()).toBe(true)
     expect((dialog().querySelector('.commission-popup__amount') as HTMLInputElement).value).toBe('')
-    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup__sure')!)
+    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup .share-dialog__sure')!)
     expect(app.server.last('/api/setPackageYjType')?.body).toMatchObject({ package_id: 31, yj_type: 2, yj_a: '' })
     const asked = app.server.sent('/api/getProductCenterV2').map((r) => `${r.query.operator_id}:${r.query.page_now}`)
     expect(asked).toEqual(['0:1', '1:1', '1:2', '1:3', '1:1'])
@@ -99,7 +99,7 @@ describe('per-package commission pages', () => {
     first.release({ code: 1, data: { yj_type: 1, yj_p: '99', yj_a: '0', is_upload: 1 } })
     await app.settle()
     expect((dialog().querySelector('.commission-popup__ratio') as HTMLInputElement).value).toBe('7')
-    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup__sure')!)
+    await app.tap(dialog().querySelector<HTMLElement>('.commission-popup .share-dialog__sure')!)
     expect(app.server.last('/api/setPackageYjType')?.body).toMatchObject({ package_id: 12, yj_p: '7' })
   })
 

@@ -28,7 +28,7 @@ async function open(path: string, routes: Routes, role: 0 | 1 = 0) {
   })
 }
 const dialogInput = () => document.querySelector<HTMLInputElement>('.distribution-dialog__input')
-const sure = () => document.querySelector<HTMLElement>('.distribution-dialog__sure')!
+const sure = () => document.querySelector<HTMLElement>('.distribution-dialog .share-dialog__sure')!
 
 describe('"我的分销": list and variants', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('"我的分销": list and variants', () => {
     expect(app.find('.distribution-row__avatar')?.getAttribute('src')).toBe(picture)
     expect(app.find('.distribution-row__set')?.textContent).toBe(action)
     await app.tap(app.get('.distribution-row__set'))
-    expect(document.querySelector('.distribution-dialog__title')?.textContent).toBe(action)
+    expect(document.querySelector('.distribution-dialog .share-dialog__title')?.textContent).toBe(action)
   })
 
   it('shows "默认用户" for a member without a name and only the empty line for no members', async () => {
