@@ -78,3 +78,16 @@ describe('team routes', () => {
     expect((await call('GET', '/api/getProductCenterV2', { operator_id: 0, user_id: 4001, page_now: 1, page_size: 10 })).code).toBe(0)
   })
 })
+
+describe('broadband packages of a member', () => {
+  it('lists the store\'s broadband packages for a member of the caller\'s team with the member\'s commission, and no stranger\'s', async () => {
+    const { call } = await demo()
+    await call('POST', '/api/setPackageYjType', { fxuser_id: 3001, package_id: 501, yj_type: 2, yj_p: '', yj_a: '5', is_upload: 1 })
+    const own = (await call('GET', '/api/getAgentKdSmallshopPackageAllN', { agent_id: 2001, operator_id: 0, page_now: 1, page_size: 10 })).data as Row[]
+    const theirs = await call('GET', '/api/getAgentKdSmallshopPackageAllN', { agent_id: 3001, operator_id: 0, page_now: 1, page_size: 10 })
+    const first = (theirs.data as Row[]).find((p) => p.id === 501)!
+    const base = own.find((p) => p.id === 501)!
+    expect(first.yj).toBe((Number(base.yj) - 5).toFixed(2))
+    expect((await call('GET', '/api/getAgentKdSmallshopPackageAllN', { agent_id: 4001, operator_id: 0, page_now: 1, page_size: 10 })).code).toBe(0)
+  })
+})

@@ -27,6 +27,16 @@ function teamOf(state: State): TeamRecords {
   return area(state, 'team', seedTeamRecords)
 }
 
+/** A member of the seller's team by the id a call names, or null. */
+export function teamMember(state: State, sellerId: number, id: string): SeedMember | null {
+  return memberOf(teamOf(state), sellerId, id)
+}
+
+/** What a member earns on a package once the seller's cut on it is taken. */
+export function memberPackageYj(state: State, m: SeedMember, packageId: number, packageYj: number): string {
+  return memberCommission(packageYj, packageShareOf(teamOf(state), m, packageId))
+}
+
 const NO_MEMBER = '该成员不在您的团队中'
 
 /** The default shares by product: the type field, its message, and each value with its range. */
