@@ -30,7 +30,7 @@ function member(id: number, i: number, ofAgent: boolean): SeedMember {
   return {
     id,
     avatar: i % 4 === 3 ? '' : `/images/team/member-${(i % 6) + 1}.png`,
-    name: i % 7 === 5 ? '' : `${surnames[i % surnames.length]}${given[(i * 5) % given.length]}`,
+    name: i % 7 === 5 ? '' : `${surnames[(i + (ofAgent ? 0 : 1)) % surnames.length]}${given[(i * 5 + Math.floor(i / 12) + (ofAgent ? 0 : 1)) % given.length]}`,
     phone: `13${ofAgent ? 6 : 5}${String(10000000 + id * 37).slice(-8)}`,
     level: ofAgent ? (i % 3 === 1 ? 2 : 1) : 0,
     created_at: `2024-${month}-${day} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
