@@ -60,7 +60,7 @@ export function teamRoutes(state: State): Hono {
   const seller = signedIn(state)
   const team = () => teamOf(state)
 
-  /** The member a call names by `field`, if the signed-in seller's team has one. */
+  /** The member a call names, if the signed-in seller's team has one. */
   const member = (seller: DemoUser, id: string | undefined): SeedMember | null => memberOf(team(), seller.id, id)
 
   for (const path of ['/api/getMyFxUser', '/api/getFxUserList']) {
@@ -70,56 +70,48 @@ export function teamRoutes(state: State): Hono {
     })
   }
 
-  routes.post(
+  /** A member's share of one product: the fields read and checked, then written into the member's record. */
+  const memberShare = <K extends string>(
+    path: string,
+    names: readonly K[],
+    problemOf: (share: Record<K, string>) => string | null,
+    written: (share: Record<K, string>) => Partial<SeedMember>,
+  ): void => {
+    routes.post(
+      path,
+      seller,
+      body((f, c) => {
+        const share = sentFields(f, ['fxuser_id', ...names])
+        const problem = problemOf(share)
+        return problem ? fail(c, problem) : share
+      }),
+      (c) => {
+        const share = c.req.valid('json') as Record<K | 'fxuser_id', string>
+        const m = member(c.var.seller, share.fxuser_id)
+        if (!m) return fail(c, NO_MEMBER)
+        Object.assign(m, written(share))
+        return ok(c, null, {}, '设置成功')
+      },
+    )
+  }
+
+  memberShare(
     '/api/setFxuserYjType',
-    seller,
-    body((f, c) => {
-      const share = sentFields(f, ['fxuser_id', 'yj_type', 'yj_p', 'yj_a'])
-      const problem = shareProblem(share.yj_type, share.yj_p, share.yj_a)
-      return problem ? fail(c, problem) : share
-    }),
-    (c) => {
-      const share = c.req.valid('json')
-      const m = member(c.var.seller, share.fxuser_id)
-      if (!m) return fail(c, NO_MEMBER)
-      Object.assign(m, { yj_type: typeOf(share.yj_type) as number, yj_p: share.yj_p, yj_a: share.yj_a })
-      return ok(c, null, {}, '设置成功')
-    },
+    ['yj_type', 'yj_p', 'yj_a'],
+    (s) => shareProblem(s.yj_type, s.yj_p, s.yj_a),
+    (s) => ({ yj_type: typeOf(s.yj_type) as number, yj_p: s.yj_p, yj_a: s.yj_a }),
   )
-
-  routes.post(
+  memberShare(
     '/api/setFxuserIotYjType',
-    seller,
-    body((f, c) => {
-      const share = sentFields(f, ['fxuser_id', 'iot_yj_type', 'iot_yj_p'])
-      if (typeOf(share.iot_yj_type) !== 1) return fail(c, '设备抽成仅支持比例')
-      const problem = valueProblem(share.iot_yj_p, 100, '抽成比例', true)
-      return problem ? fail(c, problem) : share
-    }),
-    (c) => {
-      const share = c.req.valid('json')
-      const m = member(c.var.seller, share.fxuser_id)
-      if (!m) return fail(c, NO_MEMBER)
-      Object.assign(m, { iot_yj_type: 1, iot_yj_p: share.iot_yj_p })
-      return ok(c, null, {}, '设置成功')
-    },
+    ['iot_yj_type', 'iot_yj_p'],
+    (s) => (typeOf(s.iot_yj_type) !== 1 ? '设备抽成仅支持比例' : valueProblem(s.iot_yj_p, 100, '抽成比例', true)),
+    (s) => ({ iot_yj_type: 1, iot_yj_p: s.iot_yj_p }),
   )
-
-  routes.post(
+  memberShare(
     '/api/setFxuserKdYjType',
-    seller,
-    body((f, c) => {
-      const share = sentFields(f, ['fxuser_id', 'kd_yj_type', 'kd_yj_p', 'kd_yj_a'])
-      const problem = shareProblem(share.kd_yj_type, share.kd_yj_p, share.kd_yj_a)
-      return problem ? fail(c, problem) : share
-    }),
-    (c) => {
-      const share = c.req.valid('json')
-      const m = member(c.var.seller, share.fxuser_id)
-      if (!m) return fail(c, NO_MEMBER)
-      Object.assign(m, { kd_yj_type: typeOf(share.kd_yj_type) as number, kd_yj_p: share.kd_yj_p, kd_yj_a: share.kd_yj_a })
-      return ok(c, null, {}, '设置成功')
-    },
+    ['kd_yj_type', 'kd_yj_p', 'kd_yj_a'],
+    (s) => shareProblem(s.kd_yj_type, s.kd_yj_p, s.kd_yj_a),
+    (s) => ({ kd_yj_type: typeOf(s.kd_yj_type) as number, kd_yj_p: s.kd_yj_p, kd_yj_a: s.kd_yj_a }),
   )
 
   // the defaults go into the seller's profile; a save may carry the phone-card fields alone
