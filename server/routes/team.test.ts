@@ -1,7 +1,4 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { join } from 'node:path'
-import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
 import { DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
@@ -10,7 +7,7 @@ type Body = { code: number | string; msg?: string; data?: unknown; page_info?: {
 type Row = Record<string, unknown>
 
 async function demo(phone = DEMO_AGENT) {
-  const { app, state } = createServerApp({ uploadDir: mkdtempSync(join(tmpdir(), 'team-up-')) })
+  const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
     const query = method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''
