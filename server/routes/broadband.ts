@@ -5,6 +5,7 @@ import { query } from '../input'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
 import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
+import { memberPackageYj, teamMember } from './team'
 
 function broadbandOf(state: State): SeedBroadband[] {
   return area(state, 'broadband', seedBroadband)
@@ -18,17 +19,23 @@ export function broadbandRoutes(state: State): Hono {
     '/api/getAgentKdSmallshopPackageAllN',
     seller,
     query((f, c) => {
-      // the store is the caller's own: the profile's agent_id when set, else its id
+      // the store is the caller's own (the profile's agent_id when set, else its id), or a team
+      // member's, whose commission on each package is the member's share
       const owner = String(c.var.seller.agent_id || c.var.seller.id)
-      if (f.text('agent_id') !== owner) return fail(c, '小店不存在')
+      const member = teamMember(state, c.var.seller.id, f.text('agent_id'))
+      if (f.text('agent_id') !== owner && !member) return fail(c, '小店不存在')
       const carrier = f.int('operator_id', 0)
-      return { carrier: carrier >= 1 && carrier <= 4 ? carrier : null, place: f.text('belonging_place'), paging: f.paging(10) }
+      return { carrier: carrier >= 1 && carrier <= 4 ? carrier : null, place: f.text('belonging_place'), paging: f.paging(10), member }
     }),
     (c) => {
-      const { carrier, place, paging } = c.req.valid('query')
+      const { carrier, place, paging, member } = c.req.valid('query')
       const rows = broadbandOf(state)
         .filter((p) => (carrier === null || p.operator_id === carrier) && (place === '' || p.belonging_place === place))
-        .map((p) => ({ ...p, cover_img: wholeAddress(c, p.cover_img) }))
+        .map((p) => ({
+          ...p,
+          cover_img: wholeAddress(c, p.cover_img),
+          ...(member && p.yj !== undefined && p.yj !== '' ? { yj: memberPackageYj(state, member, p.id, Number(p.yj)) } : {}),
+        }))
       return okPage(c, rows, paging)
     },
   )

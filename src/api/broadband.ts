@@ -19,8 +19,8 @@ export interface BroadbandPackage {
 export interface BroadbandListParams {
   /** The store owner: the profile's `agent_id` when set, else its `id`. */
   agent_id: number | string
-  /** A province name, or '' for every province. */
-  belonging_place: string
+  /** A province name, or '' for every province; left out by the per-package commission page. */
+  belonging_place?: string
   /** A carrier code, or '' for every carrier. */
   operator_id: number | string
   page_now: number

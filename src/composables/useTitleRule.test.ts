@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 import { ruleTitle, runTitleRule } from './useTitleRule'
 
-// Any page of the table stands in for the pages that follow the rule.
+// A page that follows the rule itself on every show; its own list answers empty.
 const PAGE = '/pages/my/myDistribution/myDistribution'
+const EMPTY_LIST = reply({ code: 1, data: [], page_info: { page_count: 0 } })
 const OWN = '我的分销'
 const SESSION = { 'h5-token': 'tok', 'h5-isAgent': 0 }
 
@@ -24,7 +25,7 @@ describe('ruleTitle', () => {
 
 describe('runTitleRule', () => {
   async function open(answer: unknown) {
-    const app = await mountApp({ path: PAGE, under: '/pages/my/my', storage: SESSION, routes: { 'GET /getSystemSettingInfo': answer } })
+    const app = await mountApp({ path: PAGE, under: '/pages/my/my', storage: SESSION, routes: { 'GET /getSystemSettingInfo': answer, 'GET /api/getMyFxUser': EMPTY_LIST } })
     return app
   }
 
@@ -36,7 +37,8 @@ describe('runTitleRule', () => {
     expect(page.title).toBe('ABC-我的分销')
     expect(app.storage('systemMessage')).toEqual({ h5_title: 'ABC', extra: 1 })
     const sent = app.server.requests.filter((r) => r.path === '/getSystemSettingInfo')
-    expect(sent).toHaveLength(2)
+    // the page's own run on its show, then the two above
+    expect(sent).toHaveLength(3)
     for (const r of sent) {
       const names = Object.keys(r.headers).map((h) => h.toLowerCase())
       expect(names).not.toContain('authorization')

@@ -1,0 +1,69 @@
+// "我的分销": the members from the page's own endpoint (not the stored role's), page by page, and
+// a member's phone-card share set in a dialog whose choice switches its one input. A save is one
+// request at a time; 1200 ms after "设置分销比例成功" the dialog closes and page 1 loads again.
+import { ref } from 'vue'
+import { send, showFailure } from '@/api/send'
+import { getFxUserList, getMyFxUser, setFxuserYjType, type FxUser, type ShareValue, type TypeField } from '@/api/team'
+import { usePagedList } from '@/composables/usePagedList'
+import { useTitleRule } from '@/composables/useTitleRule'
+import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+
+export type DistributionVariant = 'distributor' | 'agent'
+
+export const DISTRIBUTION_PAGE_SIZE = 10
+export const RELOAD_DELAY_MS = 1200
+
+export function useDistribution(variant: DistributionVariant) {
+  const fetchMembers = variant === 'distributor' ? getMyFxUser : getFxUserList
+  const list = usePagedList<FxUser>((page) => fetchMembers({ page_now: page, page_size: DISTRIBUTION_PAGE_SIZE }), {
+    endToast: '暂无更多数据',
+  })
+  const { getSystem } = useTitleRule('我的分销')
+
+  const showDialog = ref(false)
+  const member = ref<FxUser | null>(null)
+  const editType = ref<TypeField>('1')
+  const editRatio = ref<ShareValue>('')
+  const editAmount = ref<ShareValue>('')
+  let saving = false
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+
+  /** The row button: the row's share becomes the edit values and the dialog opens. */
+  function setDistribution(row: FxUser): void {
+    editAmount.value = row.yj_a
+    editRatio.value = row.yj_p
+    editType.value = row.yj_type
+    member.value = row
+    showDialog.value = true
+  }
+
+  async function updateFxUser(): Promise<void> {
+    const row = member.value
+    if (saving || !row) return
+    saving = true
+    const out = await send(() =>
+      setFxuserYjType({ fxuser_id: row.id, yj_p: editRatio.value, yj_a: editAmount.value, yj_type: editType.value }),
+    )
+    if (!out.ok) {
+      saving = false
+      return showFailure(out, { transport: null, refused: '设置分销比例失败' })
+    }
+    showToast('设置分销比例成功')
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null
+      saving = false
+      showDialog.value = false
+      void list.reload()
+    }, RELOAD_DELAY_MS)
+  }
+
+  onLoad(() => list.reload())
+  onShow(() => getSystem())
+  onReachBottom(() => list.loadMore())
+  onUnload(() => {
+    if (reloadTimer !== null) clearTimeout(reloadTimer)
+  })
+
+  return { members: list.rows, showDialog, editType, editRatio, editAmount, setDistribution, updateFxUser }
+}

@@ -1,0 +1,100 @@
+// One member's shares on single packages, phone card or broadband: the packages by carrier page by
+// page, the member's share on a package fetched for the dialog, and its save. Each fetched record
+// stays with the package it was asked for; a reply for an earlier tap never opens the dialog.
+import { ref, shallowRef, type Ref } from 'vue'
+import { getAgentKdSmallshopPackageAllN, type BroadbandPackage } from '@/api/broadband'
+import { isRecord } from '@/api/reply'
+import { send, showFailure } from '@/api/send'
+import { getProductCenterV2, getUserPackyj, setPackageYjType, type MemberPackage, type PackageCommission } from '@/api/team'
+import { usePagedList } from '@/composables/usePagedList'
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+
+export type PackageVariant = 'card' | 'broadband'
+
+export const PACKAGE_PAGE_SIZE = 10
+
+/** The carrier tabs in their order; 0 is every carrier. */
+export const CARRIER_TABS = [
+  { id: 0, name: '全部' },
+  { id: 1, name: '电信' },
+  { id: 3, name: '联通' },
+  { id: 2, name: '移动' },
+  { id: 4, name: '广电' },
+] as const
+
+export type PackageRow = MemberPackage | BroadbandPackage
+
+/** What the dialog reaches through its reference. */
+export interface CommissionDialog {
+  showCommission: boolean
+}
+
+export function usePackageCommission(variant: PackageVariant, refCommission: Readonly<Ref<CommissionDialog | null>>) {
+  const memberId = ref<string>('')
+  const activeTab = ref<number>(0)
+
+  const list = usePagedList<PackageRow>(
+    (page) => {
+      const base = { operator_id: activeTab.value, page_now: page, page_size: PACKAGE_PAGE_SIZE }
+      return variant === 'card'
+        ? getProductCenterV2({ ...base, user_id: memberId.value, platform: 2 })
+        : getAgentKdSmallshopPackageAllN({ ...base, agent_id: memberId.value })
+    },
+    {
+      endToast: '暂无更多数据',
+      onFailure: (f) => showFailure(f, { transport: null, refused: '获取列表失败' }),
+    },
+  )
+
+  /** The package of the record the dialog edits, and that record. */
+  const chosen = shallowRef<{ packageId: number | string; record: PackageCommission } | null>(null)
+  const packageDetails = ref<PackageCommission>({})
+  let lastTap = 0
+  let saving = false
+
+  function selectTab(id: number): void {
+    activeTab.value = id
+    void list.reload()
+  }
+
+  /** "佣金设置": the member's share on that package, then the dialog. */
+  async function handleCommission(pkg: PackageRow): Promise<void> {
+    const tap = ++lastTap
+    const out = await send(() => getUserPackyj({ package_id: pkg.id, is_agent: 0, user_id: memberId.value }))
+    if (tap !== lastTap || !out.ok || !isRecord(out.data)) return
+    chosen.value = { packageId: pkg.id, record: out.data }
+    packageDetails.value = out.data
+    if (refCommission.value) refCommission.value.showCommission = true
+  }
+
+  /** "确定" of the dialog: one save at a time, then page 1 of the current tab. */
+  async function handleSure(record: PackageCommission): Promise<void> {
+    const target = chosen.value
+    if (saving || !target) return
+    saving = true
+    const out = await send(() =>
+      setPackageYjType({
+        fxuser_id: memberId.value,
+        package_id: target.packageId,
+        yj_type: record.yj_type,
+        yj_p: record.yj_p,
+        yj_a: record.yj_a,
+        is_upload: record.is_upload,
+      }),
+    )
+    saving = false
+    if (!out.ok) return showFailure(out, { transport: null })
+    showToast('设置成功')
+    if (refCommission.value) refCommission.value.showCommission = false
+    await list.reload()
+  }
+
+  onLoad((query) => {
+    memberId.value = query.id ?? ''
+    return list.reload()
+  })
+  onReachBottom(() => list.loadMore())
+
+  return { tabs: CARRIER_TABS, activeTab, packages: list.rows, packageDetails, selectTab, handleCommission, handleSure }
+}
