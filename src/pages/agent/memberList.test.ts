@@ -44,7 +44,8 @@ async function open(role: 0 | 1, routes: Routes = {}) {
   return mountApp({
     path: PATH,
     storage: { 'h5-token': 't', 'h5-isAgent': role },
-    routes: { [list]: page([member(), member({ id: 502, level: 2, name: '周宁' })]), [info]: reply(PROFILE), ...routes },
+    // the recruitment poster page opened after a save keeps its template call waiting
+    routes: { [list]: page([member(), member({ id: 502, level: 2, name: '周宁' })]), [info]: reply(PROFILE), 'GET /api/getPosterList': held().answer, ...routes },
   })
 }
 
@@ -193,7 +194,8 @@ describe('member list: defaults for new recruits', () => {
     expect(app.stack()).toEqual([PATH])
     await app.advance(1)
     expect(app.stack()).toEqual([PATH, AGENT_POSTER])
-    expect(app.loading).toBe(true)
+    // the member list never closes its indicator itself: the poster page it opens does
+    expect(app.loadings).toEqual(['正在生成海报'])
   })
 
   it('a failed profile stops the defaults at the phone-card type', async () => {

@@ -3,7 +3,9 @@ import { held, mountApp, reply, type Routes } from '@/testing/harness'
 
 const PATH = '/pages/my/setSplit/setSplit'
 
-const open = (role: 0 | 1, routes: Routes) => mountApp({ path: PATH, storage: { 'h5-token': 't', 'h5-isAgent': role }, routes })
+// the recruitment poster page opened at the end keeps its template call waiting, so the toasts read are this page's
+const open = (role: 0 | 1, routes: Routes) =>
+  mountApp({ path: PATH, storage: { 'h5-token': 't', 'h5-isAgent': role }, routes: { 'GET /api/getPosterList': held().answer, ...routes } })
 
 describe('default split', () => {
   it('checks only the type, sends the three phone-card fields and opens the poster page at once after the toast', async () => {
