@@ -4,7 +4,7 @@ import type { ChartOptions } from '@/components/ChartView.vue'
 
 const columns: ChartOptions = {
   color: ['#36A6FF'],
-  padding: [20, 12, 8, 8],
+  padding: [20, 12, 30, 8],
   dataLabel: true,
   legend: { show: true },
   xAxis: { disableGrid: true },
