@@ -8,7 +8,7 @@ const columns: ChartOptions = {
   dataLabel: true,
   legend: { show: true },
   xAxis: { disableGrid: true },
-  yAxis: { min: 0 },
+  yAxis: { min: 0, minInterval: 1 },
   extra: { column: { width: 10, topRadius: 5 } },
 }
 
