@@ -20,6 +20,7 @@ import { settingsPages, settingsRoutes } from './routes/settings'
 import { broadbandRoutes } from './routes/broadband'
 import { livePages, liveRoutes } from './routes/live'
 import { schoolRoutes } from './routes/school'
+import { statsRoutes } from './routes/stats'
 
 const here = import.meta.dirname
 
@@ -58,6 +59,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     broadbandRoutes(state),
     liveRoutes(state),
     schoolRoutes(state),
+    statsRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)
