@@ -21,6 +21,7 @@ import { broadbandRoutes } from './routes/broadband'
 import { livePages, liveRoutes } from './routes/live'
 import { schoolRoutes } from './routes/school'
 import { teamRoutes } from './routes/team'
+import { statsRoutes } from './routes/stats'
 
 const here = import.meta.dirname
 
@@ -60,6 +61,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     liveRoutes(state),
     schoolRoutes(state),
     teamRoutes(state),
+    statsRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)

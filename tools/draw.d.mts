@@ -12,3 +12,11 @@ export const rounded: (x0: number, y0: number, x1: number, y1: number, r: number
 export const union: (...fs: Shape[]) => Shape
 export const minus: (a: Shape, b: Shape) => Shape
 export const fill: (shape: Shape, colour: RGB) => (x: number, y: number) => number[]
+export const hex: (h: string) => RGB
+export const mix: (a: RGB, b: RGB, t: number) => RGB
+export function scene(
+  w: number,
+  h: number,
+  background: (x: number, y: number) => ArrayLike<number>,
+  layers: Array<[Shape, RGB | ((x: number, y: number) => RGB), number?]>,
+): Buffer

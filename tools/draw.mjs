@@ -73,3 +73,25 @@ export const union = (...fs) => (x, y) => Math.max(...fs.map((f) => f(x, y)))
 export const minus = (a, b) => (x, y) => clamp(a(x, y) - b(x, y))
 /** One colour, painted where the shape covers. */
 export const fill = (shape, [r, g, b]) => (x, y) => [r, g, b, Math.round(255 * shape(x, y))]
+
+/** "#RRGGBB" as [r, g, b]. */
+export const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
+/** The colour t of the way from a to b. */
+export const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
+/**
+ * A PNG of w x h: a background paint(x, y) -> [r, g, b, a], then layers painted in order, each
+ * [shape, colour or paint(x, y) -> [r, g, b], opacity (1 when left out)].
+ */
+export function scene(w, h, background, layers) {
+  return png(w, h, (x, y) => {
+    let [r, g, b, a] = background(x, y)
+    for (const [shape, colour, opacity = 1] of layers) {
+      const t = shape(x, y) * opacity
+      if (t <= 0) continue
+      const c = typeof colour === 'function' ? colour(x, y) : colour
+      ;[r, g, b] = mix([r, g, b], c, a === 0 ? 1 : t)
+      a = Math.round(a + (255 - a) * t)
+    }
+    return [r, g, b, a]
+  })
+}

@@ -58,6 +58,16 @@ describe('chart view options', () => {
       { type: 'bar', name: '激活', stack: 'total', itemStyle: { color: '#f00' }, data: [1, 0] },
     ])
   })
+
+  it('scrolls a column chart sideways with a window of the given categories once there are more, with rounded bar tops and the value axis from 0', () => {
+    const opts: ChartOptions = { enableScroll: true, xAxis: { disableGrid: true, itemCount: 3 }, yAxis: { min: 0 }, extra: { column: { width: 10, topRadius: 5 } } }
+    const many = buildOption('column', { categories: ['1', '2', '3', '4'], series: [{ data: [1, 2, 3, 4] }] }, opts)
+    expect(many.dataZoom).toMatchObject([{ type: 'inside', startValue: 0, endValue: 2, zoomLock: true }])
+    expect(many.xAxis).toMatchObject({ splitLine: { show: false }, axisLabel: { interval: 0 } })
+    expect(many.yAxis).toMatchObject({ min: 0 })
+    expect(seriesOf(many)[0]).toMatchObject({ barWidth: 10, itemStyle: { borderRadius: [5, 5, 0, 0] } })
+    expect(buildOption('column', { categories: ['1', '2', '3'], series: [{ data: [1, 2, 3] }] }, opts).dataZoom).toEqual([])
+  })
 })
 
 describe('chart view', () => {

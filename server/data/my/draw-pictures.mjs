@@ -2,24 +2,8 @@
 // picture (server/data/images/my/). Run from the repository root: node server/data/my/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { box, disc, line, minus, png, ring, rounded, union } from '../../../tools/draw.mjs'
+import { box, disc, hex, line, minus, mix, png, ring, rounded, scene, union } from '../../../tools/draw.mjs'
 
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
-/** Layers painted in order over a background: [shape, colour, opacity]. */
-function scene(w, h, background, layers) {
-  return png(w, h, (x, y) => {
-    let [r, g, b, a] = background(x, y)
-    for (const [shape, colour, opacity = 1] of layers) {
-      const t = shape(x, y) * opacity
-      if (t <= 0) continue
-      const c = typeof colour === 'function' ? colour(x, y) : colour
-      ;[r, g, b] = mix([r, g, b], c, a === 0 ? 1 : t)
-      a = Math.round(a + (255 - a) * t)
-    }
-    return [r, g, b, a]
-  })
-}
 const clear = () => [0, 0, 0, 0]
 const icon = (shape, colour) => scene(64, 64, clear, [[shape, hex(colour)]])
 const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to), (x / w) * 0.7 + (y / h) * 0.3), 255]

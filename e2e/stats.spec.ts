@@ -1,0 +1,100 @@
+import { expect, test, openSignedIn, visiblePage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
+
+/** A sideways drag across an element, as a finger does it. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  await target.evaluate(
+    (el, { from, to, y }) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      fire('touchstart', from)
+      for (let x = from; x >= to; x -= 20) fire('touchmove', x)
+      fire('touchend', to)
+    },
+    { from: box.x + box.width - 20, to: box.x + 20, y },
+  )
+}
+
+/** The texts the chart view drew (axis labels and the values over the columns). */
+const chartText = (chart: Locator, text: string | RegExp) => chart.locator('svg text').filter({ hasText: text })
+
+test('data analysis by launch link: figures and comparison, the order tab, the overview, a ranking period and the age chart', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/dataAnalysis/dataAnalysis'))
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-page', '/pages/my/dataAnalysis/dataAnalysis')
+
+  await expect(shown.locator('.reven-display__today')).toHaveText('36.50')
+  await expect(shown.locator('.reven-display__difference')).toHaveText('100%')
+  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', /icon-compare-up\.png$/)
+  await expect(shown.locator('.reven-display__yesterday')).toHaveText('昨日收益 0.00元')
+  await expect(shown.locator('.reven-display__month')).toHaveText('本月收益 1288.50元')
+
+  await shown.getByText('今日订单数', { exact: true }).click()
+  await expect(shown.locator('.reven-display__today')).toHaveText('3')
+  await expect(shown.locator('.reven-display__unit')).toHaveText('单')
+  await expect(shown.locator('.reven-display__difference')).toHaveText('-25%')
+  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', /icon-compare-down\.png$/)
+
+  // the overview shows three of its twelve days at a time
+  const overview = shown.locator('.data-overview .chart-view')
+  await expect(chartText(overview, /^\d\d-\d\d$/)).toHaveCount(3)
+
+  const ranking = shown.locator('.product-activation')
+  const firstRow = ranking.locator('tbody tr').first()
+  await expect(firstRow.locator('td').nth(2)).toHaveText('6')
+  await ranking.getByText('近30天', { exact: true }).click()
+  await expect(firstRow.locator('td').nth(2)).toHaveText('17')
+  await expect(ranking.locator('tbody tr')).toHaveCount(5)
+
+  const age = shown.locator('.activation-age')
+  await age.scrollIntoViewIfNeeded()
+  const ageChart = age.locator('.chart-view')
+  await expect(chartText(ageChart, /岁/)).toHaveCount(5)
+  await expect(chartText(ageChart, /^3$/).first()).toBeVisible()
+  await expect(chartText(ageChart, /^12$/)).toHaveCount(0)
+  await age.getByText('近30天', { exact: true }).click()
+  await expect(chartText(ageChart, /^12$/).first()).toBeVisible()
+})
+
+test('a team order list by launch link: total, title from the settings, masked ID numbers and the next page at the bottom', async ({ page, request, demo }) => {
+  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=23'))
+  const shown = visiblePage(page)
+  await expect(shown.locator('.team-list__header')).toHaveText('总计23(单)')
+  await expect(shown.locator('.team-order')).toHaveCount(10)
+  const settings = (await (await request.get(`${demo.url}/app/getSystemSettingInfo`)).json()) as { data: { h5_title: string } }
+  await expect(page).toHaveTitle(`${settings.data.h5_title}-数据统计`)
+
+  const ids = await shown.locator('.team-order__id-card').allTextContents()
+  expect(ids.some((t) => t.includes('******'))).toBe(true)
+  const whole = /\d{15,}|\d{4}[ -]\d{4}[ -]\d{4}/
+  expect(await shown.innerText()).not.toMatch(whole)
+  await expect(shown.locator('.team-order__status')).toHaveCount(0)
+
+  await shown.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(shown.locator('.team-order')).toHaveCount(20)
+  expect(await shown.innerText()).not.toMatch(whole)
+})
+
+test('the distributor opens the membership levels from the level tip and turns to the next level', async ({ page, request }) => {
+  await openSignedIn(page, request, 'distributor', '/')
+  await page.locator('.tab-bar').getByText('个人中心').click()
+  await visiblePage(page).getByText('合伙人 >').click()
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-page', '/pages/my/membershipLevel/membershipLevel')
+
+  const cards = shown.locator('.van-swipe-item')
+  await expect(cards.nth(0).locator('.level-card__badge')).toBeVisible()
+  await expect(cards.nth(0).locator('.level-card__code')).toHaveText('邀请码：QV1001')
+  await expect(shown.locator('.equity__card')).toHaveCount(2)
+
+  await swipeLeft(page, shown.locator('.van-swipe__track'))
+  await expect(shown.locator('.equity__card')).toHaveCount(3)
+  await expect(shown.locator('.equity__card').nth(2)).toContainText('待解锁')
+  await expect(shown.locator('.equity-statement')).toContainText('恭喜您成为尊贵的Zentavo号卡【星钻合伙人】!')
+  await expect(cards.nth(1).locator('.level-card__not-reached')).toHaveText('本级别为定向邀约，您暂未满足条件')
+})

@@ -1,0 +1,96 @@
+// Statistics: the data-analysis page's headline figures, its overview, rankings and age bands, and
+// the entries behind one figure of the seller's team.
+import { get } from './request'
+import type { ApiBody } from './types'
+
+/** A headline figure as the server sends it: a number or a numeric text. */
+export type Figure = number | string | null
+
+export const getYesterdayYj = (): Promise<ApiBody<Figure>> => get('/api/getYesterdayYj')
+export const getTodayOrderCountM = (): Promise<ApiBody<Figure>> => get('/api/getTodayOrderCountM')
+export const getYesterdayOrderCountM = (): Promise<ApiBody<Figure>> => get('/api/getYesterdayOrderCountM')
+export const getMonthOrderCountM = (): Promise<ApiBody<Figure>> => get('/api/getMonthOrderCountM')
+export const getTodayNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/getTodayNewFxuserCount')
+export const getYesterdayNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/getYesterdayNewFxuserCount')
+export const getMonthNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/getMonthNewFxuserCount')
+
+/** Counts by category label, as the server names them. */
+export type DailyCountSeries = Record<string, number | string | null>
+
+/** The filter of an overview tab: all orders, opened cards or activated cards. */
+export type OverviewFilter = Record<string, never> | { open_success: 1 } | { active_success: 1 }
+
+export function getUserEveryNewOrderCount(filter: OverviewFilter): Promise<ApiBody<DailyCountSeries>> {
+  return get('/api/getUserEveryNewOrderCount', { ...filter })
+}
+
+/** The length of a ranking's or the age chart's period, in days. */
+export type SelectDay = 7 | 30
+
+export interface ProductActivationRow {
+  package_name?: string | null
+  count?: number | string | null
+}
+
+export interface AgentActivationRow {
+  fxuser_name?: string | null
+  count?: number | string | null
+}
+
+export interface ActivationAgeBucket {
+  age_range?: string | null
+  count?: number | string | null
+}
+
+export function getProductActiveRanking(selectDay: SelectDay): Promise<ApiBody<ProductActivationRow[]>> {
+  return get('/api/getProductActiveRanking', { select_day: selectDay })
+}
+
+export function getAgentActiveRanking(selectDay: SelectDay): Promise<ApiBody<AgentActivationRow[]>> {
+  return get('/api/getAgentActiveRanking', { select_day: selectDay })
+}
+
+export interface AgeDistributionParams {
+  select_day: SelectDay
+  /** 2 a distributor, 1 an agent. */
+  platform: 1 | 2
+  /** The stored profile's id; missing when no profile is stored. */
+  user_id?: number | string
+}
+
+export function getActiveAgeDistribution(params: AgeDistributionParams): Promise<ApiBody<ActivationAgeBucket[]>> {
+  return get('/api/getActiveAgeDistribution', { ...params })
+}
+
+/** One entry of a team statistic; which fields it has depends on the statistic. */
+export interface DataCountItem {
+  // an order
+  id_card_name?: string | null
+  id_card?: string | null
+  mobile?: string | null
+  order_no?: string | null
+  package_name?: string | null
+  created_at?: string | null
+  // a commission movement
+  source?: number | string | null
+  status?: number | string | null
+  balance?: number | string | null
+  // a distributor
+  name?: string | null
+  level?: number | string | null
+  phone?: string | null
+  pid?: number | string | null
+  [field: string]: unknown
+}
+
+export interface DataCountParams {
+  /** The statistic's name, as the opener passed it. */
+  type?: string
+  page_now: number
+  page_size: number
+}
+
+/** The entries of a team statistic: the distributor's call or the agent's. */
+export function getDataCount(distributor: boolean, params: DataCountParams): Promise<ApiBody<DataCountItem[]>> {
+  return get(distributor ? '/api/getFxuserDataCount' : '/api/getAgentDataCount', { ...params })
+}

@@ -1,0 +1,68 @@
+// The team data lists: what differs between the distributor's and the agent's pages, and how an
+// entry's fields are shown.
+import { ref } from 'vue'
+import { getDataCount, type DataCountItem } from '@/api/stats'
+import { usePagedList } from '@/composables/usePagedList'
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import type { Query } from '@/utils/query'
+
+export type TeamRole = 'distributor' | 'agent'
+
+export const PAGE_SIZE = 10
+
+/** The one statistic the pages know: today's shipped orders. */
+export const SHIPPED_TODAY = 'fxuserTodayFaOrder'
+
+export const teamRoles = {
+  distributor: { distributorUnit: '(单)', emptyPid: '' },
+  agent: { distributorUnit: '(个)', emptyPid: '暂无' },
+} as const satisfies Record<TeamRole, { distributorUnit: string; emptyPid: string }>
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * An ID number as the order list shows it: a value longer than 8 characters keeps its first 4 and
+ * last 4 around "******", whatever its middle holds; a shorter one shows no more than that anyway.
+ */
+export function maskIdCard(value: unknown): string {
+  const chars = Array.from(text(value))
+  if (chars.length <= 8) return chars.join('')
+  return `${chars.slice(0, 4).join('')}******${chars.slice(-4).join('')}`
+}
+
+const levelLabels: Record<string, string> = { '1': '高级分销员', '2': '中级分销员', '3': '初级分销员' }
+
+/** The label of a distributor's level, by value (1 and "1" alike); none for another value. */
+export function levelLabel(level: unknown): string {
+  return levelLabels[text(level).trim()] ?? ''
+}
+
+/** The text after "PID：": the pid, or for an empty one what the role shows. */
+export function pidText(role: TeamRole, pid: unknown): string {
+  const t = text(pid)
+  return t === '' ? teamRoles[role].emptyPid : t
+}
+
+/**
+ * One team list: the statistic's name and figure from the query, then its entries ten a page,
+ * "暂无更多数据" at the bottom of the last page. A page that failed is asked again on the next
+ * reach-bottom. Loaded once, when the page opens.
+ */
+export function useTeamDataList(role: TeamRole, onOpen?: () => void) {
+  const type = ref<string | undefined>(undefined)
+  const countAll = ref('')
+  const list = usePagedList<DataCountItem>(
+    (page) => getDataCount(role === 'distributor', { type: type.value, page_now: page, page_size: PAGE_SIZE }),
+    { endToast: '暂无更多数据' },
+  )
+
+  onLoad((query: Query) => {
+    type.value = query.type
+    countAll.value = query.countAll ?? ''
+    onOpen?.()
+    void list.reload()
+  })
+  onReachBottom(() => list.loadMore())
+
+  return { type, countAll, rows: list.rows, state: list.state }
+}
