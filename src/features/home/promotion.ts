@@ -104,13 +104,8 @@ export function useCopywriting(refCopywriting: CopywritingRef) {
     refCopywriting.value?.open()
   }
 
-  /** Starts a copy text (the device promotion page's "生成推广文案"). */
-  function handlePromotional(): Promise<void> {
-    return startCopyText()
-  }
-
-  /** "再次生成": drop the text on display and type a new one from the start. */
-  function handleRefreshCopyWriting(): Promise<void> {
+  /** Drops the text on display and every typing position, so the next text types from its start. */
+  function resetTyping(): void {
     stopTimers()
     copyWritingText.value = ''
     typedCopyWritingTextText.value = ''
@@ -121,6 +116,17 @@ export function useCopywriting(refCopywriting: CopywritingRef) {
     copyWritingWordIndex.value = 0
     copyWritingCharIndex.value = 0
     copyWritingTimer.value = null
+  }
+
+  /** Starts a copy text (the device promotion page's "生成推广文案"), always from its first character. */
+  function handlePromotional(): Promise<void> {
+    resetTyping()
+    return startCopyText()
+  }
+
+  /** "再次生成": drop the text on display and type a new one from the start. */
+  function handleRefreshCopyWriting(): Promise<void> {
+    resetTyping()
     return startCopyText()
   }
 
