@@ -184,9 +184,10 @@ export function usePosterSave(refSaveImg: SaveImgRef, picture: () => string | nu
   return { saveImage, handleSaveSure, handleSaveCancel }
 }
 
-/** Opening and copying the poster's link. */
-export function handleOpenUrl(url: string | null | undefined): void {
-  if (!isWebAddress(url) || !browser.openURL(url)) showToast({ title: '暂无推广链接', icon: 'none' })
+/** Opening and copying the poster's link: in the system browser, or in the runtime's web window over the app. */
+export function handleOpenUrl(url: string | null | undefined, openIn: 'browser' | 'webWindow' = 'browser'): void {
+  const opened = isWebAddress(url) && (openIn === 'webWindow' ? browser.openWebWindow(url) : browser.openURL(url))
+  if (!opened) showToast({ title: '暂无推广链接', icon: 'none' })
 }
 
 export async function handleCopyUrl(url: string | null | undefined): Promise<void> {
@@ -244,7 +245,7 @@ export function useLongPress(handler: () => void, wait = 600) {
  */
 export function usePromotion(
   refs: { refCopywriting: CopywritingRef; refSaveImg: SaveImgRef },
-  opts: { posterId?: number } = {},
+  opts: { posterId?: number; openIn?: 'browser' | 'webWindow' } = {},
 ) {
   const packageId = ref('')
   const swiperDetails = ref<PosterReply | Record<string, never>>({})
@@ -290,7 +291,7 @@ export function usePromotion(
     getPackageFxPoster: getPackageFxPosterReply,
     getPosterList: loadPosterList,
     swiperChange,
-    handleOpenUrl: () => handleOpenUrl(posterUrl()),
+    handleOpenUrl: () => handleOpenUrl(posterUrl(), opts.openIn),
     handleCopyUrl: () => handleCopyUrl(posterUrl()),
     ...usePosterSave(refs.refSaveImg, posterData),
     ...useCopywriting(refs.refCopywriting),
