@@ -8,7 +8,7 @@ import { NETWORK_MESSAGE } from '@/api/send'
 /** What a status answer that can't be read shows. */
 export const UNREADABLE_ANSWER = '查询失败，请稍后重试'
 
-export function useStatusQuery(refQueryResult: Readonly<Ref<{ showQueryResult: boolean } | null>>) {
+export function useStatusQuery(refQueryResult: Readonly<Ref<{ open(): void } | null>>) {
   const phone = ref('')
   const email = ref('')
   const isRead = ref(false)
@@ -30,7 +30,7 @@ export function useStatusQuery(refQueryResult: Readonly<Ref<{ showQueryResult: b
     }
     if (Number(body.code) === 200) {
       queryDetail.value = isRecord(body.data) ? (body.data as PhoneStatus) : {}
-      if (refQueryResult.value) refQueryResult.value.showQueryResult = true
+      refQueryResult.value?.open()
       return
     }
     showToast(typeof body.msg === 'string' && body.msg ? body.msg : UNREADABLE_ANSWER)
