@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Hono } from 'hono'
 import { createState } from '../state'
 import { createServerApp } from '../app'
 import { signIn } from '../testkit'
-import { campaignOf, phoneStatusApp, register } from './campaign'
+import { campaignOf, phoneStatusApp } from './campaign'
 
 async function demo() {
   const { app, state } = createServerApp()
-  const api = new Hono()
-  register(api, state)
   const token = await signIn(app, state)
   const call = async (path: string, init: RequestInit = {}, auth = true) =>
     (await (
-      await api.request(`http://demo.test${path}`, {
+      await app.request(`http://demo.test/app${path}`, {
         ...init,
         headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: token } : {}) },
       })
@@ -89,5 +86,8 @@ describe('store routes', () => {
     expect((await call('/api/getIotGoodsPackageDetail?goods_id=2013')).code).toBe(0)
     expect((await call('/getIotGoodsInfo?id=2013')).code).toBe(0)
     expect((await call('/getIotGoodsInfo?id=2001')).data.details).toContain('http://demo.test/images/campaign/')
+    expect((await call('/api/getAgentKefuInfo?type=goods&product_id=2&package_id=2001')).data).toMatch(/channel=wifi&package_id=2001$/)
+    expect((await call('/api/getAgentKefuInfo?type=goods&product_id=2&package_id=99')).code).toBe(0)
+    expect((await call('/api/getAgentKefuInfo?type=goods&product_id=1&package_id=4')).data).toMatch(/channel=broadband&package_id=4$/)
   })
 })

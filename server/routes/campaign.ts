@@ -1,7 +1,9 @@
 // The invite campaign and its points shop, the broadband store's categories, posters and details,
 // the device store, and the stand-in phone-status service (outside the API, without a session).
 import { Hono, type Context } from 'hono'
-import { fail, int, ok, page, params, str, withUser } from '../http'
+import { body, query, type Fields } from '../input'
+import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
+import { signedIn } from '../session'
 import { area, now, type State } from '../state'
 import {
   API_PACKAGE_TYPES,
@@ -46,21 +48,20 @@ export function campaignOf(state: State): CampaignArea {
   }))
 }
 
-const origin = (c: Context): string => new URL(c.req.url).origin
-const whole = (c: Context, path: string): string => (path.startsWith('/') ? origin(c) + path : path)
-const wholeHtml = (c: Context, html: string): string => html.replace(/src="\/images\//g, `src="${origin(c)}/images/`)
+const whole = wholeAddress
+const wholeHtml = (c: Context, html: string): string => html.replace(/src="\/images\//g, `src="${originOf(c)}/images/`)
 
-/** A positive whole-number id, or null. */
-function idOf(v: unknown): number | null {
-  const id = int(v, 0)
-  return id > 0 && String(id) === str(v).trim() ? id : null
+/** A positive whole-number id sent as its plain text, or null. */
+function idOf(f: Fields, name: string): number | null {
+  const id = f.int(name, 0)
+  return id > 0 && String(id) === f.text(name).trim() ? id : null
 }
 
 /** The stand-in phone-status service, mounted at /phone-status. */
 export function phoneStatusApp(state: State): Hono {
   const app = new Hono()
-  app.get('/api/getPhoneNetStatus', (c) => {
-    const phone = c.req.query('phone') ?? ''
+  app.get('/api/getPhoneNetStatus', query((f) => f.text('phone')), (c) => {
+    const phone = c.req.valid('query')
     const sessionHeaders = c.req.header('authorization') !== undefined || c.req.header('platform') !== undefined
     campaignOf(state).statusCalls.push({ phone, sessionHeaders })
     return c.json(phoneStatusOf(phone))
@@ -68,7 +69,9 @@ export function phoneStatusApp(state: State): Hono {
   return app
 }
 
-export function register(api: Hono, state: State): void {
+export function campaignRoutes(state: State): Hono {
+  const routes = new Hono()
+  const seller = signedIn(state)
   const cg = () => campaignOf(state)
   const pointsOf = (userId: number) => cg().points.get(userId) ?? START_POINTS
   const exchangesOf = (userId: number) => {
@@ -76,30 +79,29 @@ export function register(api: Hono, state: State): void {
     cg().exchanges.set(userId, list)
     return list
   }
+  const deviceOf = (id: number | null) => cg().devices.find((d) => d.id === id) ?? null
 
   // ---- campaign ----
-  api.get('/api/getShareQrcode', withUser(state, (c) => ok(c, whole(c, `${IMG}/qrcode.png`))))
-  api.get('/getActiveVideo', (c) => ok(c, whole(c, `${IMG}/campaign.webm`)))
-  api.get(
+  routes.get('/api/getShareQrcode', seller, (c) => ok(c, whole(c, `${IMG}/qrcode.png`)))
+  // asked directly by the app, without the session headers
+  routes.get('/getActiveVideo', (c) => ok(c, whole(c, `${IMG}/campaign.webm`)))
+  routes.get(
     '/api/getShareActiveRecordList',
-    withUser(state, async (c) => {
-      const { data, page_info } = page(cg().assists, await params(c), 50, 'page')
-      return ok(c, data, { page_info })
-    }),
+    seller,
+    query((f) => ({ now: Math.max(1, f.int('page', 1)), size: Math.max(1, f.int('page_size', 50)) })),
+    (c) => okPage(c, cg().assists, c.req.valid('query')),
   )
-  api.get(
-    '/api/getSharePackage',
-    withUser(state, async (c) => {
-      const { data, page_info } = page(cg().items.map((i) => ({ ...i, cover_img: whole(c, i.cover_img) })), await params(c), 30)
-      return ok(c, data, { page_info })
-    }),
+  routes.get('/api/getSharePackage', seller, query((f) => f.paging(30)), (c) =>
+    okPage(c, cg().items.map((i) => ({ ...i, cover_img: whole(c, i.cover_img) })), c.req.valid('query')),
   )
-  api.get('/api/getUserActiveInfo', withUser(state, (c, user) => ok(c, { share_points: String(pointsOf(user.id)), user_id: user.id })))
-  api.post(
+  routes.get('/api/getUserActiveInfo', seller, (c) => ok(c, { share_points: String(pointsOf(c.var.seller.id)), user_id: c.var.seller.id }))
+  routes.post(
     '/api/qyPackageExchange',
-    withUser(state, async (c, user) => {
-      const id = idOf((await params(c)).share_package_id)
-      const item = cg().items.find((i) => i.id === id)
+    seller,
+    body((f) => ({ id: idOf(f, 'share_package_id') })),
+    (c) => {
+      const user = c.var.seller
+      const item = cg().items.find((i) => i.id === c.req.valid('json').id)
       if (!item) return fail(c, '权益不存在')
       const points = pointsOf(user.id)
       if (points < Number(item.points)) return fail(c, '积分不足')
@@ -107,90 +109,91 @@ export function register(api: Hono, state: State): void {
       const list = exchangesOf(user.id)
       list.unshift({ id: 9100 + list.length, share_package_id: item.id, package_name: item.name, created_at: now(), open_status: 1 })
       return ok(c, null, {}, '兑换成功')
-    }),
+    },
   )
-  api.get(
-    '/api/getExchangeRecord',
-    withUser(state, async (c, user) => {
-      const { data, page_info } = page(exchangesOf(user.id), await params(c), 50)
-      return ok(c, data, { page_info })
-    }),
-  )
+  routes.get('/api/getExchangeRecord', seller, query((f) => f.paging(50)), (c) => okPage(c, exchangesOf(c.var.seller.id), c.req.valid('query')))
 
   // ---- broadband store ----
-  api.get('/api/getTypeListFront', (c) => ok(c, API_PACKAGE_TYPES.map((t) => ({ ...t, image: whole(c, t.image) }))))
-  api.get(
+  routes.get('/api/getTypeListFront', (c) => ok(c, API_PACKAGE_TYPES.map((t) => ({ ...t, image: whole(c, t.image) }))))
+  routes.get(
     '/api/getBroadbandFxPoster',
-    withUser(state, (c, user) => {
-      const id = idOf(c.req.query('package_id'))
-      if (id === null) return fail(c, '套餐不存在')
-      return ok(c, whole(c, `${IMG}/poster-broadband-${(id % 4) + 1}.png`), { url: `${origin(c)}/?shop=broadband&package_id=${id}&uid=${user.id}` })
-    }),
+    seller,
+    query((f, c) => idOf(f, 'package_id') ?? fail(c, '套餐不存在')),
+    (c) => {
+      const id = c.req.valid('query')
+      return ok(c, whole(c, `${IMG}/poster-broadband-${(id % 4) + 1}.png`), {
+        url: `${originOf(c)}/?shop=broadband&package_id=${id}&uid=${c.var.seller.id}`,
+      })
+    },
   )
-  api.get(
+  routes.get(
     '/api/getPackageInfo',
-    withUser(state, (c) => {
-      const id = idOf(c.req.query('id'))
-      if (id === null || id === FAILING_BROADBAND_ID) return fail(c, '宽带套餐已下架')
-      const op = (id % 4) + 1
+    seller,
+    query((f, c) => {
+      const id = idOf(f, 'id')
+      return id === null || id === FAILING_BROADBAND_ID ? fail(c, '宽带套餐已下架') : id
+    }),
+    (c) => {
+      const op = (c.req.valid('query') % 4) + 1
       const details = `<p><img src="${IMG}/broadband-detail-${op}.png" alt=""></p><h3>办理须知</h3><ul><li>新装用户免初装费，工作人员48小时内上门</li><li>含光猫与双频路由器</li><li>合约期12个月，到期可续约</li></ul>`
       return ok(c, { image: whole(c, `${IMG}/broadband-detail-${op}.png`), details: wholeHtml(c, details) })
-    }),
+    },
   )
 
   // ---- device store ----
-  const deviceOf = (v: unknown) => {
-    const id = idOf(v)
-    return cg().devices.find((d) => d.id === id) ?? null
-  }
-  api.get(
+  routes.get(
     '/api/getIotSmallShopGoods',
-    withUser(state, async (c) => {
-      const q = await params(c)
-      const op = int(q.operator_id, 0)
+    seller,
+    query((f) => ({ paging: f.paging(10), operator: f.int('operator_id', 0) })),
+    (c) => {
+      const { paging, operator } = c.req.valid('query')
       const rows = cg()
-        .devices.filter((d) => op < 1 || op > 4 || d.operator_id === op)
+        .devices.filter((d) => operator < 1 || operator > 4 || d.operator_id === operator)
         .map(({ picture: _p, bright: _b, operator_id: _o, ...d }) => ({ ...d, cover_img: whole(c, d.cover_img) }))
-      const { data, page_info } = page(rows, q, 10)
-      return ok(c, data, { page_info })
-    }),
+      return okPage(c, rows, paging)
+    },
   )
   // the tariffs answer a bare list, which the store reads as its rows
-  api.get(
+  routes.get(
     '/api/getIotGoodsPackageDetail',
-    withUser(state, (c) => {
-      const d = deviceOf(c.req.query('goods_id'))
-      if (!d || d.id === FAILING_DEVICE_ID) return fail(c, '暂无资费')
-      return c.json(tariffsOf(d))
+    seller,
+    query((f, c) => {
+      const d = deviceOf(idOf(f, 'goods_id'))
+      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, '暂无资费')
     }),
+    (c) => c.json(tariffsOf(c.req.valid('query'))),
   )
-  api.get(
+  routes.get(
     '/api/getIotGoodsPoster',
-    withUser(state, (c, user) => {
-      const d = deviceOf(c.req.query('iot_goods_id'))
-      if (!d) return fail(c, '设备不存在')
-      return ok(c, whole(c, `${IMG}/poster-device-${d.picture}.png`), { url: `${origin(c)}/?shop=wifi&goods_id=${d.id}&uid=${user.id}` })
-    }),
+    seller,
+    query((f, c) => deviceOf(idOf(f, 'iot_goods_id')) ?? fail(c, '设备不存在')),
+    (c) => {
+      const d = c.req.valid('query')
+      return ok(c, whole(c, `${IMG}/poster-device-${d.picture}.png`), { url: `${originOf(c)}/?shop=wifi&goods_id=${d.id}&uid=${c.var.seller.id}` })
+    },
   )
-  api.get(
+  routes.get(
     '/getIotGoodsInfo',
-    withUser(state, async (c) => {
-      const d = deviceOf((await params(c)).id)
-      if (!d || d.id === FAILING_DEVICE_ID) return fail(c, '该设备已下架')
-      return ok(c, {
-        image: whole(c, `${IMG}/device-detail-${d.picture}.png`),
-        price: d.price,
-        name: d.name,
-        bright: d.bright,
-        details: wholeHtml(c, deviceDetailHtml(d)),
-      })
+    seller,
+    query((f, c) => {
+      const d = deviceOf(idOf(f, 'id'))
+      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, '该设备已下架')
     }),
+    (c) => {
+      const d = c.req.valid('query')
+      return ok(c, { image: whole(c, `${IMG}/device-detail-${d.picture}.png`), price: d.price, name: d.name, bright: d.bright, details: wholeHtml(c, deviceDetailHtml(d)) })
+    },
   )
+  return routes
 }
 
-/** Whether a goods customer-service call names a product this area sells: 1 broadband, 2 device. */
-export function goodsOfArea(state: State, productId: number, packageId: unknown): boolean | null {
-  if (productId === 1) return idOf(packageId) !== null
-  if (productId === 2) return campaignOf(state).devices.some((d) => d.id === idOf(packageId))
-  return null
+/**
+ * The customer-service address of a broadband package (product 1) or a device (product 2); null
+ * for the other products, which the catalogue answers.
+ */
+export function storeKefuReply(c: Context, state: State, productId: string, packageId: number): Response | null {
+  if (productId === '1') return packageId > 0 ? ok(c, `${originOf(c)}/app/kefu/chat?channel=broadband&package_id=${packageId}`) : fail(c, '套餐不存在')
+  if (productId !== '2') return null
+  if (!campaignOf(state).devices.some((d) => d.id === packageId)) return fail(c, '设备不存在')
+  return ok(c, `${originOf(c)}/app/kefu/chat?channel=wifi&package_id=${packageId}`)
 }
