@@ -21,10 +21,11 @@ import {
   type ExchangeRow,
   type ShopItem,
 } from '../data/campaign/seed'
+import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
 
 const IMG = '/images/campaign'
 /** The broadband package whose detail fails. */
-export const FAILING_BROADBAND_ID = 13
+export const FAILING_BROADBAND_ID = 513
 
 interface CampaignArea {
   assists: AssistRow[]
@@ -55,6 +56,11 @@ const wholeHtml = (c: Context, html: string): string => html.replace(/src="\/ima
 function idOf(f: Fields, name: string): number | null {
   const id = f.int(name, 0)
   return id > 0 && String(id) === f.text(name).trim() ? id : null
+}
+
+/** A broadband package of the stores (the broadband area's records). */
+function broadbandPackage(state: State, id: number | null): SeedBroadband | null {
+  return area(state, 'broadband', seedBroadband).find((p) => p.id === id) ?? null
 }
 
 /** The stand-in phone-status service, mounted at /phone-status. */
@@ -118,11 +124,11 @@ export function campaignRoutes(state: State): Hono {
   routes.get(
     '/api/getBroadbandFxPoster',
     seller,
-    query((f, c) => idOf(f, 'package_id') ?? fail(c, '套餐不存在')),
+    query((f, c) => broadbandPackage(state, idOf(f, 'package_id')) ?? fail(c, '套餐不存在')),
     (c) => {
-      const id = c.req.valid('query')
-      return ok(c, whole(c, `${IMG}/poster-broadband-${(id % 4) + 1}.png`), {
-        url: `${originOf(c)}/?shop=broadband&package_id=${id}&uid=${c.var.seller.id}`,
+      const pkg = c.req.valid('query')
+      return ok(c, whole(c, `${IMG}/poster-broadband-${pkg.operator_id}.png`), {
+        url: `${originOf(c)}/?shop=broadband&package_id=${pkg.id}&uid=${c.var.seller.id}`,
       })
     },
   )
@@ -130,12 +136,13 @@ export function campaignRoutes(state: State): Hono {
     '/api/getPackageInfo',
     seller,
     query((f, c) => {
-      const id = idOf(f, 'id')
-      return id === null || id === FAILING_BROADBAND_ID ? fail(c, '宽带套餐已下架') : id
+      const pkg = broadbandPackage(state, idOf(f, 'id'))
+      return pkg && pkg.id !== FAILING_BROADBAND_ID ? pkg : fail(c, '宽带套餐已下架')
     }),
     (c) => {
-      const op = (c.req.valid('query') % 4) + 1
-      const details = `<p><img src="${IMG}/broadband-detail-${op}.png" alt=""></p><h3>办理须知</h3><ul><li>新装用户免初装费，工作人员48小时内上门</li><li>含光猫与双频路由器</li><li>合约期12个月，到期可续约</li></ul>`
+      const pkg = c.req.valid('query')
+      const op = pkg.operator_id
+      const details = `<h3>${pkg.name}</h3><p>${pkg.mini_text}。${pkg.bright}。</p><h3>办理须知</h3><ul><li>新装用户免初装费，工作人员48小时内上门</li><li>含光猫与双频路由器</li><li>合约期12个月，到期可续约</li></ul>`
       return ok(c, { image: whole(c, `${IMG}/broadband-detail-${op}.png`), details: wholeHtml(c, details) })
     },
   )
@@ -192,7 +199,10 @@ export function campaignRoutes(state: State): Hono {
  * for the other products, which the catalogue answers.
  */
 export function storeKefuReply(c: Context, state: State, productId: string, packageId: number): Response | null {
-  if (productId === '1') return packageId > 0 ? ok(c, `${originOf(c)}/app/kefu/chat?channel=broadband&package_id=${packageId}`) : fail(c, '套餐不存在')
+  if (productId === '1') {
+    if (!broadbandPackage(state, packageId)) return fail(c, '套餐不存在')
+    return ok(c, `${originOf(c)}/app/kefu/chat?channel=broadband&package_id=${packageId}`)
+  }
   if (productId !== '2') return null
   if (!campaignOf(state).devices.some((d) => d.id === packageId)) return fail(c, '设备不存在')
   return ok(c, `${originOf(c)}/app/kefu/chat?channel=wifi&package_id=${packageId}`)
