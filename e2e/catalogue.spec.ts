@@ -87,7 +87,7 @@ test('the broadband store: a tab, the next page, a detail page, a search and a l
   await view.locator('.search__hint').click()
   view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/broadband/broadSearch')
-  await view.getByText('请选择运营商').click()
+  await view.getByPlaceholder('请选择运营商').click()
   await page.locator('.van-picker__confirm:visible').click()
   await view.getByRole('button', { name: '确定' }).click()
   view = visiblePage(page)
