@@ -77,7 +77,7 @@ test('the broadband store: a tab, the next page, a detail page, a search and a l
   await expect(toast(page)).toContainText('图片保存成功')
   await page.locator('.long-press-share .poster-sheet__close').click()
 
-  await view.locator('.broad-card__name').first().click()
+  await view.locator('.store-card__name').first().click()
   view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/broadband/checkBroadbandDetail')
   await expect(view.locator('.broad-detail__img')).toBeVisible()
@@ -98,7 +98,7 @@ test('the broadband store: a tab, the next page, a detail page, a search and a l
 test('a device shows its tariffs and its detail page; the device promotion page types its text', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor', launch('/pages/portableWifi/portableWifi'))
   let view = visiblePage(page)
-  await view.locator('.wifi-card__name').first().click()
+  await view.locator('.store-card__name').first().click()
   const table = page.locator('.details-poster__table')
   await expect(table.locator('tr')).toHaveCount(5)
   await expect(table.locator('tr').first()).toContainText('29.0')

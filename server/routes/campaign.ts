@@ -86,6 +86,12 @@ export function campaignRoutes(state: State): Hono {
     return list
   }
   const deviceOf = (id: number | null) => cg().devices.find((d) => d.id === id) ?? null
+  /** The device a field names, unless it is the one whose tariffs and details fail. */
+  const shownDevice = (field: string, refusal: string) =>
+    query((f, c) => {
+      const d = deviceOf(idOf(f, field))
+      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, refusal)
+    })
 
   // ---- campaign ----
   routes.get('/api/getShareQrcode', seller, (c) => ok(c, whole(c, `${IMG}/qrcode.png`)))
@@ -164,10 +170,7 @@ export function campaignRoutes(state: State): Hono {
   routes.get(
     '/api/getIotGoodsPackageDetail',
     seller,
-    query((f, c) => {
-      const d = deviceOf(idOf(f, 'goods_id'))
-      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, '暂无资费')
-    }),
+    shownDevice('goods_id', '暂无资费'),
     (c) => c.json(tariffsOf(c.req.valid('query'))),
   )
   routes.get(
@@ -182,10 +185,7 @@ export function campaignRoutes(state: State): Hono {
   routes.get(
     '/getIotGoodsInfo',
     seller,
-    query((f, c) => {
-      const d = deviceOf(idOf(f, 'id'))
-      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, '该设备已下架')
-    }),
+    shownDevice('id', '该设备已下架'),
     (c) => {
       const d = c.req.valid('query')
       return ok(c, { image: whole(c, `${IMG}/device-detail-${d.picture}.png`), price: d.price, name: d.name, bright: d.bright, details: wholeHtml(c, deviceDetailHtml(d)) })

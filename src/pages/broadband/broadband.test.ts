@@ -22,7 +22,7 @@ function store(routes: Record<string, RouteAnswer> = {}, userInfo: Record<string
 }
 
 const tabs = (app: TestApp) => app.findAll('.broadband__tab').map((t) => t.textContent?.trim())
-const names = (app: TestApp) => app.findAll('.broad-card__name').map((n) => n.textContent)
+const names = (app: TestApp) => app.findAll('.store-card__name').map((n) => n.textContent)
 const listQueries = (app: TestApp) => app.server.sent('/api/getAgentKdSmallshopPackageAllN').map((r) => r.query)
 
 describe('broadband store', () => {
@@ -85,7 +85,7 @@ describe('broadband store', () => {
     expect(app.server.last('/api/getAgentKefuInfo')?.url).toMatch(/\?type=goods&product_id=1&package_id=5%26x%3D1$/)
     expect(app.top().query.url).toBe('"https://kefu.example.test/c"')
     await app.open('/pages/broadband/broadband')
-    await app.tap('.broad-card__name')
+    await app.tap('.store-card__name')
     expect(app.top()).toMatchObject({ path: '/pages/broadband/checkBroadbandDetail', query: { package_id: '5&x=1' } })
   })
 

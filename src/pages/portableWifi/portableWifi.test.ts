@@ -18,7 +18,7 @@ function store(query = '', routes: Record<string, RouteAnswer> = {}) {
 }
 
 const cells = () => Array.from(document.querySelectorAll('.details-poster tr')).map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent))
-const openTariffs = (app: TestApp, index: number) => app.tap(app.findAll('.wifi-card__name')[index] as HTMLElement)
+const openTariffs = (app: TestApp, index: number) => app.tap(app.findAll('.store-card__name')[index] as HTMLElement)
 
 describe('device store', () => {
   it.each([
