@@ -22,6 +22,7 @@ import { livePages, liveRoutes } from './routes/live'
 import { schoolRoutes } from './routes/school'
 import { teamRoutes } from './routes/team'
 import { statsRoutes } from './routes/stats'
+import { campaignRoutes, phoneStatusApp } from './routes/campaign'
 
 const here = import.meta.dirname
 
@@ -62,11 +63,14 @@ export function createServerApp(opts: ServerOptions = {}) {
     schoolRoutes(state),
     teamRoutes(state),
     statsRoutes(state),
+    campaignRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)
   app.route('/', settingsPages())
   app.route('/', livePages())
+  // the outside phone-status service the app asks directly
+  app.route('/phone-status', phoneStatusApp(state))
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())

@@ -6,6 +6,7 @@ import { query, type Fields } from '../input'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
 import { packageKefuReply, seededPackages } from './catalogue'
+import { storeKefuReply } from './campaign'
 import { orderKefuReply } from './orders'
 import {
   detailHtml,
@@ -104,7 +105,7 @@ export function widgetsRoutes(state: State): Hono {
     (c) => {
       const q = c.req.valid('query')
       return q.kind === 'goods'
-        ? packageKefuReply(c, state, q.packageId)
+        ? (storeKefuReply(c, state, q.productId, q.packageId) ?? packageKefuReply(c, state, q.packageId))
         : orderKefuReply(c, state, c.var.seller, q.orderNo, q.productId)
     },
   )

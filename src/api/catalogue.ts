@@ -1,8 +1,10 @@
 // The catalogue's calls: package lists and search, carrier categories, the home share sheets'
 // posters and links, and the popup messages. Banners, notices and the package detail sheet's
 // calls are in ./widgets, the seller's profile in ./account.
+import { apiBaseUrl, phoneStatusBaseUrl } from '@/app/config'
+import { request } from '@/platform/http'
 import { get, post } from './request'
-import type { ApiBody, PosterReply, StorePackage } from './types'
+import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
 /** `operator_id` of the package lists: "" (or 0) every carrier, 1 电信, 2 移动, 3 联通, 4 广电. */
 export type CarrierCode = '' | 0 | 1 | 2 | 3 | 4
@@ -55,13 +57,17 @@ export function searchProductCenter(q: SearchQuery): Promise<ApiBody<StorePackag
   return get('/api/getProductCenter', { page_now: q.page_now, page_size: PAGE_SIZE, name: q.name, id: q.id })
 }
 
-export function getTypeListFront(): Promise<ApiBody<PackageType[]>> {
-  return get('/getTypeListFront', { status: '0' })
+/** The carrier categories; the home tab asks the root path, the broadband store the `/api` one. */
+export function getTypeListFront(path: '/getTypeListFront' | '/api/getTypeListFront' = '/getTypeListFront'): Promise<ApiBody<PackageType[]>> {
+  return get(path, { status: '0' })
 }
 
-/** The customer-service address (a web address in `data`) for a phone-card package. */
-export function getAgentKefuInfo(packageId: number | string): Promise<ApiBody<string>> {
-  return get(`/api/getAgentKefuInfo?type=goods&product_id=0&package_id=${encodeURIComponent(String(packageId))}`)
+/** `product_id` of the customer-service links of goods: 0 phone card, 1 broadband, 2 device. */
+export type GoodsKind = 0 | 1 | 2
+
+/** The customer-service address (a web address in `data`) for a package or device. */
+export function getAgentKefuInfo(packageId: number | string, productId: GoodsKind = 0): Promise<ApiBody<string>> {
+  return get(`/api/getAgentKefuInfo?type=goods&product_id=${productId}&package_id=${encodeURIComponent(String(packageId))}`)
 }
 
 export function getPosterList(): Promise<ApiBody<unknown[]>> {
@@ -99,3 +105,194 @@ export function markRead(messageId: number | string): Promise<ApiBody<unknown>> 
 }
 
 export type { PosterReply }
+
+// ---- Phone-number status service (outside the application server) ----
+
+/** `data` of a successful status answer. */
+export interface PhoneStatus {
+  area?: string | null
+  statusMsg?: string | null
+  isp?: string | null
+}
+
+/** The status service's body: `code` 200 is success. */
+export interface PhoneStatusAnswer {
+  code?: number | string | null
+  msg?: string | null
+  data?: PhoneStatus | null
+}
+
+/**
+ * Asks the status service about one number: a plain GET without the session headers. Resolves
+ * with the decoded body (a record, or the text when it is not JSON); rejects when no answer came.
+ */
+export async function getPhoneNetStatus(phone: string): Promise<PhoneStatusAnswer | string> {
+  const res = await request<PhoneStatusAnswer | string>({
+    url: `${phoneStatusBaseUrl}/api/getPhoneNetStatus`,
+    method: 'GET',
+    data: { phone },
+  })
+  return res.data
+}
+
+// ---- Invite campaign and points shop ----
+
+/** A row of the assist record. */
+export interface ShareActiveRecord {
+  user_phone?: string | null
+  /** 0 (or "0") not handled, any other value handled. */
+  is_help?: number | string | null
+  help_at?: string | null
+}
+
+/** An item of the points shop. */
+export interface SharePackage {
+  id: number | string
+  name?: string | null
+  cover_img?: string | null
+  /** Points the item needs, a number or a numeric text. */
+  points?: number | string | null
+}
+
+/** The seller's campaign standing. */
+export interface ActivityUserInfo {
+  share_points?: number | string | null
+  [field: string]: unknown
+}
+
+/** A row of the exchange record. */
+export interface ExchangeRecord {
+  id: number | string
+  package_name?: string | null
+  created_at?: string | null
+  /** 1 待办理, 2 办理中, 3 办理成功, 4 办理失败. */
+  open_status?: number | string | null
+}
+
+export function getShareQrcode(): Promise<ApiBody<string>> {
+  return get('/api/getShareQrcode')
+}
+
+/** The campaign video's address, asked directly: no request helper, no session headers. */
+export async function getActiveVideo(): Promise<ApiBody<string>> {
+  const res = await request<ApiBody<string>>({ url: `${apiBaseUrl}/getActiveVideo`, method: 'GET' })
+  return res.data
+}
+
+/** One page of the assist record; this call names its page number `page`. */
+export function getShareActiveRecordList(page: number, pageSize = 50): Promise<ApiBody<ShareActiveRecord[]>> {
+  return get('/api/getShareActiveRecordList', { page, page_size: pageSize })
+}
+
+export function getSharePackage(): Promise<ApiBody<SharePackage[]>> {
+  return get('/api/getSharePackage', { page_now: 1, page_size: 30 })
+}
+
+export function getUserActiveInfo(): Promise<ApiBody<ActivityUserInfo>> {
+  return get('/api/getUserActiveInfo')
+}
+
+export function qyPackageExchange(sharePackageId: number | string): Promise<ApiBody<unknown>> {
+  return post('/api/qyPackageExchange', { share_package_id: sharePackageId })
+}
+
+export function getExchangeRecord(): Promise<ApiBody<ExchangeRecord[]>> {
+  return get('/api/getExchangeRecord', { page_now: 1, page_size: 50 })
+}
+
+/** The help action of the campaign (`code` and `msg` only). */
+export function shareHelp(): Promise<ApiBody<unknown>> {
+  return get('/api/shareHelp')
+}
+
+/** The seller's link for friends (a web address in `data`). */
+export function getActiveLink(): Promise<ApiBody<string>> {
+  return get('/api/getActiveLink')
+}
+
+// ---- Broadband store ----
+
+/** The package's poster (template 63) for the broadband pages. */
+export function getBroadbandFxPoster(packageId: number | string): Promise<ApiBody<string>> {
+  return get(`/api/getBroadbandFxPoster?type=1&package_id=${encodeURIComponent(String(packageId))}&poster_id=63`)
+}
+
+/** `data` of the broadband detail call. */
+export interface BroadbandPackageInfo {
+  image?: string | null
+  /** HTML. */
+  details?: string | null
+}
+
+export function getPackageInfo(packageId: number | string): Promise<ApiBody<BroadbandPackageInfo>> {
+  return get(`/api/getPackageInfo?id=${encodeURIComponent(String(packageId))}`)
+}
+
+/** Whether the seller follows the official account (`data` 0: not yet asked). */
+export function getFxuserIsFollow(): Promise<ApiBody<number | string>> {
+  return get('/api/getFxuserIsFollow')
+}
+
+export function getFxuserIsSubscribe(): Promise<ApiBody<number | string>> {
+  return get('/api/getFxuserIsSubscribe')
+}
+
+/** The one-package share picture of the stores' share popup. */
+export function getOncePackageShareImg(packageId: number | string): Promise<ApiBody<string>> {
+  return get('/api/getPackageFxPoster', { package_id: packageId, type: '1' })
+}
+
+// ---- Portable-WiFi store ----
+
+/** One device of the store. */
+export interface DeviceGoods {
+  id: number | string
+  name?: string | null
+  cover_img?: string | null
+  mini_text?: string | null
+  tag_ids?: PackageTag[] | null
+  /** Price in yuan, a number or a numeric text. */
+  price?: number | string | null
+}
+
+/** One tariff of a device. */
+export interface DevicePackage {
+  name?: string | null
+  price?: number | string | null
+  /** The commission as the server words it. */
+  show_yj?: string | null
+}
+
+/** `data` of the device detail call. */
+export interface DeviceGoodsInfo {
+  image?: string | null
+  price?: number | string | null
+  name?: string | null
+  bright?: string | null
+  /** HTML. */
+  details?: string | null
+}
+
+export interface DeviceListParams {
+  page_now: number
+  page_size: number
+  /** The page's query `type`, or '' for every carrier. */
+  operator_id: string
+}
+
+export function getIotSmallShopGoods(params: DeviceListParams): Promise<ApiBody<DeviceGoods[]>> {
+  return get('/api/getIotSmallShopGoods', { ...params })
+}
+
+/** A device's tariffs; the body itself is the list of rows. */
+export async function getIotGoodsPackageDetail(goodsId: number | string): Promise<unknown> {
+  return get(`/api/getIotGoodsPackageDetail?goods_id=${encodeURIComponent(String(goodsId))}`)
+}
+
+export function getIotGoodsPoster(goodsId: number | string): Promise<ApiBody<string>> {
+  return get(`/api/getIotGoodsPoster?type=1&iot_goods_id=${encodeURIComponent(String(goodsId))}`)
+}
+
+export function getIotGoodsInfo(goodsId: number | string): Promise<ApiBody<DeviceGoodsInfo>> {
+  return get('/getIotGoodsInfo', { id: goodsId })
+}

@@ -42,6 +42,12 @@ export const liveShopName: string = setting(import.meta.env.VITE_LIVE_SHOP_NAME,
  */
 export const directAgentId: string = import.meta.env.VITE_DIRECT_AGENT_ID ?? ''
 
+/** The official account's QR picture (the stores' follow popup). */
+export const officialAccountQrUrl: string = setting(import.meta.env.VITE_OFFICIAL_ACCOUNT_QR_URL, '/static/broadband/img-official-qr.png')
+
+/** The picture the device detail page shows when the device can't be shown. */
+export const deviceUnavailableImg: string = setting(import.meta.env.VITE_DEVICE_UNAVAILABLE_IMG, '/static/wifi/img-unavailable.png')
+
 /** Network time-out of every request, upload and download. */
 export const networkTimeout = 60000
 

@@ -17,9 +17,11 @@ export interface SavePosterTexts {
   downloadFailed?: ToastOptions | string | null
   /** What a download that gets no answer shows; null for nothing. */
   transport?: string | null
+  /** Runs when the album refuses the picture, before the failure toast (an Android settings screen). */
+  onAlbumRefused?: () => unknown
 }
 
-const SAVE_DEFAULTS: Required<SavePosterTexts> = {
+const SAVE_DEFAULTS: Required<Omit<SavePosterTexts, 'onAlbumRefused'>> = {
   loading: '保存海报中',
   saved: '图片保存成功',
   failed: '图片保存失败',
@@ -58,6 +60,11 @@ export async function savePoster(address: string | null | undefined, texts: Save
   try {
     await album.saveImageToPhotosAlbum(res.tempFilePath)
   } catch {
+    try {
+      await t.onAlbumRefused?.()
+    } catch {
+      // the settings screen is a courtesy; the failure toast follows either way
+    }
     toast(t.failed)
     return
   }

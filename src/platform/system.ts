@@ -8,4 +8,11 @@ export const system = definePort({
   windowWidth(): number {
     return typeof window !== 'undefined' ? window.innerWidth : 0
   },
+  /** 'android', 'ios' or 'other', from the browser's own report. */
+  osName(): 'android' | 'ios' | 'other' {
+    const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+    if (/Android/i.test(ua)) return 'android'
+    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+    return 'other'
+  },
 })

@@ -4,7 +4,8 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { definePort } from './port'
 
-export type ToastIcon = 'none' | 'success' | 'error'
+/** 'warning': a plain text toast with the warning mark, for pages that word failures as warnings. */
+export type ToastIcon = 'none' | 'success' | 'error' | 'warning'
 
 export interface ToastOptions {
   title: string
@@ -39,6 +40,7 @@ export const ui = definePort({
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
     vantToast({
       type,
+      icon: opts.icon === 'warning' ? 'warning-o' : undefined,
       message: opts.title,
       duration: opts.duration ?? 1500,
       position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,

@@ -104,13 +104,8 @@ export function useCopywriting(refCopywriting: CopywritingRef) {
     refCopywriting.value?.open()
   }
 
-  /** Starts a copy text (the device promotion page's "生成推广文案"). */
-  function handlePromotional(): Promise<void> {
-    return startCopyText()
-  }
-
-  /** "再次生成": drop the text on display and type a new one from the start. */
-  function handleRefreshCopyWriting(): Promise<void> {
+  /** Drops the text on display and every typing position, so the next text types from its start. */
+  function resetTyping(): void {
     stopTimers()
     copyWritingText.value = ''
     typedCopyWritingTextText.value = ''
@@ -121,6 +116,17 @@ export function useCopywriting(refCopywriting: CopywritingRef) {
     copyWritingWordIndex.value = 0
     copyWritingCharIndex.value = 0
     copyWritingTimer.value = null
+  }
+
+  /** Starts a copy text (the device promotion page's "生成推广文案"), always from its first character. */
+  function handlePromotional(): Promise<void> {
+    resetTyping()
+    return startCopyText()
+  }
+
+  /** "再次生成": drop the text on display and type a new one from the start. */
+  function handleRefreshCopyWriting(): Promise<void> {
+    resetTyping()
     return startCopyText()
   }
 
@@ -178,9 +184,10 @@ export function usePosterSave(refSaveImg: SaveImgRef, picture: () => string | nu
   return { saveImage, handleSaveSure, handleSaveCancel }
 }
 
-/** Opening and copying the poster's link. */
-export function handleOpenUrl(url: string | null | undefined): void {
-  if (!isWebAddress(url) || !browser.openURL(url)) showToast({ title: '暂无推广链接', icon: 'none' })
+/** Opening and copying the poster's link: in the system browser, or in the runtime's web window over the app. */
+export function handleOpenUrl(url: string | null | undefined, openIn: 'browser' | 'webWindow' = 'browser'): void {
+  const opened = isWebAddress(url) && (openIn === 'webWindow' ? browser.openWebWindow(url) : browser.openURL(url))
+  if (!opened) showToast({ title: '暂无推广链接', icon: 'none' })
 }
 
 export async function handleCopyUrl(url: string | null | undefined): Promise<void> {
@@ -238,7 +245,7 @@ export function useLongPress(handler: () => void, wait = 600) {
  */
 export function usePromotion(
   refs: { refCopywriting: CopywritingRef; refSaveImg: SaveImgRef },
-  opts: { posterId?: number } = {},
+  opts: { posterId?: number; openIn?: 'browser' | 'webWindow' } = {},
 ) {
   const packageId = ref('')
   const swiperDetails = ref<PosterReply | Record<string, never>>({})
@@ -284,7 +291,7 @@ export function usePromotion(
     getPackageFxPoster: getPackageFxPosterReply,
     getPosterList: loadPosterList,
     swiperChange,
-    handleOpenUrl: () => handleOpenUrl(posterUrl()),
+    handleOpenUrl: () => handleOpenUrl(posterUrl(), opts.openIn),
     handleCopyUrl: () => handleCopyUrl(posterUrl()),
     ...usePosterSave(refs.refSaveImg, posterData),
     ...useCopywriting(refs.refCopywriting),

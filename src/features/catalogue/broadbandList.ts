@@ -1,0 +1,52 @@
+// The broadband lists of the store and the search results: the store owner's packages of one
+// carrier and province, ten a page, and the actions of a card.
+import { getAgentKdSmallshopPackageAllN, type BroadbandPackage } from '@/api/broadband'
+import { getAgentKefuInfo, getBroadbandFxPoster, type GoodsKind } from '@/api/catalogue'
+import { send, showFailure, QUIET } from '@/api/send'
+import type { PosterReply } from '@/api/types'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { usePagedList } from '@/composables/usePagedList'
+import { getUserInfo, listingOwnerId } from '@/session'
+import { buildUrl } from '@/utils/query'
+
+export const BROADBAND_PAGE_SIZE = 10
+
+export interface BroadbandCriteria {
+  /** `operator_id`: a carrier code, or '' for every carrier. */
+  operator: () => number | string
+  /** `belonging_place`: a province name, or '' for every province. */
+  province: () => string
+}
+
+export function useBroadbandList(criteria: BroadbandCriteria) {
+  return usePagedList<BroadbandPackage>((page) =>
+    getAgentKdSmallshopPackageAllN({
+      agent_id: listingOwnerId(getUserInfo()),
+      belonging_place: criteria.province(),
+      page_now: page,
+      page_size: BROADBAND_PAGE_SIZE,
+      operator_id: criteria.operator(),
+    }),
+  )
+}
+
+export function openBroadbandDetail(pkg: BroadbandPackage): void {
+  navigateTo(buildUrl('/pages/broadband/checkBroadbandDetail', { package_id: pkg.id }))
+}
+
+/** The customer-service page of a package or device, in the in-app web page. */
+export async function openGoodsKefu(id: number | string, kind: GoodsKind): Promise<void> {
+  const out = await send(() => getAgentKefuInfo(id, kind))
+  if (!out.ok) return showFailure(out, QUIET)
+  if (typeof out.data === 'string' && out.data) navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data) }))
+  else showToast('暂无客服链接')
+}
+
+/** A store's poster call: the whole reply on success, else "获取靓号小店海报失败" and null. */
+export async function fetchStorePoster(call: () => ReturnType<typeof getBroadbandFxPoster>): Promise<PosterReply | null> {
+  const out = await send(call)
+  if (out.ok) return out.reply
+  showFailure(out, { transport: null, refused: '获取靓号小店海报失败' })
+  return null
+}

@@ -1,0 +1,47 @@
+// The status query: the checks, the call of the outside status service and the answer.
+import { ref, type Ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { getPhoneNetStatus as fetchPhoneStatus, type PhoneStatus } from '@/api/catalogue'
+import { isRecord } from '@/api/reply'
+import { NETWORK_MESSAGE } from '@/api/send'
+
+/** What a status answer that can't be read shows. */
+export const UNREADABLE_ANSWER = '查询失败，请稍后重试'
+
+export function useStatusQuery(refQueryResult: Readonly<Ref<{ open(): void } | null>>) {
+  const phone = ref('')
+  const email = ref('')
+  const isRead = ref(false)
+  const queryDetail = ref<PhoneStatus>({})
+
+  async function getPhoneNetStatus(): Promise<void> {
+    let body: unknown
+    try {
+      body = await fetchPhoneStatus(phone.value)
+    } catch {
+      hideLoading()
+      showToast(NETWORK_MESSAGE)
+      return
+    }
+    hideLoading()
+    if (!isRecord(body)) {
+      showToast(UNREADABLE_ANSWER)
+      return
+    }
+    if (Number(body.code) === 200) {
+      queryDetail.value = isRecord(body.data) ? (body.data as PhoneStatus) : {}
+      refQueryResult.value?.open()
+      return
+    }
+    showToast(typeof body.msg === 'string' && body.msg ? body.msg : UNREADABLE_ANSWER)
+  }
+
+  function handleSubmit(): Promise<void> | void {
+    if (!phone.value) return showToast('请输入手机号码')
+    if (!isRead.value) return showToast('请勾选我已阅读并同意协议')
+    showLoading('查询中...')
+    return getPhoneNetStatus()
+  }
+
+  return { phone, email, isRead, queryDetail, handleSubmit, getPhoneNetStatus }
+}

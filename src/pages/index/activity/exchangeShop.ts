@@ -1,0 +1,25 @@
+// The points shop's exchange: the points check, then the exchange call. One guard for every copy
+// of the page: after a taken tap, every tap on any item is dropped for 5000 ms.
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { qyPackageExchange, type ActivityUserInfo, type SharePackage } from '@/api/catalogue'
+import { send, showFailure } from '@/api/send'
+import { throttleGate } from '@/utils/throttle'
+
+export const exchangeGate = throttleGate(5000)
+
+/** The standing refuses only when it has arrived and its points are below the item's. */
+export function pointsTooLow(standing: ActivityUserInfo, item: SharePackage): boolean {
+  return Number(standing.share_points) < Number(item.points)
+}
+
+export async function exchange(standing: ActivityUserInfo, item: SharePackage): Promise<void> {
+  if (pointsTooLow(standing, item)) {
+    showToast('当前积分小于所需积分，无法兑换')
+    return
+  }
+  showLoading('兑换中...')
+  const out = await send(() => qyPackageExchange(item.id))
+  hideLoading()
+  if (out.ok) showToast('兑换成功')
+  else showFailure(out, { fallback: '兑换失败' })
+}
