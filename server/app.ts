@@ -23,6 +23,7 @@ import { schoolRoutes } from './routes/school'
 import { teamRoutes } from './routes/team'
 import { statsRoutes } from './routes/stats'
 import { campaignRoutes, phoneStatusApp } from './routes/campaign'
+import { miniProgramRoutes } from './routes/miniProgram'
 
 const here = import.meta.dirname
 
@@ -64,6 +65,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     teamRoutes(state),
     statsRoutes(state),
     campaignRoutes(state),
+    miniProgramRoutes(state),
   ]
   for (const area of areas) app.route('/app', area)
   app.all('/app/*', unknownCall)

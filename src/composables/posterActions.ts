@@ -4,7 +4,7 @@ import { album } from '@/platform/album'
 import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
 import { share, type ShareOptions } from '@/platform/share'
-import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
 
 /** What a poster save shows; each page of the app words it its own way. */
@@ -19,6 +19,12 @@ export interface SavePosterTexts {
   transport?: string | null
   /** Runs when the album refuses the picture, before the failure toast (an Android settings screen). */
   onAlbumRefused?: () => unknown
+  /**
+   * The modal shown in place of the failure when the album refuses for want of permission (the
+   * platform's text holds "auth deny"); its confirmation opens the app's permission settings.
+   * null: the plain failure.
+   */
+  denied?: ModalOptions | null
 }
 
 const SAVE_DEFAULTS: Required<Omit<SavePosterTexts, 'onAlbumRefused'>> = {
@@ -27,6 +33,7 @@ const SAVE_DEFAULTS: Required<Omit<SavePosterTexts, 'onAlbumRefused'>> = {
   failed: '图片保存失败',
   downloadFailed: '图片保存失败',
   transport: NETWORK_MESSAGE,
+  denied: null,
 }
 
 function toast(t: ToastOptions | string | null): void {
@@ -59,7 +66,8 @@ export async function savePoster(address: string | null | undefined, texts: Save
   }
   try {
     await album.saveImageToPhotosAlbum(res.tempFilePath)
-  } catch {
+  } catch (e) {
+    if (t.denied && e instanceof Error && e.message.includes('auth deny')) return askForAlbumPermission(t.denied)
     try {
       await t.onAlbumRefused?.()
     } catch {
@@ -69,6 +77,16 @@ export async function savePoster(address: string | null | undefined, texts: Save
     return
   }
   toast(t.saved)
+}
+
+async function askForAlbumPermission(modal: ModalOptions): Promise<void> {
+  const answer = await showModal(modal)
+  if (!answer.confirm) return
+  try {
+    await album.openAppSettings()
+  } catch {
+    // the browser has no settings page to open
+  }
 }
 
 /** Puts the poster's link on the clipboard. */

@@ -6,3 +6,16 @@ export function replacePhonestar(input: unknown): string {
   if (digits.length >= 4) return `${digits.slice(0, 2)}*********${digits.slice(-2)}`
   return digits
 }
+
+/**
+ * Masks an ID-card number: the first six characters stay, every digit after them turns into
+ * "*", and the last four characters are hidden whatever they are (a final check letter too), so
+ * no whole number shows.
+ */
+export function maskIdCard(input: unknown): string {
+  if (input === undefined || input === null) return ''
+  const id = String(input)
+  const tailAt = Math.max(6, id.length - 4)
+  const middle = id.slice(6, tailAt).replace(/[0-9]/g, '*')
+  return id.slice(0, 6) + middle + '*'.repeat(id.length - tailAt)
+}
