@@ -17,5 +17,5 @@ export function maskIdCard(input: unknown): string {
   const id = String(input)
   const tailAt = Math.max(6, id.length - 4)
   const middle = id.slice(6, tailAt).replace(/[0-9]/g, '*')
-  return id.slice(0, 6) + middle + '*'.repeat(id.length - tailAt)
+  return id.slice(0, 6) + middle + '*'.repeat(Math.max(0, id.length - tailAt))
 }
