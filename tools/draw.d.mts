@@ -20,3 +20,6 @@ export function scene(
   background: (x: number, y: number) => ArrayLike<number>,
   layers: Array<[Shape, RGB | ((x: number, y: number) => RGB), number?]>,
 ): Buffer
+export const clear: () => number[]
+export const gradient: (w: number, h: number, from: string, to: string) => (x: number, y: number) => number[]
+export function qrPattern(opts: { seed: number; modules?: number; moduleSize?: number; density?: number; accent?: RGB | null }): Buffer

@@ -95,3 +95,34 @@ export function scene(w, h, background, layers) {
     return [r, g, b, a]
   })
 }
+/** A transparent background. */
+export const clear = () => [0, 0, 0, 0]
+/** A background running from one colour to another, mostly left to right. */
+export const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to), (x / w) * 0.7 + (y / h) * 0.3), 255]
+
+/**
+ * A square that stands in for a QR code: three finder squares and a deterministic scatter of
+ * modules (it encodes nothing), with a quiet zone of two modules; `accent` paints a 5 x 5 mark in
+ * the middle.
+ */
+export function qrPattern({ seed, modules: n = 25, moduleSize: m = 8, density = 0.45, accent = null }) {
+  let s = seed
+  const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
+  const dots = Array.from({ length: n }, () => Array.from({ length: n }, () => rnd() > 1 - density))
+  const finder = (c, r) => (x, y) => {
+    const d = Math.max(Math.abs(x - c), Math.abs(y - r))
+    return d <= 3.5 && (d > 2.5 || d <= 1.5)
+  }
+  const finders = [finder(3, 3), finder(n - 4, 3), finder(3, n - 4)]
+  const inFinderZone = (x, y) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
+  const mid = Math.floor(n / 2)
+  const size = (n + 4) * m
+  return png(size, size, (px, py) => {
+    const x = Math.floor(px / m) - 2
+    const y = Math.floor(py / m) - 2
+    if (x < 0 || y < 0 || x >= n || y >= n) return [255, 255, 255, 255]
+    if (accent && Math.abs(x - mid) <= 2 && Math.abs(y - mid) <= 2) return [...accent, 255]
+    const dark = inFinderZone(x, y) ? finders.some((f) => f(x, y)) : dots[y][x]
+    return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
+  })
+}

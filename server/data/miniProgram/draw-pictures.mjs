@@ -4,28 +4,10 @@
 // node server/data/miniProgram/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { box, disc, line, minus, png, ring, rounded, tri as edgeTri, union } from '../../../tools/draw.mjs'
+import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, tri as edgeTri, union } from '../../../tools/draw.mjs'
 
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
-/** Layers painted in order over a background: [shape, colour, opacity]. */
-function scene(w, h, background, layers) {
-  return png(w, h, (x, y) => {
-    let [r, g, b, a] = background(x, y)
-    for (const [shape, colour, opacity = 1] of layers) {
-      const t = shape(x, y) * opacity
-      if (t <= 0) continue
-      const c = typeof colour === 'function' ? colour(x, y) : colour
-      ;[r, g, b] = mix([r, g, b], c, a === 0 ? 1 : t)
-      a = Math.round(a + (255 - a) * t)
-    }
-    return [r, g, b, a]
-  })
-}
-const clear = () => [0, 0, 0, 0]
 /** A triangle whatever the order of its corners. */
 const tri = (ax, ay, bx, by, cx, cy) => union(edgeTri(ax, ay, bx, by, cx, cy), edgeTri(ax, ay, cx, cy, bx, by))
-const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to), (x / w) * 0.7 + (y / h) * 0.3), 255]
 
 // A stroke font for the figures on the pictures: each glyph is polylines on a 4 x 6 grid.
 const GLYPHS = {
@@ -147,33 +129,9 @@ pictures['public/static/my/payment/img-header.png'] = scene(56, 56, clear, [
   [disc(21, 28, 4), hex('#FF4D6A')],
 ])
 
-// Two QR-like squares for approved applications: finder squares and a deterministic scatter
-// of modules (they encode nothing).
-function qrcode(seed, accent) {
-  const N = 25
-  const M = 10
-  let s = seed
-  const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
-  const modules = Array.from({ length: N }, () => Array.from({ length: N }, () => rnd() > 0.52))
-  const finder = (c, r) => (x, y) => {
-    const d = Math.max(Math.abs(x - c), Math.abs(y - r))
-    return d <= 3.5 && (d > 2.5 || d <= 1.5)
-  }
-  const finders = [finder(3, 3), finder(N - 4, 3), finder(3, N - 4)]
-  const inFinderZone = (x, y) => (x < 8 && y < 8) || (x >= N - 8 && y < 8) || (x < 8 && y >= N - 8)
-  const inLogo = (x, y) => Math.abs(x - 12) <= 2 && Math.abs(y - 12) <= 2
-  const size = (N + 4) * M
-  return png(size, size, (px, py) => {
-    const x = Math.floor(px / M) - 2
-    const y = Math.floor(py / M) - 2
-    if (x < 0 || y < 0 || x >= N || y >= N) return [255, 255, 255, 255]
-    if (inLogo(x, y)) return [...accent, 255]
-    const dark = inFinderZone(x, y) ? finders.some((f) => f(x, y)) : modules[y][x]
-    return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
-  })
-}
-pictures['server/data/images/miniProgram/qrcode-1.png'] = qrcode(20250611, hex('#FF4D6A'))
-pictures['server/data/images/miniProgram/qrcode-2.png'] = qrcode(20250702, hex('#36A6FF'))
+// Two QR-like squares for approved applications, each with a coloured mark in the middle.
+pictures['server/data/images/miniProgram/qrcode-1.png'] = qrPattern({ seed: 20250611, moduleSize: 10, density: 0.48, accent: hex('#FF4D6A') })
+pictures['server/data/images/miniProgram/qrcode-2.png'] = qrPattern({ seed: 20250702, moduleSize: 10, density: 0.48, accent: hex('#36A6FF') })
 
 for (const [file, data] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true })

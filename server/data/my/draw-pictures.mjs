@@ -2,11 +2,9 @@
 // picture (server/data/images/my/). Run from the repository root: node server/data/my/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { box, disc, hex, line, minus, mix, png, ring, rounded, scene, union } from '../../../tools/draw.mjs'
+import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, union } from '../../../tools/draw.mjs'
 
-const clear = () => [0, 0, 0, 0]
 const icon = (shape, colour) => scene(64, 64, clear, [[shape, hex(colour)]])
-const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to), (x / w) * 0.7 + (y / h) * 0.3), 255]
 
 const pictures = {
   'public/static/my/img-my-banner.png': scene(750, 260, gradient(750, 260, '#36A6FF', '#6A91FA'), [
@@ -60,27 +58,8 @@ const pictures = {
   ]),
 }
 
-// A square pattern that stands in for the superior's QR code: three finder squares and a
-// deterministic scatter of modules (it encodes nothing).
-const N = 25
-const M = 8
-let seed = 20240611
-const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
-const modules = Array.from({ length: N }, () => Array.from({ length: N }, () => rnd() > 0.55))
-const finder = (c, r) => (x, y) => {
-  const dx = Math.max(Math.abs(x - c), Math.abs(y - r))
-  return dx <= 3.5 && (dx > 2.5 || dx <= 1.5)
-}
-const finders = [finder(3, 3), finder(N - 4, 3), finder(3, N - 4)]
-const inFinderZone = (x, y) => (x < 8 && y < 8) || (x >= N - 8 && y < 8) || (x < 8 && y >= N - 8)
-const size = (N + 4) * M
-pictures['server/data/images/my/qrcode-superior.png'] = png(size, size, (px, py) => {
-  const x = Math.floor(px / M) - 2
-  const y = Math.floor(py / M) - 2
-  if (x < 0 || y < 0 || x >= N || y >= N) return [255, 255, 255, 255]
-  const dark = inFinderZone(x, y) ? finders.some((f) => f(x, y)) : modules[y][x]
-  return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
-})
+// A square pattern that stands in for the superior's QR code (it encodes nothing).
+pictures['server/data/images/my/qrcode-superior.png'] = qrPattern({ seed: 20240611 })
 
 for (const [file, data] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true })
