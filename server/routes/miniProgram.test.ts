@@ -5,7 +5,7 @@ import { signIn, DEMO_AGENT, DEMO_DISTRIBUTOR } from '../testkit'
 type Body = { code: number | string; msg?: string; data?: any; page_info?: { page_count: number } }
 
 async function signedIn(phone = DEMO_AGENT) {
-  const { app, state } = createServerApp({ uploadDir: '/tmp/mini-program-test-uploads' })
+  const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
     const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
