@@ -1,5 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cryptography } from '@/platform/crypto'
 import { navigateBack } from '@/platform/navigation'
 import { held, mountApp, reply, transportFailure, type RouteAnswer, type SentRequest, type TestApp } from '@/testing/harness'
 import { openEnvelope } from '../../../server/routes/store'
@@ -324,6 +325,20 @@ describe('customer order form: submission', () => {
     const app = await open()
     await fill(app)
     await submit(app)
+    expect(app.loading).toBe(false)
+    expect(app.lastToast()).toEqual({ title: '提交失败，请稍后重试', icon: 'none' })
+    expect(app.server.sent('/salerOrderPutV3')).toHaveLength(0)
+  })
+
+  it('says "提交失败，请稍后重试", not the network message, when sealing fails', async () => {
+    const app = await open()
+    cryptography.override({ aesCbcEncrypt: () => Promise.reject(new Error('crypto:fail')) })
+    try {
+      await fill(app)
+      await submit(app)
+    } finally {
+      cryptography.restore()
+    }
     expect(app.loading).toBe(false)
     expect(app.lastToast()).toEqual({ title: '提交失败，请稍后重试', icon: 'none' })
     expect(app.server.sent('/salerOrderPutV3')).toHaveLength(0)
