@@ -61,3 +61,28 @@ test('a search without a match says so, having sent the name unchanged', async (
   await expect(visiblePage(page).getByText('----- 暂无改套餐 -----')).toBeVisible()
   expect(new URL((await sent).url()).searchParams.get('name')).toBe('不存在 & x=1%')
 })
+
+test('the notice bar scrolls again when the home tab is shown again after being covered', async ({ page, request }) => {
+  test.setTimeout(45000)
+  await openSignedIn(page, request, 'distributor')
+  const bar = visiblePage(page).locator('.notice .van-notice-bar')
+  await expect(bar).toBeVisible()
+  const inView = () =>
+    bar.evaluate((el) => {
+      const wrap = el.querySelector('.van-notice-bar__wrap')!.getBoundingClientRect()
+      const content = el.querySelector('.van-notice-bar__content')!.getBoundingClientRect()
+      return content.right > wrap.left + 1 && content.left < wrap.right - 1
+    })
+  await expect.poll(inView, { timeout: 5000 }).toBe(true)
+  await expect(bar.locator('.van-notice-bar__content')).toHaveCSS('transform', /matrix/)
+  // a list of one page: the next show does not load the notices again
+  await visiblePage(page).locator('.home__carrier', { hasText: '中国联通' }).click()
+  await expect(visiblePage(page).getByText('----- 到底啦 -----')).toBeVisible()
+  await visiblePage(page).locator('.search__hint').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/homeSearch')
+  // longer than one pass of the text, so the pass ends while the tab is hidden
+  await page.waitForTimeout(12000)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
+  await expect.poll(inView, { timeout: 8000 }).toBe(true)
+})

@@ -41,7 +41,7 @@ test('a seller saves the package poster and copies its link', async ({ page, req
 
 test('a customer orders with ID photos and the server holds the decrypted order', async ({ page, request, demo }) => {
   const phone = '13912345678'
-  await openSignedIn(page, request, 'distributor', launch('/pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=&fxuser_id=1001'))
   const view = visiblePage(page)
   await expect(view.locator('.store-order__card')).toBeVisible()
 
@@ -77,8 +77,8 @@ test('a customer orders with ID photos and the server holds the decrypted order'
       contact: '韩梅梅',
       mobile: phone,
       express_address: '北京市北京市东城区东华门街道1号',
-      package_id: '7',
-      out_package_id: 'OP000007',
+      package_id: '101',
+      out_package_id: 'OP000101',
       package_name: JSON.parse(text!).package_name,
       src: '0',
       id_card: '11010119900307123X',

@@ -42,3 +42,30 @@ test('the customer-service page shows the server address with the permission fla
   await expect(frame).toHaveAttribute('src', /\/app\/kefu\/chat\?channel=app&permission_accepted=1$/)
   await expect(page.frameLocator('.page-host:visible iframe').getByText('在线客服')).toBeVisible()
 })
+
+test('a link in server HTML opens an absolute address in the in-app web page and nothing else, keeping the page stack', async ({ page, request }) => {
+  const outside = 'https://campaign.example.test/act?id=1&from=msg'
+  await page.route('**/app/api/selectUserMsg*', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data: Array<{ text: string }> }
+    body.data[0]!.text =
+      `<p><a class="outside" href="${outside}">活动详情</a> <a class="inside" href="/pages/index/index">首页</a> <a class="mail" href="mailto:a@b.test">邮件</a></p>`
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.route('https://campaign.example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>活动页</p>' }))
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/systemMessage/systemMessage'))
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  const appUrl = page.url()
+  for (const sel of ['.inside', '.mail']) {
+    await shown.locator(`.message__text a${sel}`).click()
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(appUrl)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  }
+  await shown.locator('.message__text a.outside').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/webView')
+  await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', outside)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+})

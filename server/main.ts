@@ -15,10 +15,12 @@ const host = process.env.HOST ?? '127.0.0.1'
 const { app, state } = createServerApp({ distDir: join(import.meta.dirname, '..', 'dist') })
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Demo server on http://localhost:${info.port}`)
+  console.log(`Demo server on http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}${host === '0.0.0.0' ? ' (and on this machine\'s network addresses)' : ''}`)
   console.log('Demo sellers (phone / password):')
   for (const u of state.users) {
     console.log(`  ${u.is_agent ? 'agent      ' : 'distributor'}  ${u.phone} / ${u.password}`)
   }
   console.log(`SMS code for every demo SMS: ${state.settings.smsCode}`)
+  const inviter = state.users.find((u) => u.is_agent)
+  if (inviter) console.log(`Invitation code for registration: ${inviter.share_code}`)
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
 import { isNewerVersion, verifySignature } from '../../src/composables/hotUpdate'
 
@@ -56,7 +56,16 @@ describe('demo accounts', () => {
 })
 
 describe('the update offer', () => {
-  it('offers a newer version whose package is served with a valid signature', async () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it('offers nothing newer than the installed version by default', async () => {
+    vi.stubEnv('DEMO_UPDATE_VERSION', '')
+    const { call } = demo()
+    expect((await call('GET', '/getNowVersion')).data.version).toBe('1.0.3')
+  })
+
+  it('offers the version DEMO_UPDATE_VERSION names, whose package is served with a valid signature', async () => {
+    vi.stubEnv('DEMO_UPDATE_VERSION', '1.0.4')
     const { app, call } = demo()
     const record = await call('GET', '/getNowVersion')
     expect(isNewerVersion(record.data.version, '1.0.3')).toBe(true)

@@ -1,4 +1,5 @@
 // Sign-in, registration, password retrieval, the visit counter and the update check.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { sendFile } from '../files'
@@ -27,12 +28,15 @@ const PHONE = /^1\d{10}$/
 /** The fields of the calls that name a seller by phone number. */
 const byPhone = (f: Fields) => ({ phone: f.text('phone'), password: f.text('password'), code: f.text('code') })
 
+/** The version of the app as built from this repository. */
+const installedVersion: string = (JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'package.json'), 'utf8')) as { version: string }).version
+
 /**
- * The version the server offers: DEMO_UPDATE_VERSION, else 1.0.4. The browser tests set it to the
- * installed 1.0.3 so that the dialog does not cover the pages they drive.
+ * The version the server offers: DEMO_UPDATE_VERSION, else the installed version, so that by
+ * default no update is offered. Set it to a newer version (1.0.4) to walk the update flow.
  */
 function offeredVersion(): string {
-  return process.env.DEMO_UPDATE_VERSION || '1.0.4'
+  return process.env.DEMO_UPDATE_VERSION || installedVersion
 }
 
 function newShareCode(state: State, id: number): string {

@@ -32,9 +32,20 @@ describe('widgets routes', () => {
     const banners = (await get('/getLbListFront', false)).data as Array<{ img: string; type: number }>
     expect(banners.every((b) => b.img.startsWith('http://demo.test/images/widgets/'))).toBe(true)
     expect(new Set(banners.map((b) => b.type))).toEqual(new Set([4, 5, 6, 7]))
-    const detail = await get('/getAgentPackageDetailByAgent?package_id=3', false)
+    const detail = await get('/getAgentPackageDetailByAgent?package_id=103', false)
     expect(detail.data.image).toMatch(/^http:\/\/demo\.test\/images\/widgets\//)
-    expect((await get('/getPackageKnowledge?package_id=5', false)).data).toBe('')
+    expect((await get('/getPackageKnowledge?package_id=105', false)).data).toBe('')
     expect((await get('/getAgentPackageDetailByAgent?package_id=x', false)).code).toBe(0)
+  })
+
+  it('details a package as the catalogue has it, and no package the catalogue does not hold', async () => {
+    const get = await signedIn()
+    const detail = await get('/getAgentPackageDetailByAgent?package_id=102', false)
+    expect(detail.data.name).toBe('电信翼卡 29元135G 长期套餐')
+    expect(detail.data.details).toContain('29元/月')
+    expect(detail.data.details).not.toContain('19元/月')
+    for (const path of ['/getAgentPackageDetailByAgent?package_id=9999', '/getPackageKnowledge?package_id=9999']) {
+      expect(await get(path, false)).toMatchObject({ code: 0, msg: '套餐不存在' })
+    }
   })
 })

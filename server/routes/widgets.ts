@@ -7,6 +7,7 @@ import { signedIn } from '../session'
 import { area, type State } from '../state'
 import { packageKefuReply, seededPackages } from './catalogue'
 import { storeKefuReply } from './campaign'
+import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
 import { orderKefuReply } from './orders'
 import {
   detailHtml,
@@ -34,9 +35,9 @@ function wholeHtml(c: Context, html: string): string {
   return html.replace(/src="\/images\//g, `src="${originOf(c)}/images/`)
 }
 
-/** The name the catalogue gives a package, when the catalogue has been seeded. */
-function packageName(state: State, id: number): string {
-  return seededPackages(state)?.find((p) => p.id === id)?.name ?? `号卡套餐 ${id}`
+/** The catalogue's package of an id; none for an id the catalogue does not hold. */
+function packageOf(state: State, id: number): SeedPackage | undefined {
+  return (seededPackages(state) ?? seedPackages()).find((p) => p.id === id)
 }
 
 /** `package_id` as a positive whole number written plainly ("7", not "07" or "7a"), else a refusal. */
@@ -72,12 +73,13 @@ export function widgetsRoutes(state: State): Hono {
   // Public: the store's order form asks for the detail on the customer's phone, without a session.
   routes.get('/getAgentPackageDetailByAgent', query(packageIdOf), (c) => {
     const { id } = c.req.valid('query')
-    const name = packageName(state, id)
+    const pkg = packageOf(state, id)
+    if (!pkg) return fail(c, '套餐不存在')
     return ok(c, {
       id,
-      name,
+      name: pkg.name,
       image: `${originOf(c)}/images/widgets/detail-${(id % 3) + 1}.png`,
-      details: wholeHtml(c, detailHtml(name)),
+      details: wholeHtml(c, detailHtml(pkg)),
       is_upload_idcard: id % 2,
       out_package_id: `OP${String(id).padStart(6, '0')}`,
       valid_req_code: (id % 3) + 1,
@@ -87,7 +89,9 @@ export function widgetsRoutes(state: State): Hono {
 
   routes.get('/getPackageKnowledge', query(packageIdOf), (c) => {
     const { id } = c.req.valid('query')
-    return ok(c, wholeHtml(c, knowledgeHtml(id, packageName(state, id))))
+    const pkg = packageOf(state, id)
+    if (!pkg) return fail(c, '套餐不存在')
+    return ok(c, wholeHtml(c, knowledgeHtml(id, pkg.name)))
   })
 
   routes.get('/api/getAppKfUrl', seller, (c) => ok(c, `${originOf(c)}/app/kefu/chat?channel=app`))

@@ -1,5 +1,6 @@
 import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cryptography } from '@/platform/crypto'
 import { orderJson, sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from './envelope'
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
@@ -143,5 +144,27 @@ describe('the order envelope', () => {
     ['not a key', '-----BEGIN PUBLIC KEY-----\nbm90IGEga2V5\n-----END PUBLIC KEY-----'],
   ])('refuses to seal without a usable key (%s)', async (_name, pem) => {
     await expect(sealOrder(order(), pem)).rejects.toThrow()
+  })
+
+  describe('on an origin without Web Crypto\'s subtle API (plain HTTP on a LAN address)', () => {
+    afterEach(() => vi.unstubAllGlobals())
+    const withoutSubtle = () => vi.stubGlobal('crypto', { getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto) })
+
+    it('seals an order that opens to the same text', async () => {
+      const form = order({ contact: '韩梅梅', express_address: '上海市上海市浦东新区世纪大道1号' })
+      withoutSubtle()
+      const env = await sealOrder(form, publicKey)
+      expect(open(env).text).toBe(orderJson(form))
+      expect(env.iv).toMatch(/^[0-9a-f]{16}$/)
+    })
+
+    it.each([0, 15, 16, 160, 401])('encrypts %i bytes to the same cipher text as Web Crypto', async (n) => {
+      const key = new TextEncoder().encode('0123456789abcdef')
+      const iv = new TextEncoder().encode('fedcba9876543210')
+      const data = new Uint8Array(n).map((_, i) => (i * 37) & 0xff)
+      const withSubtle = await cryptography.aesCbcEncrypt(key, iv, data)
+      withoutSubtle()
+      expect(Buffer.from(await cryptography.aesCbcEncrypt(key, iv, data))).toEqual(Buffer.from(withSubtle))
+    })
   })
 })

@@ -1,5 +1,13 @@
-// The clipboard, with a fallback for browsers without the async clipboard API.
+// The clipboard, with a fallback for browsers without the async clipboard API. Like a phone's app
+// kit, a copy is confirmed with a short toast of its own; a page's own toast replaces it.
 import { definePort } from './port'
+import { showToast } from './ui'
+
+const COPIED = '内容已复制'
+
+function copied(): void {
+  showToast({ title: COPIED, icon: 'none', duration: 1500 })
+}
 
 function fallbackCopy(text: string): boolean {
   const ta = document.createElement('textarea')
@@ -24,12 +32,14 @@ export const clipboard = definePort({
     if (navigator.clipboard?.writeText) {
       try {
         await navigator.clipboard.writeText(text)
+        copied()
         return
       } catch {
         // fall through to the old way
       }
     }
     if (!fallbackCopy(text)) throw new Error('setClipboardData:fail')
+    copied()
   },
   async getClipboardData(): Promise<string> {
     return navigator.clipboard?.readText ? navigator.clipboard.readText() : ''

@@ -1,28 +1,56 @@
-// Cryptography: random bytes, AES-128-CBC with PKCS#7 padding and Base64 from Web Crypto and the
-// standard library; RSA PKCS#1 v1.5 public-key encryption through node-forge, which is loaded
-// only when it is first needed.
+// Cryptography: random bytes from `crypto.getRandomValues` (there on every origin); AES-128-CBC
+// with PKCS#7 padding from Web Crypto's subtle API, which a browser offers only on a secure origin,
+// else from node-forge; RSA PKCS#1 v1.5 public-key encryption through node-forge. node-forge is
+// loaded only when it is first needed.
 import { definePort } from './port'
 
-function webCrypto(): Crypto {
+function randomSource(): Crypto {
   const c = globalThis.crypto
-  if (!c?.getRandomValues || !c.subtle) throw new Error('crypto:fail Web Crypto is not available')
+  if (!c?.getRandomValues) throw new Error('crypto:fail no random source')
   return c
+}
+
+type Forge = typeof import('node-forge')
+
+async function loadForge(): Promise<Forge> {
+  return (await import('node-forge')).default
+}
+
+function binaryOf(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return binary
+}
+
+function bytesOf(binary: string): Uint8Array {
+  const out = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
+  return out
+}
+
+let pending = 0
+
+/** Work of the cryptography facility still under way (tests wait for it to settle). */
+export function pendingCryptoWork(): number {
+  return pending
+}
+
+async function tracked<T>(work: () => Promise<T>): Promise<T> {
+  pending++
+  try {
+    return await work()
+  } finally {
+    pending--
+  }
 }
 
 /** Standard Base64 with "=" padding and no line breaks. */
 export function base64Encode(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  }
-  return btoa(binary)
+  return btoa(binaryOf(bytes))
 }
 
 export function base64Decode(text: string): Uint8Array {
-  const binary = atob(text)
-  const out = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
-  return out
+  return bytesOf(atob(text))
 }
 
 /** The ASCII (or Latin-1) codes of a text, one byte per character. */
@@ -55,32 +83,41 @@ export function normalisePublicKeyPem(pem: string): string | null {
 
 export const cryptography = definePort({
   randomBytes(length: number): Uint8Array {
-    return webCrypto().getRandomValues(new Uint8Array(length))
+    return randomSource().getRandomValues(new Uint8Array(length))
   },
 
   /** AES-CBC (the key length picks AES-128) with PKCS#7 padding; the cipher text alone. */
-  async aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
-    const subtle = webCrypto().subtle
-    const k = await subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['encrypt'])
-    return new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource))
+  aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    return tracked(async () => {
+      const subtle = globalThis.crypto?.subtle
+      if (subtle) {
+        const k = await subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['encrypt'])
+        return new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource))
+      }
+      const forge = await loadForge()
+      const cipher = forge.cipher.createCipher('AES-CBC', forge.util.createBuffer(binaryOf(key)))
+      cipher.start({ iv: forge.util.createBuffer(binaryOf(iv)) })
+      cipher.update(forge.util.createBuffer(binaryOf(data)))
+      if (!cipher.finish()) throw new Error('crypto:fail AES-CBC')
+      return bytesOf(cipher.output.getBytes())
+    })
   },
 
   /**
    * RSAES-PKCS1-v1_5 under a PEM public key (X.509 SubjectPublicKeyInfo). The cipher is the full
    * block, left-filled with zero bytes to the modulus length.
    */
-  async rsaPkcs1Encrypt(publicKeyPem: string, message: Uint8Array): Promise<Uint8Array> {
-    const pem = normalisePublicKeyPem(publicKeyPem)
-    if (!pem) throw new Error('crypto:fail no usable public key')
-    const forge = (await import('node-forge')).default
-    const key = forge.pki.publicKeyFromPem(pem)
-    const size = Math.ceil(key.n.bitLength() / 8)
-    let binary = ''
-    for (const b of message) binary += String.fromCharCode(b)
-    const cipher = key.encrypt(binary, 'RSAES-PKCS1-V1_5')
-    const out = new Uint8Array(size)
-    const start = size - cipher.length
-    for (let i = 0; i < cipher.length; i++) out[start + i] = cipher.charCodeAt(i)
-    return out
+  rsaPkcs1Encrypt(publicKeyPem: string, message: Uint8Array): Promise<Uint8Array> {
+    return tracked(async () => {
+      const pem = normalisePublicKeyPem(publicKeyPem)
+      if (!pem) throw new Error('crypto:fail no usable public key')
+      const forge = await loadForge()
+      const key = forge.pki.publicKeyFromPem(pem)
+      const size = Math.ceil(key.n.bitLength() / 8)
+      const cipher = key.encrypt(binaryOf(message), 'RSAES-PKCS1-V1_5')
+      const out = new Uint8Array(size)
+      out.set(bytesOf(cipher), size - cipher.length)
+      return out
+    })
   },
 })

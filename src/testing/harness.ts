@@ -14,6 +14,7 @@ import type { PageUrl } from '@/platform/setup'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { ui, type ModalOptions, type ModalResult, type ToastOptions, type LoadingOptions } from '@/platform/ui'
 import { clipboard } from '@/platform/clipboard'
+import { pendingCryptoWork } from '@/platform/crypto'
 import { album } from '@/platform/album'
 import { share, type ShareOptions } from '@/platform/share'
 import { phone } from '@/platform/phone'
@@ -215,10 +216,14 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
       await vi.dynamicImportSettled()
       await nextTick()
       await turn()
-      if (!server.busy && i >= 3) {
+      // the order envelope's crypto runs outside the fake timers and the fake server: wait it out
+      const deadline = performance.now() + 10000
+      while (pendingCryptoWork() > 0 && performance.now() < deadline) await turn()
+      const idle = () => !server.busy && pendingCryptoWork() === 0
+      if (idle() && i >= 3) {
         await turn()
         await nextTick()
-        if (!server.busy) break
+        if (idle()) break
       }
     }
   }

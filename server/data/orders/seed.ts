@@ -55,7 +55,8 @@ function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: num
     const id = startId + i
     const open_status = i % 4
     const active_status = open_status === 2 ? (i >> 2) % 2 : 0
-    const sett_status = (i >> 1) % 4
+    // only an opened card is settled; a failed one never pays out
+    const sett_status = open_status === 2 ? (i >> 1) % 4 : open_status === 3 ? 2 : 0
     const shipped = open_status === 2
     const pkg = packages[i % packages.length] as { id: number; name: string }
     const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}`
@@ -79,7 +80,7 @@ function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: num
       active_time: shipped && active_status === 1 ? timeBefore(i * 353 - 600) : '',
       sett_status,
       sett_time: settled ? timeBefore(i * 353 - 4000) : '',
-      sett_reason: SETT_REASONS[sett_status] ?? '',
+      sett_reason: open_status === 3 ? '开卡失败，不予结算' : (SETT_REASONS[sett_status] ?? ''),
       express_address: i % 9 === 4 ? '' : `${PLACES[i % PLACES.length]}${(i % 80) + 1}号`,
       express_name: shipped || open_status === 3 ? (EXPRESS[i % EXPRESS.length] ?? '') : '',
       express_no: shipped ? `SF${pad(sellerId, 4)}${pad(id, 6)}` : '',

@@ -75,13 +75,13 @@ export function seedNotices(): SeedNotice[] {
 }
 
 /** The rich-text details of a package. */
-export function detailHtml(name: string): string {
+export function detailHtml(pkg: { name: string; monthly_rent: number; data_quota: number }): string {
   return [
-    `<p><b>${name}</b></p>`,
-    '<p>月租：19元/月，含通用流量 100G、定向流量 30G。</p>',
+    `<p><b>${pkg.name}</b></p>`,
+    `<p>月租：<span style="color: #e4393c; font-weight: bold">${pkg.monthly_rent}元/月</span>，含通用流量 ${pkg.data_quota}G。</p>`,
     '<p>通话：0.1元/分钟；短信：0.1元/条。</p>',
     '<p><img src="/images/widgets/detail-2.png" alt=""></p>',
-    '<p>首月按天折算，次月起全月资费。</p>',
+    '<p style="color: #999999">首月按天折算，次月起全月资费。</p>',
   ].join('')
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { ui, type ToastOptions } from '@/platform/ui'
 import type { OrderKindId } from './orderKind'
-import { useOrderList } from './useOrderList'
+import { useOrderList, type OrderList } from './useOrderList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -19,14 +20,18 @@ const pageOf = (rows: string[], page_count: number, total_count = rows.length) =
 
 type Fetch = (kind: OrderKindId, page: number) => Promise<unknown>
 
+/** The list's filter; a change makes earlier replies answer other criteria. */
+const filter = ref('')
+
 function listWith(fetch: Fetch, enabled?: () => boolean) {
   const spy = vi.fn(fetch)
-  return { list: useOrderList<string>({ fetch: spy as never, reloadOn: 'none', enabled }), spy }
+  return { list: useOrderList<string>({ fetch: spy as never, reloadOn: 'none', enabled, criteria: () => filter.value }), spy }
 }
 
 let toasts: ToastOptions[] = []
 beforeEach(() => {
   toasts = []
+  filter.value = ''
   ui.override({ showToast: (o: ToastOptions) => void toasts.push(o) })
 })
 afterEach(() => ui.restore())
@@ -107,9 +112,9 @@ describe('useOrderList', () => {
   })
 
   it.each([
-    ['a tab tap', (l: ReturnType<typeof listWith>['list']) => l.showKind('1')],
-    ['a filter change', (l: ReturnType<typeof listWith>['list']) => l.reloadActive()],
-  ])('drops a reply that arrives after %s, rows and count alike', async (_name, change) => {
+    ['a tab tap, criteria unchanged', (l: OrderList<string>) => l.showKind('1'), 99],
+    ['a filter change', (l: OrderList<string>) => ((filter.value = 'open'), l.reloadActive()), 5],
+  ])('drops the rows of a reply that arrives after %s, keeping its count only for the current criteria', async (_name, change, count) => {
     const slow = deferred<unknown>()
     let first = true
     const { list } = listWith((kind, page) => {
@@ -124,8 +129,8 @@ describe('useOrderList', () => {
     slow.resolve(pageOf(['stale-1', 'stale-2'], 9, 99))
     await pending
     expect(list.lists['0'].rows.value.includes('stale-1')).toBe(false)
-    expect(list.orderTotalDistribution.value).not.toBe(99)
     expect(list.rows.value).toEqual([`${list.activeKind.value}-1-new`])
+    expect(list.orderTotalDistribution.value).toBe(count)
   })
 
   it('asks nothing while it is disabled', async () => {

@@ -1,9 +1,11 @@
 // The order lists of one product kind, split into distribution and direct orders: one paged list
 // per kind, the count of each kind (with a rule for which replies set it), the active kind,
-// reload on show (or on load), the end-of-list toast, or one page only. A reply for a kind whose
-// list was emptied since (a tab tap, a filter change, a new show) is dropped, counts included; a
-// page that failed is asked again on the next reach-bottom.
+// reload on show (or on load), the end-of-list toast, or one page only. The rows of a reply for a
+// kind whose list was emptied since (a tab tap, a filter change, a new show) are dropped; its
+// count is kept when it answers the criteria that stand now, since a count belongs to its kind,
+// not to the tab shown. A page that failed is asked again on the next reach-bottom.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { isOk, num } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
@@ -27,6 +29,8 @@ export interface OrderListOptions<T> {
   countWhen?: () => boolean
   /** Only page 1 is ever asked, and each reply replaces the kind's rows; reach-bottom does nothing. */
   onePage?: boolean
+  /** The filters a reply answers (compared as JSON text); by default they never change. */
+  criteria?: () => unknown
 }
 
 export interface OrderList<T> {
@@ -58,16 +62,31 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
   const endToast = opts.endToast === undefined ? END_OF_LIST : opts.endToast
 
   const countWhen = opts.countWhen ?? (() => true)
+  const criteriaKey = (): string => JSON.stringify(opts.criteria?.() ?? null)
 
   function make(kind: OrderKindId): PagedList<T> {
     const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
     // A kind has one request in flight at a time (a reload drops the one before), so the flag
     // belongs to the reply that lands.
     let counting = true
+    // requests of the kind in the order they were asked, and the latest whose count stands
+    let askedSeq = 0
+    let countedSeq = 0
     const list: PagedList<T> = usePagedList<T>(
-      (page) => {
-        counting = countWhen()
-        return opts.fetch(kind, page)
+      async (page) => {
+        const counts = countWhen()
+        counting = counts
+        const seq = ++askedSeq
+        const asked = criteriaKey()
+        const body = await opts.fetch(kind, page)
+        // a reply whose rows come too late to be shown still counts its kind, unless a later
+        // request of the kind has counted already
+        const total = isOk(body) ? body.page_info?.total_count : undefined
+        if (counts && total !== undefined && total !== null && asked === criteriaKey() && seq > countedSeq) {
+          countedSeq = seq
+          count.value = num(total, count.value)
+        }
+        return body
       },
       {
         endToast,

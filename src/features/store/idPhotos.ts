@@ -1,10 +1,12 @@
 // The customer's ID photos on the order form: the card's front and back and a half-body photo
-// holding it, each uploaded as type 19 when its tile is tapped. A failed upload leaves its tile
-// as it was; only a failed transport says so.
+// holding it, each uploaded as type 19 when its tile is tapped. A tile shows while its upload is
+// on the way; a tile tapped again takes its latest pick, whichever upload answers last. A failed
+// upload leaves its tile as it was; only a failed transport says so.
 import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
-import { pickAndUpload } from '@/api/upload'
+import { pickOnePicture } from '@/platform/media'
+import { uploadPicture } from '@/api/upload'
 
 export type PhotoKind = 'front' | 'back' | 'hand'
 
@@ -40,9 +42,20 @@ export function useIdPhotos() {
   /** The tile shows its uploaded photo. */
   const shownOf = (kind: PhotoKind): boolean => fields[kind][1].value
 
+  /** The latest pick of each tile; only its upload may fill the tile. */
+  const picks: Record<PhotoKind, number> = { front: 0, back: 0, hand: 0 }
+  const uploading = reactive<Record<PhotoKind, boolean>>({ front: false, back: false, hand: false })
+  /** The tile's latest pick is still uploading. */
+  const uploadingOf = (kind: PhotoKind): boolean => uploading[kind]
+
   async function uploadPhoto(kind: PhotoKind): Promise<void> {
-    const outcome = await pickAndUpload('19')
-    if (!outcome) return
+    const picked = await pickOnePicture()
+    if (picked === null) return
+    const pick = ++picks[kind]
+    uploading[kind] = true
+    const outcome = await uploadPicture(picked, '19')
+    if (pick !== picks[kind]) return
+    uploading[kind] = false
     if (outcome.ok) {
       const [path, shown] = fields[kind]
       path.value = outcome.path
@@ -60,7 +73,7 @@ export function useIdPhotos() {
     }
   }
 
-  return reactive({ frontImg, oppositeImg, userWithIdcardImg, isShowFront, isShowOpposite, isShowHand, photoOf, shownOf, uploadPhoto, clear })
+  return reactive({ frontImg, oppositeImg, userWithIdcardImg, isShowFront, isShowOpposite, isShowHand, photoOf, shownOf, uploadingOf, uploadPhoto, clear })
 }
 
 export type IdPhotos = ReturnType<typeof useIdPhotos>

@@ -3,9 +3,9 @@
 // number-choice order. Each reply is reported; after a success the form is cleared.
 import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { EnvelopeError, sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '@/api/envelope'
+import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '@/api/envelope'
 import { replyMsg } from '@/api/reply'
-import { failureText, NETWORK_MESSAGE, send, showFailure, type Failure } from '@/api/send'
+import { failureText, send, showFailure, type Failure } from '@/api/send'
 import { salerOrderPutV3, sendOperatorOrder, type OperatorOrder, type SelectablePhone } from '@/api/store'
 import { throttleGate } from '@/utils/throttle'
 import type { IdPhotos } from './idPhotos'
@@ -75,10 +75,11 @@ export function useOrderSubmit(form: OrderForm, photos: IdPhotos) {
     let envelope: EncryptedOrderEnvelope
     try {
       envelope = await sealOrder(buildOrder(form, photos))
-    } catch (e) {
+    } catch {
+      // nothing went over the network: sealing itself failed
       hideLoading()
       submitting.value = false
-      showToast({ title: e instanceof EnvelopeError ? SEAL_FAILED : NETWORK_MESSAGE, icon: 'none' })
+      showToast({ title: SEAL_FAILED, icon: 'none' })
       return
     }
     const outcome = await send(() => salerOrderPutV3(envelope))

@@ -1,5 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cryptography } from '@/platform/crypto'
 import { navigateBack } from '@/platform/navigation'
 import { held, mountApp, reply, transportFailure, type RouteAnswer, type SentRequest, type TestApp } from '@/testing/harness'
 import { openEnvelope } from '../../../server/routes/store'
@@ -171,6 +172,25 @@ describe('customer order form: region and photos', () => {
     expect(app.find('.tile-front .store-order__photo')).toBeNull()
   })
 
+  it('shows a re-tapped tile uploading, and the last pick wins whichever upload answers last', async () => {
+    const slow = held()
+    const app = await open(undefined, {
+      'POST /uploadFilesCompress': [slow.answer, reply({ code: 1, data: { path: '/uploads/19-second.jpg' } })],
+    })
+    await fill(app, { photos: false })
+    await app.tap('.tile-front')
+    expect(app.find('.tile-front')?.textContent).toContain('上传中')
+    await app.tap('.tile-front')
+    slow.release(reply({ code: 1, data: { path: '/uploads/19-first.jpg' } }))
+    await app.settle()
+    expect(app.find('.tile-front .store-order__photo')?.getAttribute('src')).toBe('/uploads/19-second.jpg')
+    expect(app.find('.tile-front')?.textContent).not.toContain('上传中')
+    await app.tap('.tile-back')
+    await app.tap('.tile-hand')
+    await submit(app)
+    expect(order(app.server.last('/salerOrderPutV3'))).toMatchObject({ idcard_front: '/uploads/19-second.jpg' })
+  })
+
   it('leaves a tile as it was after a failed upload, saying nothing', async () => {
     const app = await open(undefined, { 'POST /uploadFilesCompress': reply({ code: 0, msg: '上传失败' }) })
     await app.type('.field-recipients-name', '张三')
@@ -305,6 +325,20 @@ describe('customer order form: submission', () => {
     const app = await open()
     await fill(app)
     await submit(app)
+    expect(app.loading).toBe(false)
+    expect(app.lastToast()).toEqual({ title: '提交失败，请稍后重试', icon: 'none' })
+    expect(app.server.sent('/salerOrderPutV3')).toHaveLength(0)
+  })
+
+  it('says "提交失败，请稍后重试", not the network message, when sealing fails', async () => {
+    const app = await open()
+    cryptography.override({ aesCbcEncrypt: () => Promise.reject(new Error('crypto:fail')) })
+    try {
+      await fill(app)
+      await submit(app)
+    } finally {
+      cryptography.restore()
+    }
     expect(app.loading).toBe(false)
     expect(app.lastToast()).toEqual({ title: '提交失败，请稍后重试', icon: 'none' })
     expect(app.server.sent('/salerOrderPutV3')).toHaveLength(0)

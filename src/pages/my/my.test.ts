@@ -228,6 +228,17 @@ describe('personal centre: the superior', () => {
     expect(app.find('.contact-superiors__phone')).toBeNull()
   })
 
+  it.each([
+    ['a text', '13700000000'],
+    ['a list', [{ contact_number: '13700000000' }]],
+    ['an empty record', {}],
+  ])('a contact reply whose data is %s opens the popup', async (_name, data) => {
+    const app = await openCentre(signedIn(0), contact(data))
+    await app.tap('联系上级')
+    expect(app.toasts).toEqual([])
+    expect(app.find('.contact-superiors__phone')!.textContent).toBe('联系方式：')
+  })
+
   it('shows only the number and "拨打电话" to a distributor, and calls it', async () => {
     const app = await openCentre(signedIn(0), contact({ contact_number: '13700000000', contact_qrcode: '/images/my/qr.png' }))
     await app.tap('联系上级')

@@ -146,8 +146,9 @@ export function usePersonalCentre() {
   async function handleContactSuperiors(): Promise<void> {
     const out = await send(getAgenContact)
     if (!out.ok) return showFailure(out, { transport: null, refused: '联系上级失败' })
-    if (!isRecord(out.data)) return showToast({ title: '请联系您的直属商务', icon: 'none', duration: 1500 })
-    contactSuperiors.value = out.data as SuperiorContact
+    // only empty text and null count as no contact; any other data opens the popup
+    if (out.data === null || out.data === '') return showToast({ title: '请联系您的直属商务', icon: 'none', duration: 1500 })
+    contactSuperiors.value = isRecord(out.data) ? (out.data as SuperiorContact) : {}
     refContactSuperiors.value?.open()
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply } from '@/testing/harness'
+import { held, mountApp, reply } from '@/testing/harness'
 import { navigateBack } from '@/platform/navigation'
 import { broadbandOrderSummary } from '@/features/orders/cardOrder'
 import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
@@ -35,6 +35,16 @@ describe('broadband order lists', () => {
       [DIRECT, params],
     ])
     expect(count(app)).toBe('当前分销订单23，直营订单2')
+    expect(app.findAll('.broad-order__summary')).toHaveLength(3)
+  })
+
+  it('keeps the distribution count when a tap on 直营订单 drops the opening reply\'s rows', async () => {
+    const late = held()
+    const app = await open({ [`GET ${DIST}`]: [late.answer, pagedRoute('分', 2)] })
+    await app.tap('直营订单')
+    late.release({ ...pageReply('分', 1, 3, 3), page_info: { page_count: 3, total_count: 57 } })
+    await app.settle()
+    expect(count(app)).toBe('当前分销订单57，直营订单3')
     expect(app.findAll('.broad-order__summary')).toHaveLength(3)
   })
 

@@ -100,6 +100,16 @@ describe('phone-card order search result', () => {
     expect(app.lastToast()).toMatchObject({ title: '暂无更多数据', icon: 'none' })
   })
 
+  it('keeps the count of an opening reply whose rows a tab tap dropped', async () => {
+    const late = held()
+    const app = await openResult(criteria(), lists([late.answer, pagedRoute('分', 3)], pagedRoute('直', 1)))
+    await app.tap('直营订单 | 3')
+    late.release({ ...pageReply('分', 1, 3, 3), page_info: { page_count: 3, total_count: 57 } })
+    await app.settle()
+    expect(tabs(app)).toEqual(['分销订单 | 57', '直营订单 | 3'])
+    expect(names(app)).toEqual(['直1-1', '直1-2', '直1-3'])
+  })
+
   it('a tab tap shows the tapped kind from page 1 and pages it, counts of the other kind kept', async () => {
     const app = await openResult(criteria(), lists(pagedRoute('分', 3), pagedRoute('直', 2)))
     await app.reachBottom()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, reply, textReply, type Routes, type TestApp } from '@/testing/harness'
+import { registerFile } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 
 const PAGE = '/pages/my/personalData/personalData'
@@ -37,6 +38,18 @@ describe('profile picture page', () => {
     expect(app.storage('h5-userInfo')).toEqual({ ...stored, avatar: '/uploads/11-new.png' })
     expect(picture(app)).toBe('/uploads/11-new.png')
     expect(app.toasts).toEqual([])
+  })
+
+  it('shows the picked picture in the upload tile, not a file icon and its address', async () => {
+    const app = await open({ 'h5-userInfo': stored }, { 'GET /api/getFxuserLoginInfo': reply({ code: 1, data: stored }), 'POST /api/uploadFiles': reply({ code: 1, data: { path: '/uploads/11-new.png' } }), 'POST /api/updateSmallShopImage': reply({ code: 1 }) })
+    // a browser hands out a picked file as a blob address without a file name
+    const picked = 'blob:http://localhost/6f1c2a9e-5d1b-4c8e-9a57-3f2e1d0c4b6a'
+    registerFile(picked, new File(['picture'], 'IMG_0001.jpg', { type: 'image/jpeg' }))
+    app.fakes.media.chooseImage.mockResolvedValueOnce({ tempFilePaths: [picked] })
+    await app.tap('.van-uploader__upload')
+    expect(app.find('.van-uploader__preview-image img')?.getAttribute('src')).toBe(picked)
+    expect(app.find('.van-uploader__file')).toBeNull()
+    expect(app.text()).not.toContain('blob:')
   })
 
   it.each([

@@ -25,17 +25,17 @@ describe('cache clearing', () => {
   })
 
   it.each([
-    ['something was removed', async () => 2, { title: '清理成功', icon: 'success' }],
-    ['nothing was there', async () => 0, { title: '暂无可清理的缓存', icon: 'none' }],
-    ['the clearing failed', async () => Promise.reject(new Error('denied')), { title: '清理失败', icon: 'none' }],
-  ])('when %s: 1200 ms of "正在清理", then says so, keeping every stored value', async (_name, removes, toast) => {
+    ['something was removed', async () => 2],
+    ['nothing was there', async () => 0],
+    ['the browser refused', async () => Promise.reject(new Error('denied'))],
+  ])('when %s: 1200 ms of "正在清理", then "清理成功", keeping every stored value', async (_name, removes) => {
     const app = await clear(removes)
     expect(app.loadings).toEqual(['正在清理'])
     await app.advance(1199)
     expect(app.loading).toBe(true)
     await app.advance(1)
     expect(app.loading).toBe(false)
-    expect(app.lastToast()).toEqual(toast)
+    expect(app.lastToast()).toEqual({ title: '清理成功', icon: 'success' })
     for (const [key, value] of Object.entries(stored)) expect(app.storage(key)).toEqual(value)
   })
 

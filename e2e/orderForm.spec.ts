@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test'
+import { expect, test, visiblePage } from './fixtures'
+
+const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
+const FORM = launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=2&fxuser_id=')
+
+async function revealPhotos(page: Page) {
+  await page.goto(FORM)
+  const form = visiblePage(page)
+  await form.getByPlaceholder('请填写收件人姓名').fill('韩梅梅')
+  await form.getByPlaceholder('请填写收件电话').fill('13812345678')
+  await expect(form.locator('.tile-front')).toBeVisible()
+  return form
+}
+
+/** A PNG of a phone camera's size, drawn in the page. */
+async function largePhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w!
+      canvas.height = h!
+      const g = canvas.getContext('2d')!
+      const grad = g.createLinearGradient(0, 0, w!, h!)
+      grad.addColorStop(0, '#1e88e5')
+      grad.addColorStop(1, '#f4511e')
+      g.fillStyle = grad
+      g.fillRect(0, 0, w!, h!)
+      return canvas.toDataURL('image/png').split(',')[1]!
+    },
+    [width, height],
+  )
+  return Buffer.from(base64, 'base64')
+}
+
+test('a large photo goes up scaled down as JPEG, the tile showing the upload meanwhile', async ({ page }) => {
+  const form = await revealPhotos(page)
+  const photo = await largePhoto(page, 4000, 3000)
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  const sent: Array<{ type: string; size: number }> = []
+  await page.route('**/app/uploadFilesCompress', async (route) => {
+    const body = route.request().postDataBuffer() ?? Buffer.alloc(0)
+    const head = /Content-Type: (\S+)/.exec(body.toString('latin1'))
+    sent.push({ type: head?.[1] ?? '', size: body.length })
+    await gate
+    await route.continue()
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.tile-front').click()
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo })
+  await expect(form.locator('.tile-front')).toContainText('上传中')
+  release()
+  const shown = form.locator('.tile-front .store-order__photo')
+  await expect(shown).toHaveJSProperty('complete', true)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]!.type).toBe('image/jpeg')
+  expect(sent[0]!.size).toBeLessThan(photo.length)
+  const size = await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+  expect(size).toEqual([1600, 1200])
+  await expect(form.locator('.tile-front')).not.toContainText('上传中')
+})
