@@ -1,18 +1,17 @@
 // Draws the pictures of the status-query, campaign, broadband and device pages (public/static)
 // and the demo server's campaign and store pictures (server/data/images/campaign), plus the
 // campaign's short video. Headlines need CJK text, so the pictures are laid out as HTML and
-// photographed by Debian's chromium. Run once from the repository root:
+// photographed by Debian's chromium (server/data/photograph.ts). Run once from the repository root:
 //   npx tsx server/data/campaign/draw-pictures.ts
 // The results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { join } from 'node:path'
+import { FONT, openCamera, type Scene } from '../photograph'
 
 const root = join(import.meta.dirname, '..', '..', '..')
 const statics = join(root, 'public', 'static')
 const images = join(root, 'server', 'data', 'images', 'campaign')
 
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`
 const carriers = {
   1: { name: '中国电信', short: '电信', a: '#2e7de6', b: '#78beff' },
   2: { name: '中国移动', short: '移动', a: '#0096d6', b: '#6edcc8' },
@@ -20,16 +19,9 @@ const carriers = {
   4: { name: '中国广电', short: '广电', a: '#7846c8', b: '#c896ff' },
 } as const
 
-interface Picture {
-  file: string
-  w: number
-  h: number
-  html: string
-  transparent?: boolean
-}
-
-const pictures: Picture[] = []
-const add = (file: string, w: number, h: number, html: string, transparent = false) => pictures.push({ file, w, h, html, transparent })
+/** Scenes by path under public/static. */
+const pictures: Scene[] = []
+const add = (file: string, w: number, h: number, html: string, transparent = false) => pictures.push({ out: join(statics, file), w, h, html, transparent })
 
 /** A square of modules standing in for a QR code, as HTML cells. */
 function qr(size: number, seed: number, colour = '#1a1a1a'): string {
@@ -205,15 +197,9 @@ add('../../server/data/images/widgets/banner-wifi-2.png', 690, 300, `<div style=
 </div>`)
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
-  const page = await browser.newPage()
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.w, height: p.h })
-    await page.setContent(`<html><body style="margin:0;${p.transparent ? 'background:transparent' : 'background:#fff'}">${p.html}</body></html>`)
-    const out = join(statics, p.file)
-    mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, await page.screenshot({ omitBackground: p.transparent, clip: { x: 0, y: 0, width: p.w, height: p.h } }))
-  }
+  const camera = await openCamera()
+  const { page } = camera
+  await camera.save(pictures)
   // the campaign's short video: a canvas animation recorded by the browser (WebM)
   await page.setViewportSize({ width: 640, height: 360 })
   await page.setContent('<html><body style="margin:0"><canvas id="c" width="640" height="360"></canvas></body></html>')
@@ -255,7 +241,7 @@ async function main(): Promise<void> {
   })()`)) as number[]
   mkdirSync(images, { recursive: true })
   writeFileSync(join(images, 'campaign.webm'), Buffer.from(bytes))
-  await browser.close()
+  await camera.close()
 }
 
 await main()

@@ -1,13 +1,11 @@
 // Draws the small store's campaign pictures: the store tab's banner and popup picture, the store
 // banners, the order-lookup banner, and the demo server's store and recruitment posters. Each is a
-// small HTML scene rendered by Debian's chromium. Run: npx tsx server/data/store/draw-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from '../../../e2e/browser'
+// small HTML scene rendered by Debian's chromium (server/data/photograph.ts).
+// Run: npx tsx server/data/store/draw-pictures.ts
+import { join } from 'node:path'
+import { FONT, photograph } from '../photograph'
 
 const root = join(import.meta.dirname, '..', '..', '..')
-const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`
 
 interface Scene {
   path: string
@@ -152,13 +150,4 @@ const scenes: Scene[] = [
   },
 ]
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const s of scenes) {
-  await page.setViewportSize({ width: s.w, height: s.h })
-  await page.setContent(`<html><body style="margin:0">${s.html}</body></html>`)
-  const out = join(root, s.path)
-  mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, await page.screenshot({ clip: { x: 0, y: 0, width: s.w, height: s.h }, omitBackground: s.path.endsWith('img-store-manage.png') }))
-}
-await browser.close()
+await photograph(scenes.map((s) => ({ out: join(root, s.path), w: s.w, h: s.h, html: s.html, transparent: s.path.endsWith('img-store-manage.png') })))
