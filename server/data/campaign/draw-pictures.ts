@@ -142,12 +142,6 @@ shopItems.forEach(([name, colour, kind], i) =>
   </div>`),
 )
 for (const [id, c] of Object.entries(carriers)) {
-  add(`../../server/data/images/widgets/banner-broadband-${id}.png`, 690, 300, `<div style="width:690px;height:300px;background:linear-gradient(110deg,${c.a},${c.b});position:relative;overflow:hidden;${FONT}color:#fff">
-    <div style="position:absolute;left:44px;top:52px;font-size:54px;font-weight:900">${c.short}千兆宽带</div>
-    <div style="position:absolute;left:46px;top:130px;font-size:28px">新装光纤 · 免费上门安装 · 送路由器</div>
-    <div style="position:absolute;left:46px;top:194px;padding:8px 26px;border-radius:28px;background:#fff;color:${c.a};font-size:26px;font-weight:800">立即推广</div>
-    <div style="position:absolute;right:56px;top:60px;width:170px;height:180px;border-radius:24px;background:rgba(255,255,255,.92)"><div style="margin:40px auto 0;width:110px;height:54px;border-radius:12px;background:${c.a}"></div><div style="margin:20px auto 0;display:flex;gap:10px;justify-content:center"><b style="width:14px;height:14px;border-radius:50%;background:${c.b}"></b><b style="width:14px;height:14px;border-radius:50%;background:${c.b}"></b><b style="width:14px;height:14px;border-radius:50%;background:${c.b}"></b></div></div>
-  </div>`)
   add(`../../server/data/images/campaign/broadband-detail-${id}.png`, 750, 500, `<div style="width:750px;height:500px;background:linear-gradient(160deg,${c.a},${c.b});position:relative;overflow:hidden;${FONT}color:#fff">
     <div style="position:absolute;left:50px;top:80px;font-size:66px;font-weight:900">${c.name}</div>
     <div style="position:absolute;left:52px;top:180px;font-size:44px;font-weight:800">家庭宽带 极速畅享</div>
@@ -184,18 +178,6 @@ devices.forEach(([name, a, b], i) => {
     ${device.replace('right:50px;top:60px', 'display:none')}
   </div>`)
 })
-add('../../server/data/images/widgets/banner-wifi-1.png', 690, 300, `<div style="width:690px;height:300px;background:linear-gradient(110deg,#5b3fd6,#b69cff);position:relative;overflow:hidden;${FONT}color:#fff">
-  <div style="position:absolute;left:44px;top:54px;font-size:54px;font-weight:900">随身WiFi 开学季</div>
-  <div style="position:absolute;left:46px;top:132px;font-size:24px">激活充值立返 · 多次返佣 · 长效收益</div>
-  <div style="position:absolute;left:46px;top:196px;padding:8px 26px;border-radius:28px;background:#ffd44f;color:#5b3fd6;font-size:26px;font-weight:800">马上推广</div>
-  <div style="position:absolute;right:60px;top:46px;width:150px;height:210px;border-radius:30px;background:#fff"><div style="margin:36px auto 0;width:90px;height:50px;border-radius:10px;background:#5b3fd6"></div><div style="margin:26px auto 0;width:40px;height:40px;border-radius:50%;border:6px solid #b69cff"></div></div>
-</div>`)
-add('../../server/data/images/widgets/banner-wifi-2.png', 690, 300, `<div style="width:690px;height:300px;background:linear-gradient(110deg,#0096d6,#6edcc8);position:relative;overflow:hidden;${FONT}color:#fff">
-  <div style="position:absolute;left:44px;top:54px;font-size:54px;font-weight:900">车载WiFi 新品上架</div>
-  <div style="position:absolute;left:46px;top:132px;font-size:28px">自驾出行 全车共享高速网络</div>
-  <div style="position:absolute;left:46px;top:196px;padding:8px 26px;border-radius:28px;background:#fff;color:#0096d6;font-size:26px;font-weight:800">查看详情</div>
-</div>`)
-
 async function main(): Promise<void> {
   const camera = await openCamera()
   const { page } = camera

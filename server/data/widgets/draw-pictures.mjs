@@ -1,5 +1,5 @@
-// Draws the pictures of the shared widgets and the demo banners / detail pictures:
-// node server/data/widgets/draw-pictures.mjs (run from the repository root).
+// Draws the pictures of the shared widgets (the demo banners and detail pictures are drawn by
+// draw-banners.ts): node server/data/widgets/draw-pictures.mjs (run from the repository root).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { box, disc, fill as shape, line, png, ring, tri, union } from '../../../tools/draw.mjs'
 
@@ -36,29 +36,3 @@ write('public/static/widgets/img-details.png', png(375, 420, (x, y) => {
   if (chip > 0.5) return band ? [255, 244, 230, 255] : [232, 244, 255, 255]
   return band ? [255, 160, 80, 255] : [54, 166, 255, 255]
 }))
-
-// Demo banners (690 x 300) and package detail pictures (750 x 900), for the demo server.
-const banners = [
-  [[255, 120, 60], [255, 190, 90]],
-  [[54, 120, 255], [110, 200, 255]],
-  [[40, 170, 120], [140, 220, 160]],
-  [[150, 90, 230], [220, 150, 255]],
-]
-banners.forEach(([a, b], i) => {
-  write(`server/data/images/widgets/banner-${i + 1}.png`, png(690, 300, (x, y) => {
-    const t = x / 690
-    const c = a.map((v, k) => Math.round(v + (b[k] - v) * t))
-    const dot = disc(560, 150, 90)(x, y)
-    const bar = box(60, 110 + i * 8, 380, 150 + i * 8)(x, y)
-    if (bar > 0.5) return [255, 255, 255, 255]
-    return dot > 0.5 ? c.map((v) => Math.min(255, v + 40)).concat(255) : c.concat(255)
-  }))
-})
-;[[255, 140, 40], [54, 166, 255], [40, 170, 120]].forEach((c, i) => {
-  write(`server/data/images/widgets/detail-${i + 1}.png`, png(375, 450, (x, y) => {
-    const head = y < 120
-    const row = !head && box(24, 140 + Math.floor((y - 140) / 60) * 60, 351, 180 + Math.floor((y - 140) / 60) * 60)(x, y) > 0.5
-    if (head) return c.concat(255)
-    return row ? [245, 245, 245, 255] : [255, 255, 255, 255]
-  }))
-})

@@ -57,7 +57,7 @@ export function seedBanners(): SeedBanner[] {
     { id: 2, img: '/images/widgets/banner-2.png', url: '/pages/broadband/broadband', type: 5 },
     { id: 3, img: '/images/widgets/banner-3.png', url: '', type: 5 },
     { id: 4, img: '/images/widgets/banner-4.png', url: '/pages/portableWifi/portableWifi', type: 5 },
-    { id: 5, img: '/images/widgets/banner-2.png', url: '', type: 4 },
+    { id: 5, img: '/images/widgets/banner-school.png', url: '', type: 4 },
     { id: 6, img: '/images/widgets/banner-wifi-1.png', url: '', type: 6 },
     { id: 9, img: '/images/widgets/banner-wifi-2.png', url: '', type: 6 },
     { id: 7, img: '/images/widgets/banner-broadband-1.png', url: '', type: 7 },
