@@ -1,9 +1,12 @@
 // Draws the catalogue's demo pictures (package covers, category pictures, posters) and the home
-// tab's own pictures. Run once with `npx tsx server/data/catalogue/draw.ts`; the results are kept
+// tab's own pictures. The covers and category pictures are HTML photographed by Debian's chromium
+// (server/data/photograph.ts); the rest are drawn pixel by pixel. Run once with `npx tsx server/data/catalogue/draw.ts`; the results are kept
 // in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { encodeRgba } from '../../../tools/draw.mjs'
+import { coin, gift, phone, place, simCard, wifiMark } from '../figures'
+import { FONT, photograph } from '../photograph'
 
 type RGB = [number, number, number]
 
@@ -84,16 +87,41 @@ const statics = join(here, '..', '..', '..', 'public', 'static', 'index')
 mkdirSync(images, { recursive: true })
 mkdirSync(statics, { recursive: true })
 
-function cover(carrier: number, variant: number): Buffer {
-  const [a, b] = carriers[carrier]!
-  const c = new Canvas(240, 240)
-  c.gradient(a, b)
-  c.rect(28, 36, 184, 116, [255, 255, 255], 16, 235)
-  c.rect(44, 56, 70, 52, a, 8)
-  c.rect(128, 60, 68, 10, b, 5)
-  c.rect(128, 80, 52, 10, b, 5)
-  for (let i = 0; i <= variant; i++) c.circle(60 + i * 40, 192, 14, [255, 255, 255], 200)
-  return c.png()
+const carrierNames: Record<number, string> = { 1: '电信', 2: '移动', 3: '联通', 4: '广电' }
+const hex = (c: RGB) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('')
+
+/** The three package covers of a carrier differ in their subline, price chip and figure. */
+const variants = [
+  { sub: '大流量 · 全国通用', chip: '月租19元起', figure: (a: string) => place(136, 142, 0.48, simCard(a, '5G'), -8) + place(194, 194, 1, coin(34)) },
+  { sub: '5G高速 · 畅快上网', chip: '首月免月租', figure: (a: string) => place(172, 128, 0.42, phone(a, `<div style="font-size:40px;font-weight:900">5G</div><div style="margin-top:6px">${wifiMark(50, a)}</div>`)) + place(122, 160, 0.32, simCard(a, ''), -14) },
+  { sub: '长期套餐 · 办卡有礼', chip: '激活送好礼', figure: (a: string, carrier: number) => place(146, 144, 0.52, gift(carrier === 3 ? '#7a4ddb' : '#ff6a3c')) + place(112, 146, 0.32, simCard(a, ''), -14) },
+]
+
+/** A package cover (240 x 240): the carrier, "<carrier>流量卡", a subline, a price chip, a figure. */
+function cover(carrier: number, variant: number): string {
+  const [a, b] = carriers[carrier]!.map(hex) as [string, string]
+  const v = variants[variant]!
+  return `<div style="position:relative;width:240px;height:240px;overflow:hidden;background:linear-gradient(160deg,${a},${b});${FONT}color:#fff">
+    <div style="position:absolute;right:-50px;top:-60px;width:170px;height:170px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
+    <div style="position:absolute;left:-40px;bottom:-50px;width:130px;height:130px;border-radius:50%;background:rgba(255,255,255,.10)"></div>
+    <div style="position:absolute;left:16px;top:16px;padding:0 12px;border-radius:13px;background:#fff;color:${a};font-size:16px;line-height:26px;font-weight:800">中国${carrierNames[carrier]}</div>
+    <div style="position:absolute;left:15px;top:50px;white-space:nowrap;font-size:40px;line-height:50px;font-weight:900;text-shadow:0 3px 0 rgba(0,0,0,.14)">${carrierNames[carrier]}流量卡</div>
+    <div style="position:absolute;left:17px;top:104px;font-size:15px;line-height:20px;font-weight:700;opacity:.95">${v.sub}</div>
+    ${v.figure(a, carrier)}
+    <div style="position:absolute;left:16px;top:200px;padding:0 10px;border-radius:12px;background:#ffd44f;color:#7a3d00;font-size:15px;line-height:24px;font-weight:800">${v.chip}</div>
+  </div>`
+}
+
+/** A category picture (240 x 240): the carrier's name over its phone card, "流量卡专区". */
+function category(carrier: number): string {
+  const [a, b] = carriers[carrier]!.map(hex) as [string, string]
+  return `<div style="position:relative;width:240px;height:240px;overflow:hidden;background:linear-gradient(160deg,${a},${b});${FONT}color:#fff">
+    <div style="position:absolute;right:-60px;bottom:-60px;width:200px;height:200px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
+    <div style="position:absolute;left:0;right:0;top:22px;text-align:center;font-size:40px;line-height:50px;font-weight:900;letter-spacing:2px;text-shadow:0 3px 0 rgba(0,0,0,.14)">中国${carrierNames[carrier]}</div>
+    <div style="position:absolute;left:0;right:0;top:76px;text-align:center;font-size:17px;line-height:24px;font-weight:700">流量卡专区</div>
+    ${place(76, 112, 0.5, simCard(a, carrierNames[carrier]!), -6)}
+    ${place(150, 176, 1, coin(36))}
+  </div>`
 }
 
 function poster(top: RGB, bottom: RGB, seed: number): Buffer {
@@ -111,10 +139,13 @@ function poster(top: RGB, bottom: RGB, seed: number): Buffer {
   return c.png()
 }
 
-for (const carrier of [1, 2, 3, 4]) {
-  for (const variant of [0, 1, 2]) writeFileSync(join(images, `cover-${carrier}-${variant}.png`), cover(carrier, variant))
-  writeFileSync(join(images, `type-${carrier}.png`), cover(carrier, 0))
-}
+// the covers and category pictures carry Chinese text, so they are laid out as HTML and photographed
+await photograph(
+  [1, 2, 3, 4].flatMap((carrier) => [
+    ...[0, 1, 2].map((variant) => ({ out: join(images, `cover-${carrier}-${variant}.png`), w: 240, h: 240, html: cover(carrier, variant) })),
+    { out: join(images, `type-${carrier}.png`), w: 240, h: 240, html: category(carrier) },
+  ]),
+)
 writeFileSync(join(images, 'poster-package.png'), poster([54, 166, 255], [190, 228, 255], 7))
 writeFileSync(join(images, 'poster-pretty.png'), poster([255, 120, 60], [255, 214, 170], 11))
 writeFileSync(join(images, 'poster-broadband.png'), poster([30, 160, 120], [180, 240, 210], 13))
