@@ -102,7 +102,9 @@ export interface TestApp {
 
 let current: TestApp | null = null
 
-afterEach(() => {
+afterEach(async () => {
+  // a page a test opened last may still be loading its chunk: let it arrive before the app goes
+  await vi.dynamicImportSettled()
   current?.unmount()
 })
 
