@@ -1,8 +1,9 @@
 // State shared by the share sheets: the sheet's own copy of its poster reply, taken over whenever
 // the parent hands a new one, the poster's picture and link, and the three poster actions.
-import { ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import type { PosterReply } from '@/api/types'
 import { copyLink, savePoster, shareToFriend } from './posterActions'
+import { usePopupFlag } from './popupFlag'
 
 export function usePosterCopy(source: () => PosterReply | null | undefined): Ref<PosterReply | null> {
   const copy = ref<PosterReply | null>(null) as Ref<PosterReply | null>
@@ -25,6 +26,22 @@ export function posterPicture(reply: PosterReply | null): string {
 export function posterLink(reply: PosterReply | null): string {
   const url = reply?.url
   return typeof url === 'string' ? url : ''
+}
+
+/**
+ * A poster share sheet's state: its own visibility flag (with the API it exposes), its copy of the
+ * poster reply the parent hands it, and that poster's picture.
+ */
+export function usePosterSheet(source: () => PosterReply | null | undefined): {
+  shown: Ref<boolean>
+  api: ReturnType<typeof usePopupFlag>['api']
+  poster: Ref<PosterReply | null>
+  picture: ComputedRef<string>
+} {
+  const { shown, api } = usePopupFlag()
+  const poster = usePosterCopy(source)
+  const picture = computed(() => posterPicture(poster.value))
+  return { shown, api, poster, picture }
 }
 
 /** The three actions of the product share bar: 0 copy link, 1 save poster, 2 share to a friend. */
