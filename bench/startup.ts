@@ -117,6 +117,8 @@ async function signInValues(url: string): Promise<Session> {
 const OBSERVE = `(() => {
   const w = window
   w.__firstCard = null
+  let painted
+  w.__firstCardPainted = new Promise((resolve) => { painted = resolve })
   w.__longTasks = []
   w.__shift = 0
   try {
@@ -125,6 +127,7 @@ const OBSERVE = `(() => {
         const t = e.renderTime || e.loadTime
         if (e.identifier === 'package-card' && t && (w.__firstCard === null || t < w.__firstCard)) w.__firstCard = t
       }
+      if (w.__firstCard !== null) painted(w.__firstCard)
     }).observe({ type: 'element', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
@@ -167,13 +170,10 @@ async function firstCard(browser: Browser, session: Session, address: string): P
   try {
     const page = await context.newPage()
     await slowed(context, page, 4)
-    await page.goto(address)
-    try {
-      await page.waitForFunction('window.__firstCard !== null', undefined, { timeout: 15000, polling: 50 })
-    } catch {
-      return null
-    }
-    return (await page.evaluate('window.__firstCard')) as number
+    await page.goto(address, { waitUntil: 'commit' })
+    // one evaluation that waits inside the page: polling from here would run scripts in the page
+    // while it starts
+    return (await page.evaluate(`Promise.race([window.__firstCardPainted, new Promise((r) => setTimeout(() => r(null), 15000))])`)) as number | null
   } finally {
     await context.close()
   }

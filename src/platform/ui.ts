@@ -1,8 +1,9 @@
 // Toasts, modal dialogs and the one app-wide loading indicator.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { definePort } from './port'
+
+let feedback: Promise<typeof import('./vantFeedback')> | null = null
+/** Vant's toast and dialog; calls made before they have loaded run in the order they were made. */
+const vant = (): Promise<typeof import('./vantFeedback')> => (feedback ??= import('./vantFeedback'))
 
 /** 'warning': a plain text toast with the warning mark, for pages that word failures as warnings. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'warning'
@@ -38,14 +39,16 @@ export const ui = definePort({
   showToast(opts: ToastOptions): void {
     loadingOpen = false
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-    vantToast({
-      type,
-      icon: opts.icon === 'warning' ? 'warning-o' : undefined,
-      message: opts.title,
-      duration: opts.duration ?? 1500,
-      position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,
-      wordBreak: 'break-word',
-    })
+    void vant().then((v) =>
+      v.showToast({
+        type,
+        icon: opts.icon === 'warning' ? 'warning-o' : undefined,
+        message: opts.title,
+        duration: opts.duration ?? 1500,
+        position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,
+        wordBreak: 'break-word',
+      }),
+    )
   },
   async showModal(opts: ModalOptions): Promise<ModalResult> {
     const base = {
@@ -53,9 +56,10 @@ export const ui = definePort({
       message: opts.content ?? '',
       confirmButtonText: opts.confirmText ?? '确定',
     }
+    const v = await vant()
     try {
-      if (opts.showCancel === false) await showDialog(base)
-      else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+      if (opts.showCancel === false) await v.showDialog(base)
+      else await v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -63,12 +67,12 @@ export const ui = definePort({
   },
   showLoading(opts: LoadingOptions): void {
     loadingOpen = true
-    showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? true, duration: 0 })
+    void vant().then((v) => v.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? true, duration: 0 }))
   },
   hideLoading(): void {
     if (!loadingOpen) return
     loadingOpen = false
-    closeToast()
+    void vant().then((v) => v.closeToast())
   },
 })
 
