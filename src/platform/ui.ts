@@ -1,9 +1,8 @@
 // Toasts, modal dialogs and the one app-wide loading indicator.
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import { definePort } from './port'
-
-let feedback: Promise<typeof import('./vantFeedback')> | null = null
-/** Vant's toast and dialog; calls made before they have loaded run in the order they were made. */
-const vant = (): Promise<typeof import('./vantFeedback')> => (feedback ??= import('./vantFeedback'))
 
 /** 'warning': a plain text toast with the warning mark, for pages that word failures as warnings. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'warning'
@@ -39,16 +38,14 @@ export const ui = definePort({
   showToast(opts: ToastOptions): void {
     loadingOpen = false
     const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-    void vant().then((v) =>
-      v.showToast({
-        type,
-        icon: opts.icon === 'warning' ? 'warning-o' : undefined,
-        message: opts.title,
-        duration: opts.duration ?? 1500,
-        position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,
-        wordBreak: 'break-word',
-      }),
-    )
+    vantToast({
+      type,
+      icon: opts.icon === 'warning' ? 'warning-o' : undefined,
+      message: opts.title,
+      duration: opts.duration ?? 1500,
+      position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,
+      wordBreak: 'break-word',
+    })
   },
   async showModal(opts: ModalOptions): Promise<ModalResult> {
     const base = {
@@ -56,10 +53,9 @@ export const ui = definePort({
       message: opts.content ?? '',
       confirmButtonText: opts.confirmText ?? '确定',
     }
-    const v = await vant()
     try {
-      if (opts.showCancel === false) await v.showDialog(base)
-      else await v.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+      if (opts.showCancel === false) await showDialog(base)
+      else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -67,12 +63,12 @@ export const ui = definePort({
   },
   showLoading(opts: LoadingOptions): void {
     loadingOpen = true
-    void vant().then((v) => v.showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? true, duration: 0 }))
+    showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? true, duration: 0 })
   },
   hideLoading(): void {
     if (!loadingOpen) return
     loadingOpen = false
-    void vant().then((v) => v.closeToast())
+    closeToast()
   },
 })
 
