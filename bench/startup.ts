@@ -1,22 +1,47 @@
-// Start-up and navigation figures of the built app against the demo server, in Debian's chromium.
-// Prints figures; it is not a test. Budgets: JS before the home tab <= 150 KB gzipped; home tab
-// drawn (and its first package cards) within 1.5 s with the CPU slowed 4x; open on top <= 50 ms
-// median; no heap growth over 50 open/close cycles.
+// Start-up and navigation figures of the built app against the demo server, in Debian's chromium,
+// on the loopback only. Prints figures; it is not a test.
+//
+// The home tab's first package card is timed inside the page (Element Timing on the card's title),
+// in the same browser and run as two floor pages kept in bench/floors: a static page with the same
+// cards and pictures, and a minimal Vue + Vant page that fetches the same first page. Rounds are
+// interleaved (the order turns every round), each page in a fresh context (nothing cached), the
+// CPU slowed 4x. Budgets: first card within 1.3x the Vue + Vant floor (median); appending a page of
+// cards makes no task over 50 ms at 4x; JS before the home tab <= 100 KB gzipped; open on top <=
+// 50 ms median; no heap growth over 50 open/close cycles; layout shift under 0.1 on the tab pages
+// and the sign-in page; a second visit loads nothing it already has.
+//
+// BENCH_ROUNDS (default 21) and BENCH_SECONDS (default 240) bound the interleaved rounds.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { Hono } from 'hono'
+import { compress } from 'hono/compress'
+import { build as viteBuild } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { createServerApp } from '../server/app'
+import { sendFile } from '../server/files'
 import { chromiumArgs, chromiumPath } from '../e2e/browser'
+import { staticFloorHtml, type FloorCard } from './floors/static'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')
-const HOME_CARDS = '.package-card, [data-role="package-card"]'
-const PAGE_ON_TOP = '/pages/index/balanceQuery'
+const vueFloorDist = join(dist, 'floor-vue')
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 21)
+const SECONDS = Math.max(10, Number(process.env.BENCH_SECONDS) || 240)
+const CARDS = '.package-card'
+const PAGE_ON_TOP = '/pages/index/homeSearch'
+const FIRST_PAGE = '/app/api/getProductCenter?is_upload=1&page_now=1&page_size=20&operator_id=&rebate_type=1'
+const PHONE = '13800000001'
 
-function build(): void {
+// The dialog of an update offer would cover the home tab.
+process.env.DEMO_UPDATE_VERSION ??= '1.0.3'
+
+function buildApp(): void {
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'ignore',
@@ -24,41 +49,249 @@ function build(): void {
   })
 }
 
-async function start(): Promise<{ url: string; close: () => Promise<void> }> {
-  const { app } = createServerApp({ distDir: dist })
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
+async function buildVueFloor(): Promise<void> {
+  await viteBuild({
+    configFile: false,
+    root: join(import.meta.dirname, 'floors/vue'),
+    base: '/floor/vue/',
+    logLevel: 'silent',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    build: { outDir: vueFloorDist, emptyOutDir: true, target: 'es2020' },
   })
-  const { port } = server.address() as AddressInfo
-  return { url: `http://localhost:${port}`, close: () => new Promise((r) => server.close(() => r())) }
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  const res = await page.request.post(`${url}/app/userLoginPwV2`, {
-    data: { phone: '13800000001', password: process.env.DEMO_PASSWORD ?? 'demo1234' },
+interface Running {
+  url: string
+  /** Requests the server answered (status), from the last reset. */
+  served: Array<{ path: string; status: number }>
+  close(): Promise<void>
+}
+
+async function start(): Promise<Running> {
+  const { app, state } = createServerApp({ distDir: dist })
+  const served: Running['served'] = []
+  const outer = new Hono()
+  outer.use('*', async (c, next) => {
+    await next()
+    served.push({ path: c.req.path, status: c.res.status })
+  })
+  // the floors are served like the app
+  outer.use('/floor/*', compress())
+  outer.get('/floor/static', async (c) => {
+    const res = await app.request(FIRST_PAGE, { headers: { Authorization: c.req.query('token') ?? '', Platform: '2' } })
+    const body = (await res.json()) as { data?: FloorCard[] }
+    return c.html(staticFloorHtml(body.data ?? []))
+  })
+  outer.get('/floor/vue/*', (c) => {
+    const rel = c.req.path.slice('/floor/vue/'.length) || 'index.html'
+    return sendFile(c, vueFloorDist, rel) ?? c.notFound()
+  })
+  outer.route('/', app)
+  void state
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: outer.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
+  })
+  const { port } = server.address() as AddressInfo
+  return { url: `http://127.0.0.1:${port}`, served, close: () => new Promise((r) => server.close(() => r())) }
+}
+
+interface Session {
+  token: string
+  values: Record<string, unknown>
+}
+
+async function signInValues(url: string): Promise<Session> {
+  const res = await fetch(`${url}/app/userLoginPwV2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, password: process.env.DEMO_PASSWORD ?? 'demo1234' }),
   })
   const body = (await res.json()) as { data?: { token: string; userInfo: { is_agent: number } } }
-  if (!body.data) return
-  const values = { 'h5-token': body.data.token, 'h5-userInfo': body.data.userInfo, 'h5-isAgent': body.data.userInfo.is_agent, isLogin: 'isLogin' }
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('kv:' + k, JSON.stringify({ v }))
-  }, values)
+  if (!body.data) throw new Error('the demo seller could not sign in')
+  const { token, userInfo } = body.data
+  return { token, values: { 'h5-token': token, 'h5-userInfo': userInfo, 'h5-isAgent': userInfo.is_agent, isLogin: 'isLogin' } }
+}
+
+// Browser-side code goes as text: the TypeScript runner would otherwise wrap its functions in
+// helpers the page does not have.
+const OBSERVE = `(() => {
+  const w = window
+  w.__firstCard = null
+  let painted
+  w.__firstCardPainted = new Promise((resolve) => { painted = resolve })
+  w.__longTasks = []
+  w.__shift = 0
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const t = e.renderTime || e.loadTime
+        if (e.identifier === 'package-card' && t && (w.__firstCard === null || t < w.__firstCard)) w.__firstCard = t
+      }
+      if (w.__firstCard !== null) painted(w.__firstCard)
+    }).observe({ type: 'element', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch (e) {}
+})()`
+
+async function newContext(browser: Browser, session: Session | null): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(OBSERVE)
+  if (session) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('kv:' + k, JSON.stringify({ v }))
+    }, session.values)
+  }
+  return context
+}
+
+/** The CPU slowed `rate` times; with `slowNetwork`, a phone network as a mobile audit takes it. */
+async function slowed(context: BrowserContext, page: Page, rate: number, slowNetwork = false): Promise<void> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  if (slowNetwork) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
+  }
+}
+
+/** Opens a page in a fresh context at 4x and reads the first card's paint time (ms from navigation). */
+async function firstCard(browser: Browser, session: Session, address: string): Promise<number | null> {
+  const context = await newContext(browser, session)
+  try {
+    const page = await context.newPage()
+    await slowed(context, page, 4)
+    await page.goto(address, { waitUntil: 'commit' })
+    // one evaluation that waits inside the page: polling from here would run scripts in the page
+    // while it starts
+    return (await page.evaluate(`Promise.race([window.__firstCardPainted, new Promise((r) => setTimeout(() => r(null), 15000))])`)) as number | null
+  } finally {
+    await context.close()
+  }
 }
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
-  return s.length ? (s[Math.floor((s.length - 1) / 2)] as number) : NaN
+  if (!s.length) return NaN
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2
+}
+const ms = (x: number): string => `${x.toFixed(0)} ms`
+
+async function firstCardRounds(browser: Browser, server: Running, session: Session): Promise<void> {
+  const pages = {
+    app: `${server.url}/`,
+    vue: `${server.url}/floor/vue/`,
+    static: `${server.url}/floor/static?token=${encodeURIComponent(session.token)}`,
+  }
+  const names = Object.keys(pages) as Array<keyof typeof pages>
+  const times: Record<keyof typeof pages, number[]> = { app: [], vue: [], static: [] }
+  const deadline = Date.now() + SECONDS * 1000
+  let rounds = 0
+  for (let round = 0; round < ROUNDS && Date.now() < deadline; round++) {
+    const order = names.map((_, i) => names[(i + round) % names.length] as keyof typeof pages)
+    for (const name of order) {
+      const t = await firstCard(browser, session, pages[name])
+      if (t !== null) times[name].push(t)
+    }
+    rounds++
+  }
+  const app = median(times.app)
+  const vueFloor = median(times.vue)
+  const staticFloor = median(times.static)
+  console.log(`First package card painted, CPU slowed 4x, median of ${rounds} interleaved rounds (fresh cache each):`)
+  console.log(`  the app's home tab      ${ms(app)}  (${times.app.length} painted)`)
+  console.log(`  Vue + Vant fetch floor  ${ms(vueFloor)}  (${times.vue.length} painted)`)
+  console.log(`  static HTML floor       ${ms(staticFloor)}  (${times.static.length} painted)`)
+  console.log(`  ratio to the Vue + Vant floor ${(app / vueFloor).toFixed(2)} (budget 1.30); to the static floor ${(app / staticFloor).toFixed(2)}`)
+}
+
+/** Appends the next pages of cards at 4x and reports the longest task of each append. */
+async function appendPages(browser: Browser, server: Running, session: Session): Promise<void> {
+  const context = await newContext(browser, session)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${server.url}/`)
+    await page.waitForSelector(CARDS)
+    await page.waitForTimeout(500)
+    await slowed(context, page, 4)
+    const longest: number[] = []
+    for (let i = 0; i < 2; i++) {
+      const before = await page.locator(CARDS).count()
+      const started = (await page.evaluate('performance.now()')) as number
+      await page.evaluate(`(() => {
+        const host = document.querySelector('.page-host[data-page="/pages/index/index"]')
+        host.scrollTop = host.scrollHeight
+      })()`)
+      try {
+        await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length > ${before}`, undefined, { timeout: 10000 })
+      } catch {
+        break
+      }
+      await page.waitForTimeout(600)
+      const tasks = (await page.evaluate('window.__longTasks')) as Array<{ start: number; duration: number }>
+      longest.push(Math.max(0, ...tasks.filter((t) => t.start >= started).map((t) => t.duration)))
+    }
+    const shown = longest.map((d) => (d ? ms(d) : 'none over 50 ms')).join(', ')
+    console.log(`Appending a page of cards, CPU slowed 4x: longest task ${shown || 'no page appended'} (budget: none over 50 ms)`)
+  } finally {
+    await context.close()
+  }
+}
+
+/** Layout shift at 4x on a slow phone network: each tab page from a fresh load, and the sign-in page as a signed-out visit lands on it. */
+async function layoutShifts(browser: Browser, server: Running, session: Session): Promise<void> {
+  const targets: Array<[name: string, tab: string | null, session: Session | null]> = [
+    ['home', null, session],
+    ['order centre', '订单中心', session],
+    ['store', '小店', session],
+    ['personal centre', '个人中心', session],
+    ['sign-in', null, null],
+  ]
+  const out: string[] = []
+  for (const [name, tab, signedIn] of targets) {
+    const context = await newContext(browser, signedIn)
+    try {
+      const page = await context.newPage()
+      await slowed(context, page, 4, true)
+      await page.goto(`${server.url}/`)
+      if (tab) {
+        await page.waitForSelector(CARDS, { timeout: 30000 })
+        await page.evaluate('window.__shift = 0')
+        await page.locator('.tab-bar__item').filter({ hasText: tab }).click()
+      } else if (!signedIn) {
+        await page.waitForSelector('.page-host[data-page="/pages/login/login"]', { timeout: 15000 })
+      }
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
+      out.push(`${name} ${((await page.evaluate('window.__shift')) as number).toFixed(3)}`)
+    } finally {
+      await context.close()
+    }
+  }
+  console.log(`Layout shift, CPU slowed 4x, slow phone network: ${out.join(', ')} (budget under 0.1 each)`)
 }
 
 async function main(): Promise<void> {
-  build()
+  buildApp()
+  await buildVueFloor()
   const server = await start()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
   try {
-    // 1. JavaScript loaded before the first page shows, and the time to it with the CPU slowed 4x.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const session = await signInValues(server.url)
+
+    // 1. JavaScript loaded before the home tab shows; what a second visit asks for again.
+    const context = await newContext(browser, session)
     const page = await context.newPage()
-    await signIn(page, server.url)
     const scripts = new Map<string, number>()
     let counting = true
     page.on('response', async (res) => {
@@ -69,28 +302,23 @@ async function main(): Promise<void> {
         // a response without a body
       }
     })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const t0 = Date.now()
     await page.goto(server.url)
-    await page.waitForSelector('.page-host[data-page="/pages/index/index"] > *:not(.van-nav-bar)', { state: 'attached' })
-    const shown = Date.now() - t0
+    await page.waitForSelector(CARDS)
     counting = false
-    let cards: number | null = null
-    try {
-      await page.waitForSelector(HOME_CARDS, { timeout: 10000 })
-      cards = Date.now() - t0
-    } catch {
-      cards = null
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const jsKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
-    console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 150 KB)`)
-    console.log(`Home tab shown, CPU slowed 4x: ${shown} ms (budget 1500 ms)`)
-    console.log(`First package cards drawn, CPU slowed 4x: ${cards === null ? 'none drawn' : `${cards} ms`} (budget 1500 ms)`)
+    console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 100 KB)`)
+    await page.waitForLoadState('networkidle')
+    server.served.length = 0
+    await page.goto(server.url)
+    await page.waitForSelector(CARDS)
+    await page.waitForLoadState('networkidle')
+    const again = server.served.filter((r) => !r.path.startsWith('/app/'))
+    const resent = again.filter((r) => r.status === 200)
+    console.log(
+      `Second visit: ${again.length} file requests reached the server, ${resent.length} answered in full${resent.length ? ` (${resent.slice(0, 4).map((r) => r.path).join(' ')}${resent.length > 4 ? ' ...' : ''})` : ''}`,
+    )
 
-    // 2. Opening a page on top, 50 times. (Browser-side code goes as text: the TypeScript runner
-    // would otherwise wrap its functions in helpers the page does not have.)
+    // 2. Opening a real page on top, 50 times, unslowed.
     const openOnce = `(async (path) => {
       const bench = window.__bench
       const before = document.querySelectorAll('.page-host').length
@@ -112,9 +340,10 @@ async function main(): Promise<void> {
     })(${JSON.stringify(PAGE_ON_TOP)})`
     const opens: number[] = []
     for (let i = 0; i < 50; i++) opens.push((await page.evaluate(openOnce)) as number)
-    console.log(`Open on top: median ${median(opens).toFixed(1)} ms over 50 opens (budget 50 ms)`)
+    console.log(`Open ${PAGE_ON_TOP} on top: median ${median(opens).toFixed(1)} ms over 50 opens (budget 50 ms)`)
 
     // 3. Heap after 50 open-and-close cycles against before.
+    const cdp = await context.newCDPSession(page)
     const heap = async (): Promise<number> => {
       await cdp.send('HeapProfiler.collectGarbage')
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -132,6 +361,11 @@ async function main(): Promise<void> {
     const after = await heap()
     console.log(`JS heap: ${(before / 1048576).toFixed(2)} MB before, ${(after / 1048576).toFixed(2)} MB after 50 open/close cycles (${(((after - before) / before) * 100).toFixed(1)}%)`)
     await context.close()
+
+    // 4. The first card against the two floors; 5. appending pages; 6. layout shift.
+    await firstCardRounds(browser, server, session)
+    await appendPages(browser, server, session)
+    await layoutShifts(browser, server, session)
   } finally {
     await browser.close()
     await server.close()

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from './app'
@@ -11,6 +12,7 @@ function server() {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'assets', 'big-Ab12.js'), 'export const rows = [];\n'.repeat(200))
   return createServerApp({ distDir: dist })
 }
 
@@ -49,4 +51,34 @@ describe('demo server', () => {
     expect(await (await app.request('/?launch=x')).text()).toContain('id="app"')
     expect(await (await app.request('/app/unknownCall')).json()).toMatchObject({ code: 0 })
   })
+
+  describe('serving the built app', () => {
+    const gzip = { 'Accept-Encoding': 'gzip' }
+
+    it('sends text compressed when the browser accepts it, and pictures as they are', async () => {
+      const { app } = server()
+      const js = await app.request('/assets/big-Ab12.js', { headers: gzip })
+      expect(js.headers.get('Content-Encoding')).toBe('gzip')
+      expect(new TextDecoder().decode(gunzipSync(new Uint8Array(await js.arrayBuffer())))).toContain('export const rows')
+      const plain = await app.request('/assets/big-Ab12.js')
+      expect(plain.headers.get('Content-Encoding')).toBeNull()
+      const picture = await app.request('/images/catalogue/cover-1-0.png', { headers: gzip })
+      expect(picture.status).toBe(200)
+      expect(picture.headers.get('Content-Encoding')).toBeNull()
+    })
+
+    it('caches hashed assets for good and revalidates the page and the pictures', async () => {
+      const { app } = server()
+      expect((await app.request('/assets/big-Ab12.js')).headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
+      for (const path of ['/', '/pages/my/my', '/images/catalogue/cover-1-0.png']) {
+        const first = await app.request(path, { headers: gzip })
+        expect(first.headers.get('Cache-Control')).toBe('no-cache')
+        const tag = first.headers.get('ETag')
+        expect(tag).toBeTruthy()
+        const again = await app.request(path, { headers: { ...gzip, 'If-None-Match': tag as string } })
+        expect(again.status).toBe(304)
+      }
+    })
+  })
 })
+

@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
+import { etag } from 'hono/etag'
 import { sendFile } from './files'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
@@ -42,6 +44,9 @@ export function createServerApp(opts: ServerOptions = {}) {
   const pictures = new PictureStore()
   const app = new Hono()
 
+  // like a front server: text goes compressed (gzip or deflate, as the browser accepts)
+  app.use('*', compress())
+
   // every body has a limit: a few MB for a picture, far less for a JSON call
   const tooLarge = (msg: string): MiddlewareHandler => bodyLimit({ maxSize: msg === UPLOAD_TOO_LARGE ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
   const uploadLimit = tooLarge(UPLOAD_TOO_LARGE)
@@ -75,14 +80,23 @@ export function createServerApp(opts: ServerOptions = {}) {
   app.route('/phone-status', phoneStatusApp(state))
 
   app.get('/agreement/:file', (c) => sendFile(c, join(here, 'data/agreement'), c.req.param('file')) ?? c.notFound())
+  // files that keep their address when they change are revalidated, so a second visit gets 304s
+  const revalidated: MiddlewareHandler = async (c, next) => {
+    await next()
+    if (c.res.status === 200 && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-cache')
+  }
+  app.use('/images/*', etag({ weak: true }), revalidated)
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())
   app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 
   const dist = opts.distDir
   if (dist && existsSync(dist)) {
-    app.get('*', (c) => {
+    // the built files under assets/ carry their content hash in their names: cached for good
+    app.get('*', etag({ weak: true }), revalidated, (c) => {
       const rel = c.req.path === '/' ? 'index.html' : c.req.path.slice(1)
-      return sendFile(c, dist, rel) ?? sendFile(c, dist, 'index.html') ?? c.notFound()
+      const hashed = sendFile(c, dist, rel)
+      if (hashed && rel.startsWith('assets/')) hashed.headers.set('Cache-Control', 'public, max-age=31536000, immutable')
+      return hashed ?? sendFile(c, dist, 'index.html') ?? c.notFound()
     })
   }
   return { app, state, pictures }

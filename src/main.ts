@@ -1,15 +1,19 @@
 // Start-up: the HTTP layer is ready on import; the controls resolve as `van-*` tags; the request
 // helper and the filter are registered; the application object is mounted; then the entry page
-// opens.
+// opens. The entry page is part of the entry chunk: it runs in the task that mounts the app, so its
+// calls go out before the first paint and nothing is fetched after the entry chunk has run.
 import { createApp } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
+import { providePage } from '@/app/pageComponents'
 import { setupApp } from '@/app/setup'
 import { entryPage } from '@/app/pages'
+import EntryPage from '@/pages/index/index.vue'
 import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import '@/styles.css'
 
 setupApp()
+providePage(entryPage, EntryPage)
 const app = createApp(App)
 installGlobals(app)
 reLaunch(entryPage)

@@ -18,6 +18,11 @@ export function pageFilePaths(): string[] {
 
 const cache = new Map<string, Component>()
 
+/** A page whose component start-up already holds: the entry page, bundled with start-up. */
+export function providePage(path: string, component: Component): void {
+  cache.set(path, component)
+}
+
 export async function loadPage(path: string): Promise<Component> {
   const hit = cache.get(path)
   if (hit) return hit

@@ -180,3 +180,5 @@ export function useHotUpdate() {
 
   return { state, getNowVersion, handleSureHotUpdate, handleCloseHotPopup, updateHot }
 }
+
+export type HotUpdate = ReturnType<typeof useHotUpdate>

@@ -12,8 +12,21 @@ function randomSource(): Crypto {
 
 type Forge = typeof import('node-forge')
 
-async function loadForge(): Promise<Forge> {
-  return (await import('node-forge')).default
+let forge: Promise<Forge> | null = null
+function loadForge(): Promise<Forge> {
+  forge ??= import('node-forge').then(
+    (m) => m.default,
+    (e: unknown) => {
+      forge = null
+      throw e
+    },
+  )
+  return forge
+}
+
+/** Starts loading node-forge (a form that will submit calls it when shown); never rejects. */
+export function preloadRsa(): void {
+  loadForge().catch(() => undefined)
 }
 
 function binaryOf(bytes: Uint8Array): string {

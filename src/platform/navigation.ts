@@ -203,6 +203,11 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing = false
 }
 
+/** The app is in the foreground. */
+export function isAppVisible(): boolean {
+  return appVisible
+}
+
 /** The app comes to the foreground or goes to the background. */
 export function setAppVisible(visible: boolean): void {
   if (visible === appVisible) return

@@ -5,6 +5,7 @@ import { showLoading } from '@/platform/ui'
 import type { StorePackage } from '@/api/types'
 import ProductShare from '@/components/share/ProductShare.vue'
 import StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+import HomePage from './index.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({
   id,
@@ -288,23 +289,22 @@ describe('package cards', () => {
 })
 
 describe('share sheets on the home tab', () => {
-  /** The sheets as the tab places them: the package sheet, then the beautiful-number, device and broadband stores. */
-  const sheets = (app: TestApp) => [app.wrapper.findComponent(ProductShare), ...app.wrapper.findAllComponents(StoreShareSheet)]
-
   it.each([
-    ['refProductShare', 0],
-    ['refBeautifulShare', 1],
-    ['refWiFiShare', 2],
-    ['refBroadbandShare', 3],
-  ])('closing %s clears its flag and any loading indicator', async (_name, position) => {
+    ['refProductShare', ProductShare],
+    ['refBeautifulShare', StoreShareSheet],
+    ['refWiFiShare', StoreShareSheet],
+    ['refBroadbandShare', StoreShareSheet],
+  ])('%s opens its sheet, and closing it clears its flag and any loading indicator', async (name, component) => {
     const app = await home()
-    const sheet = sheets(app)[position]
-    ;(sheet?.vm as unknown as { open(): void }).open()
+    expect(app.wrapper.findComponent(component).exists()).toBe(false)
+    const page = app.wrapper.findComponent(HomePage).vm as unknown as Record<string, { open(): void }>
+    page[name]?.open()
     showLoading('保存海报中')
     await app.settle()
-    expect(sheet?.find('.poster-sheet').isVisible()).toBe(true)
+    const sheet = app.wrapper.findComponent(component)
+    expect(sheet.find('.poster-sheet').isVisible()).toBe(true)
     await app.tap('.poster-sheet__close')
-    expect(sheet?.find('.poster-sheet').isVisible()).toBe(false)
+    expect(sheet.find('.poster-sheet').isVisible()).toBe(false)
     expect(app.loading).toBe(false)
   })
 })

@@ -1,18 +1,19 @@
 // The home tab: what each show loads and in which order, the carrier row, the package list of
 // the selected carrier, the banners, notices and message dot.
-import { computed, ref, shallowRef, useTemplateRef } from 'vue'
+import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
 import { QUIET, send, showFailure } from '@/api/send'
+import { useHotUpdate } from '@/composables/hotUpdate'
+import { useLazyPopup } from '@/composables/lazyPopup'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
-import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
-import { isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
+import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
 import { isDistributor, setUserInfo } from '@/session'
-import type HotUpdatePopup from '@/components/HotUpdatePopup.vue'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 import type ActivityPopup from '@/features/home/ActivityPopup.vue'
@@ -41,14 +42,33 @@ export const CARRIER_TABS: readonly OperatorTab[] = [
 const SECOND_RETURN = 5
 
 export function useHomePage() {
-  const refHotUpdate = useTemplateRef<InstanceType<typeof HotUpdatePopup>>('refHotUpdate')
-  const refSort = useTemplateRef<InstanceType<typeof SortPopup>>('refSort')
-  const refProductShare = useTemplateRef<InstanceType<typeof ProductShare>>('refProductShare')
-  const refBeautifulShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBeautifulShare')
-  const refWiFiShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refWiFiShare')
-  const refBroadbandShare = useTemplateRef<InstanceType<typeof StoreShareSheet>>('refBroadbandShare')
-  const refBeautifulNumber = useTemplateRef<InstanceType<typeof BeautifulNumber>>('refBeautifulNumber')
-  const refRule = useTemplateRef<InstanceType<typeof RulePopup>>('refRule')
+  // The update check runs on every show; its dialog is placed only when an update is offered.
+  const hotUpdate = useHotUpdate()
+  // The popups and share sheets are placed when first opened; the page calls them through these
+  // references either way.
+  const rule = useLazyPopup(useTemplateRef<InstanceType<typeof RulePopup>>('rulePopup'))
+  const sort = useLazyPopup(useTemplateRef<InstanceType<typeof SortPopup>>('sortPopup'))
+  const beautifulNumber = useLazyPopup(useTemplateRef<InstanceType<typeof BeautifulNumber>>('beautifulNumberPopup'))
+  const productShare = useLazyPopup(useTemplateRef<InstanceType<typeof ProductShare>>('productShareSheet'))
+  const beautifulShare = useLazyPopup(useTemplateRef<InstanceType<typeof StoreShareSheet>>('beautifulShareSheet'))
+  const wifiShare = useLazyPopup(useTemplateRef<InstanceType<typeof StoreShareSheet>>('wifiShareSheet'))
+  const broadbandShare = useLazyPopup(useTemplateRef<InstanceType<typeof StoreShareSheet>>('broadbandShareSheet'))
+  const placed = reactive({
+    rule: rule.placed,
+    sort: sort.placed,
+    beautifulNumber: beautifulNumber.placed,
+    productShare: productShare.placed,
+    beautifulShare: beautifulShare.placed,
+    wifiShare: wifiShare.placed,
+    broadbandShare: broadbandShare.placed,
+  })
+  const refRule = rule.reference
+  const refSort = sort.reference
+  const refBeautifulNumber = beautifulNumber.reference
+  const refProductShare = productShare.reference
+  const refBeautifulShare = beautifulShare.reference
+  const refWiFiShare = wifiShare.reference
+  const refBroadbandShare = broadbandShare.reference
   // registered, not placed: these stay empty
   const refPopupMsg = useTemplateRef<InstanceType<typeof PopupMsg>>('refPopupMsg')
   const refActivityPopup = useTemplateRef<InstanceType<typeof ActivityPopup>>('refActivityPopup')
@@ -168,8 +188,8 @@ export function useHomePage() {
     hideLoading()
   }
 
-  onShow(() => {
-    void refHotUpdate.value?.getNowVersion()
+  function show(): void {
+    void hotUpdate.getNowVersion()
     void getUserInfo()
     list.clear()
     void getPackageType()
@@ -178,13 +198,27 @@ export function useHomePage() {
       void getRollMessageList()
       void getUserNewMsgId()
     }
+  }
+
+  // The first show's calls go out as the page's script runs, not once the page has mounted; the
+  // show that follows the mount is then the one already run.
+  const shownEarly = !!page && topPage() === page && isAppVisible()
+  if (shownEarly) show()
+  let skipShow = false
+  onLoad(() => {
+    skipShow = shownEarly && topPage() === page && isAppVisible()
+  })
+  onShow(() => {
+    if (skipShow) skipShow = false
+    else show()
   })
 
   onPullDownRefresh(() => getPackageList())
   onReachBottom(() => nextPage())
 
   return {
-    refHotUpdate,
+    hotUpdate,
+    placed,
     refSort,
     refProductShare,
     refBeautifulShare,
