@@ -82,6 +82,19 @@ export function useHomePage() {
   const personMsgObj = shallowRef<UserProfile | null>(null)
   const swiperList = shallowRef<SwiperEntry[]>([])
   const noticeList = shallowRef<string[]>([])
+  /**
+   * The banner carousel and the notice bar are drawn once the first show's list has painted (or
+   * the list is not coming), so their set-up does not hold the first cards; their boxes keep
+   * their place meanwhile. Once drawn they stay.
+   */
+  const isDecorDrawn = ref(false)
+  let decorPending = false
+  function drawDecorSoon(): void {
+    if (isDecorDrawn.value || decorPending) return
+    decorPending = true
+    // the frame that paints the cards, then the next one
+    requestAnimationFrame(() => requestAnimationFrame(() => (isDecorDrawn.value = true)))
+  }
 
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
 
@@ -135,9 +148,13 @@ export function useHomePage() {
 
   async function getPackageType(): Promise<void> {
     const out = await send(() => getTypeListFront())
-    if (!out.ok) return showFailure(out, QUIET)
+    if (!out.ok) {
+      drawDecorSoon()
+      return showFailure(out, QUIET)
+    }
     operatorTabList.value = [...CARRIER_TABS]
     await getPackageList()
+    drawDecorSoon()
   }
 
   let bannerTicket = 0
@@ -237,6 +254,7 @@ export function useHomePage() {
     personMsgObj,
     swiperList,
     noticeList,
+    isDecorDrawn,
     showMessageDot,
     handleLink,
     handleOperatorTab,
