@@ -94,6 +94,12 @@ describe('promotion calls on the demo server', () => {
     expect(launch).toBe('quivra://pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001')
   })
 
+  it('answers the device promotion template with the device poster', async () => {
+    const s = await server()
+    const res = await s.call('/api/getPackageFxPoster?poster_id=61&package_id=601&type=1', { token: s.token })
+    expect(res.data).toMatch(/\/images\/catalogue\/poster-wifi\.png$/)
+  })
+
   it('answers the promotion calls only with a session', async () => {
     const s = await server()
     expect((await s.call('/api/getPackageFxPoster?package_id=7')).code).toBe(401)

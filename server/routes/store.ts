@@ -110,6 +110,9 @@ function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUse
   return sessionSeller(c, state)
 }
 
+/** The poster template of the device promotion page. */
+const DEVICE_POSTER_TEMPLATE = 61
+
 export function storeRoutes(state: State): Hono {
   const { privateKey } = ensureOrderKeys()
   const routes = new Hono()
@@ -120,11 +123,13 @@ export function storeRoutes(state: State): Hono {
     seller,
     query((f, c) => {
       const id = f.int('package_id', 0)
-      return id > 0 ? { id } : fail(c, '套餐不存在')
+      return id > 0 ? { id, template: f.int('poster_id', 0) } : fail(c, '套餐不存在')
     }),
     (c) => {
-      const { id } = c.req.valid('query')
-      return ok(c, `${originOf(c)}/images/store/poster.png`, { url: packageLink(c, c.var.seller, id) })
+      const { id, template } = c.req.valid('query')
+      // template 61 is the device promotion's: a device poster, not the phone-card one
+      const picture = template === DEVICE_POSTER_TEMPLATE ? '/images/catalogue/poster-wifi.png' : '/images/store/poster.png'
+      return ok(c, `${originOf(c)}${picture}`, { url: packageLink(c, c.var.seller, id) })
     },
   )
 
