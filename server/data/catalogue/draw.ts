@@ -1,7 +1,8 @@
 // Draws the catalogue's demo pictures (package covers, category pictures, posters) and the home
 // tab's own pictures. The covers and category pictures are HTML photographed by Debian's chromium
-// (server/data/photograph.ts); the rest are drawn pixel by pixel. Run once with `npx tsx server/data/catalogue/draw.ts`; the results are kept
-// in the repository.
+// (server/data/photograph.ts); the four share posters are drawn the same way by draw-posters.ts
+// beside this script, which it runs at the end; the home tab's pictures are drawn pixel by pixel.
+// Run once with `npx tsx server/data/catalogue/draw.ts`; the results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { encodeRgba } from '../../../tools/draw.mjs'
@@ -47,24 +48,6 @@ class Canvas {
   circle(cx: number, cy: number, r: number, c: RGB, a = 255): void {
     for (let y = cy - r; y <= cy + r; y++) for (let x = cx - r; x <= cx + r; x++) {
       if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, c, a)
-    }
-  }
-  /** A square of modules standing in for a QR code. */
-  code(x0: number, y0: number, size: number, seed: number): void {
-    const n = 21
-    const m = Math.floor(size / n)
-    this.rect(x0 - m, y0 - m, m * (n + 2), m * (n + 2), [255, 255, 255])
-    let s = seed
-    const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
-    for (let j = 0; j < n; j++) for (let i = 0; i < n; i++) {
-      const finder = (i < 7 && j < 7) || (i >= n - 7 && j < 7) || (i < 7 && j >= n - 7)
-      let on = rnd() > 0.5
-      if (finder) {
-        const fi = i < 7 ? i : i - (n - 7)
-        const fj = j < 7 ? j : j - (n - 7)
-        on = fi === 0 || fi === 6 || fj === 0 || fj === 6 || (fi >= 2 && fi <= 4 && fj >= 2 && fj <= 4)
-      }
-      if (on) this.rect(x0 + i * m, y0 + j * m, m, m, [20, 20, 20])
     }
   }
   png(): Buffer {
@@ -124,21 +107,6 @@ function category(carrier: number): string {
   </div>`
 }
 
-function poster(top: RGB, bottom: RGB, seed: number): Buffer {
-  const c = new Canvas(375, 620)
-  c.gradient(top, bottom)
-  c.rect(24, 28, 327, 200, [255, 255, 255], 20, 230)
-  c.rect(48, 56, 180, 22, top, 11)
-  c.rect(48, 96, 260, 14, bottom, 7)
-  c.rect(48, 122, 220, 14, bottom, 7)
-  c.rect(48, 160, 120, 40, top, 20)
-  c.circle(300, 180, 30, bottom)
-  c.rect(24, 250, 327, 340, [255, 255, 255], 20, 240)
-  c.code(102, 290, 170, seed)
-  c.rect(96, 520, 183, 18, top, 9)
-  return c.png()
-}
-
 // the covers and category pictures carry Chinese text, so they are laid out as HTML and photographed
 await photograph(
   [1, 2, 3, 4].flatMap((carrier) => [
@@ -146,10 +114,6 @@ await photograph(
     { out: join(images, `type-${carrier}.png`), w: 240, h: 240, html: category(carrier) },
   ]),
 )
-writeFileSync(join(images, 'poster-package.png'), poster([54, 166, 255], [190, 228, 255], 7))
-writeFileSync(join(images, 'poster-pretty.png'), poster([255, 120, 60], [255, 214, 170], 11))
-writeFileSync(join(images, 'poster-broadband.png'), poster([30, 160, 120], [180, 240, 210], 13))
-writeFileSync(join(images, 'poster-wifi.png'), poster([120, 80, 220], [220, 200, 255], 17))
 
 // the home tab's own pictures
 {
@@ -179,3 +143,6 @@ for (const [name, top, bottom] of [
   c.rect(164, 80, 80, 16, [255, 255, 255], 8, 220)
   writeFileSync(join(statics, `${name}.png`), c.png())
 }
+
+// the four share posters (号卡套餐, 靓号, 宽带, 随身WiFi), photographed by the script beside this one
+await import('./draw-posters')
