@@ -30,7 +30,6 @@ import { miniProgramRoutes } from './routes/miniProgram'
 const here = import.meta.dirname
 
 const UPLOAD_PATHS = new Set(['/app/api/uploadFiles', '/app/api/uploadFilesCompress', '/app/uploadFilesCompress'])
-const UPLOAD_TOO_LARGE = '图片过大，请重新选择'
 const MAX_JSON_BYTES = 64 * 1024
 
 export interface ServerOptions {
@@ -48,9 +47,10 @@ export function createServerApp(opts: ServerOptions = {}) {
   app.use('*', compress())
 
   // every body has a limit: a few MB for a picture, far less for a JSON call
-  const tooLarge = (msg: string): MiddlewareHandler => bodyLimit({ maxSize: msg === UPLOAD_TOO_LARGE ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
-  const uploadLimit = tooLarge(UPLOAD_TOO_LARGE)
-  const jsonLimit = tooLarge('请求内容过大')
+  const limit = (maxSize: number, msg: string): MiddlewareHandler =>
+    bodyLimit({ maxSize, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
+  const uploadLimit = limit(MAX_UPLOAD_BYTES, '图片过大，请重新选择')
+  const jsonLimit = limit(MAX_JSON_BYTES, '请求内容过大')
   app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
 
   // The calls under the API base address, one sub-app per area; no two areas answer one path.
