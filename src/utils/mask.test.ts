@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskIdCard } from './mask'
+import { maskIdHidingTail } from './mask'
 
 describe('ID-card mask', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('ID-card mask', () => {
     [null, ''],
     [undefined, ''],
   ])('%j shows as %j', (id, shown) => {
-    expect(maskIdCard(id)).toBe(shown)
+    expect(maskIdHidingTail(id)).toBe(shown)
   })
 })

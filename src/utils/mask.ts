@@ -12,10 +12,20 @@ export function replacePhonestar(input: unknown): string {
  * "*", and the last four characters are hidden whatever they are (a final check letter too), so
  * no whole number shows.
  */
-export function maskIdCard(input: unknown): string {
+export function maskIdHidingTail(input: unknown): string {
   if (input === undefined || input === null) return ''
   const id = String(input)
   const tailAt = Math.max(6, id.length - 4)
   const middle = id.slice(6, tailAt).replace(/[0-9]/g, '*')
   return id.slice(0, 6) + middle + '*'.repeat(Math.max(0, id.length - tailAt))
+}
+
+/**
+ * An ID number as the order list shows it: a value longer than 8 characters keeps its first 4 and
+ * last 4 around "******", whatever its middle holds; a shorter one shows no more than that anyway.
+ */
+export function maskIdKeepingEnds(value: unknown): string {
+  const chars = Array.from(value === undefined || value === null ? '' : String(value))
+  if (chars.length <= 8) return chars.join('')
+  return `${chars.slice(0, 4).join('')}******${chars.slice(-4).join('')}`
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { levelLabel, maskIdCard, pidText } from './teamData'
+import { maskIdKeepingEnds } from '@/utils/mask'
+import { levelLabel, pidText } from './teamData'
 
 describe('ID mask', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('ID mask', () => {
     ['empty', '', ''],
     ['missing', null, ''],
   ])('%s', (_case, value, shown) => {
-    expect(maskIdCard(value)).toBe(shown)
+    expect(maskIdKeepingEnds(value)).toBe(shown)
     if (String(value ?? '').length > 8) expect(shown).not.toContain(String(value))
   })
 })

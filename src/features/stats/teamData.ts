@@ -20,15 +20,6 @@ export const teamRoles = {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/**
- * An ID number as the order list shows it: a value longer than 8 characters keeps its first 4 and
- * last 4 around "******", whatever its middle holds; a shorter one shows no more than that anyway.
- */
-export function maskIdCard(value: unknown): string {
-  const chars = Array.from(text(value))
-  if (chars.length <= 8) return chars.join('')
-  return `${chars.slice(0, 4).join('')}******${chars.slice(-4).join('')}`
-}
 
 const levelLabels: Record<string, string> = { '1': '高级分销员', '2': '中级分销员', '3': '初级分销员' }
 
