@@ -1,4 +1,5 @@
 // Addresses of the in-app web pages.
+import { appendQuery } from './query'
 
 /** An absolute http(s) address. */
 export function isWebAddress(url: unknown): url is string {
@@ -45,11 +46,7 @@ export function jsonQueryOf(address: string): string {
 
 /** Appends "permission_accepted=1", with "?" or "&" as the address needs, before any "#" part. */
 export function withPermissionAccepted(address: string): string {
-  const hashAt = address.indexOf('#')
-  const base = hashAt >= 0 ? address.slice(0, hashAt) : address
-  const hash = hashAt >= 0 ? address.slice(hashAt) : ''
-  const sep = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&'
-  return `${base}${sep}permission_accepted=1${hash}`
+  return appendQuery(address, 'permission_accepted', 1)
 }
 
 /**
