@@ -41,6 +41,9 @@ async function server() {
   return { state, token, call }
 }
 
+/** The text with its character at `i` replaced by another one, never by the same. */
+const changedAt = (text: string, i: number) => text.slice(0, i) + (text[i] === 'A' ? 'B' : 'A') + text.slice(i + 1)
+
 describe('customer order envelope on the demo server', () => {
   it('opens the envelope and keeps the exact record for the seller of the page', async () => {
     const log = vi.spyOn(console, 'log')
@@ -61,7 +64,7 @@ describe('customer order envelope on the demo server', () => {
   it.each<[string, (env: EncryptedOrderEnvelope) => Record<string, unknown>]>([
     ['a changed cipher text', (e) => ({ ...e, encrypted_data: e.encrypted_data.slice(0, -8) + 'AAAAAAA=' })],
     ['another IV', (e) => ({ ...e, iv: '0000000000000000' })],
-    ['a changed key block', (e) => ({ ...e, encrypted_key: 'A' + e.encrypted_key.slice(1) })],
+    ['a changed key block', (e) => ({ ...e, encrypted_key: changedAt(e.encrypted_key, 20) })],
     ['a missing field', ({ iv: _iv, ...rest }) => rest],
   ])('refuses an envelope with %s', async (_name, spoil) => {
     const s = await server()
