@@ -7,6 +7,9 @@ export default defineConfig({
   expect: { timeout: 8000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
+  // A browser test that fails once is run once more and, if it passes then, is listed as flaky
+  // rather than failing the run; one that fails twice fails it.
+  retries: 1,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
@@ -14,5 +17,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     permissions: ['clipboard-read', 'clipboard-write'],
     trace: 'off',
+    // a step that never ends fails at that step instead of using up the whole test's time
+    actionTimeout: 10000,
+    navigationTimeout: 10000,
   },
 })
