@@ -178,10 +178,11 @@ export interface DeviceRecharge {
 }
 
 export interface DeviceRechargeParams {
-  /** The device order's id. */
+  /** The device order's id: the first page sends it alone. */
   id: string
-  page_now: number
-  page_size: number
+  /** Paging of the later pages. */
+  page_now?: number
+  page_size?: number
 }
 
 export function getIotPackageByGoods(params: DeviceRechargeParams): Promise<ApiBody<DeviceRecharge[]>> {

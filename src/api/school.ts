@@ -17,10 +17,10 @@ export interface CourseArticle {
 }
 
 export interface CourseListParams {
-  /** The channel id; left out until a channel is chosen ("" for all channels). */
-  channel?: number | string
-  /** The course kind: 1 card promotion, 2 recruitment; left out on the title search. */
-  type?: number
+  /** The channel id; the empty text until a channel is chosen and for all channels. */
+  channel: number | string
+  /** The course kind: 1 card promotion, 2 recruitment; the empty text on the title search. */
+  type: number | ''
   /** Part of a course title (the search). */
   title?: string
   page_now: number

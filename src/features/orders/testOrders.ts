@@ -78,7 +78,8 @@ export const pagedBy =
   <T>(make: (tag: string, page: number, i: number) => T) =>
   (tag: string, pages: number, perPage = 3, total = pages * perPage) =>
   (req: SentRequest) => {
-    const page = Number(req.query.page_now)
+    // like the server, a call without paging asks for page 1
+    const page = Number(req.query.page_now ?? 1)
     const n = pages && page <= pages ? perPage : 0
     return rowsReply(
       Array.from({ length: n }, (_, i) => make(tag, page, i + 1)),

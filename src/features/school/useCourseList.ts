@@ -11,7 +11,7 @@ import { courseRows, type CourseChannel, type CourseKind } from './courses'
 export const COURSE_PAGE_SIZE = 10
 
 export function useCourseList() {
-  /** The chosen channel's id; null before the first channel tap (no `channel` is sent). */
+  /** The chosen channel's id; null before the first channel tap (`channel` goes empty). */
   const isActiveContentTab = ref<CourseChannel['id'] | null>(null)
   const isActivePackageTab = ref<CourseKind['id']>(1)
   const showNoPackage = ref(false)
@@ -22,7 +22,7 @@ export function useCourseList() {
     showLoading('加载中...')
     try {
       return await getZtvCollegeList({
-        channel: isActiveContentTab.value ?? undefined,
+        channel: isActiveContentTab.value ?? '',
         type: isActivePackageTab.value,
         page_now: page,
         page_size: COURSE_PAGE_SIZE,

@@ -22,7 +22,7 @@ const rows = (app: App) =>
   app.findAll('.recharge-record__row:not(.recharge-record__row--head)').map((el) => Array.from(el.children, (c) => c.textContent?.trim()))
 
 describe('device recharge records', () => {
-  it('asks the device once with page 1 of 50 and shows each record decoded, its date and its badge', async () => {
+  it('asks the device once with its id alone and shows each record decoded, its date and its badge', async () => {
     const app = await open(
       rowsReply([
         recharge(),
@@ -30,7 +30,7 @@ describe('device recharge records', () => {
         recharge({ package_name: '%E5%AD%A3%E5%8C', sett_status: 2 }),
       ]),
     )
-    expect(app.server.requests.map((r) => [r.path, r.query])).toEqual([[CALL, { id: '42', page_now: '1', page_size: '50' }]])
+    expect(app.server.requests.map((r) => [r.path, r.query])).toEqual([[CALL, { id: '42' }]])
     expect(app.find('.recharge-record__row--head')?.textContent).toBe('序号套餐名称佣金充值日期结算状态')
     expect(rows(app)).toEqual([
       ['1', '月包100G', '3.00', '2025-06-01', '已结算'],
@@ -54,7 +54,7 @@ describe('device recharge records', () => {
     const app = await open(rechargePages('', 3, 2))
     for (let i = 0; i < 4; i++) await app.reachBottom()
     expect(app.server.sent(CALL).map((r) => [r.query.id, r.query.page_now])).toEqual([
-      ['42', '1'],
+      ['42', undefined],
       ['42', '2'],
       ['42', '3'],
     ])

@@ -32,9 +32,9 @@ const marked = (app: TestApp) => app.findAll('.school__channel--active, .school_
 const FOOTER = '-----暂无更多课程-----'
 
 describe('business school', () => {
-  it('loads page 1 of kind 1 without a channel, and nothing marked but "推卡"', async () => {
+  it('loads page 1 of kind 1 with an empty channel, and nothing marked but "推卡"', async () => {
     const app = await open(page(1, 10, 3))
-    expect(app.server.last(LIST)?.query).toEqual({ type: '1', page_now: '1', page_size: '10' })
+    expect(app.server.last(LIST)?.query).toEqual({ channel: '', type: '1', page_now: '1', page_size: '10' })
     expect(marked(app)).toEqual(['推卡'])
     expect(titles(app)).toHaveLength(10)
     expect(app.find('.course-card__views')?.textContent?.trim()).toBe('10')
@@ -64,7 +64,7 @@ describe('business school', () => {
     expect(app.text()).toContain(FOOTER)
 
     await app.tap('招募')
-    expect(app.server.last(LIST)?.query).toEqual({ type: '2', page_now: '1', page_size: '10' })
+    expect(app.server.last(LIST)?.query).toEqual({ channel: '', type: '2', page_now: '1', page_size: '10' })
     expect(titles(app)).toEqual(['课程1', '课程2', '课程3'])
     expect(app.text()).not.toContain(FOOTER)
     await app.reachBottom()
@@ -86,7 +86,7 @@ describe('business school', () => {
     const app = await open([page(1, 10, 2), page(11, 10, 2), page(1, 10, 2)])
     await app.reachBottom()
     await app.tap('推卡')
-    expect(app.server.last(LIST)?.query).toEqual({ type: '1', page_now: '1', page_size: '10' })
+    expect(app.server.last(LIST)?.query).toEqual({ channel: '', type: '1', page_now: '1', page_size: '10' })
     expect(titles(app)).toHaveLength(10)
   })
 

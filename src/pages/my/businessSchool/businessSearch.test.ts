@@ -27,7 +27,7 @@ describe('course search form', () => {
       await app.tap('确 定')
       expect(app.stack().at(-1)).toBe(RESULT)
       expect(app.top().query).toEqual({ title })
-      expect(app.server.last(LIST)?.query).toEqual({ title, page_now: '1', page_size: '10' })
+      expect(app.server.last(LIST)?.query).toEqual({ title, channel: '', type: '', page_now: '1', page_size: '10' })
     },
   )
 
