@@ -9,7 +9,8 @@ import { etag } from 'hono/etag'
 import { sendFile } from './files'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
-import { MAX_UPLOAD_BYTES, PictureStore } from './uploads'
+import { MAX_UPLOAD_BYTES, PictureStore, type PictureLimits } from './uploads'
+import { picturesInUse } from './accounts'
 import { coreRoutes } from './routes/core'
 import { authRoutes } from './routes/auth'
 import { widgetsRoutes } from './routes/widgets'
@@ -31,16 +32,20 @@ const here = import.meta.dirname
 
 const UPLOAD_PATHS = new Set(['/app/api/uploadFiles', '/app/api/uploadFilesCompress', '/app/uploadFilesCompress'])
 const MAX_JSON_BYTES = 64 * 1024
+/** Room for the rest of an upload's form (its boundaries, the type field, the file name). */
+const UPLOAD_FORM_BYTES = 16 * 1024
 
 export interface ServerOptions {
   /** The built app; not served when it is missing. */
   distDir?: string
   state?: State
+  /** The bytes of pictures held; the demo's own figures by default. */
+  pictureLimits?: PictureLimits
 }
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
-  const pictures = new PictureStore()
+  const pictures = new PictureStore({ limits: opts.pictureLimits, clock: () => state.clock(), inUse: () => picturesInUse(state) })
   const app = new Hono()
 
   // like a front server: text goes compressed (gzip or deflate, as the browser accepts)
@@ -49,7 +54,7 @@ export function createServerApp(opts: ServerOptions = {}) {
   // every body has a limit: a few MB for a picture, far less for a JSON call
   const limit = (maxSize: number, msg: string): MiddlewareHandler =>
     bodyLimit({ maxSize, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
-  const uploadLimit = limit(MAX_UPLOAD_BYTES, '图片过大，请重新选择')
+  const uploadLimit = limit(MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, '图片过大，请重新选择')
   const jsonLimit = limit(MAX_JSON_BYTES, '请求内容过大')
   app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
 
@@ -59,10 +64,10 @@ export function createServerApp(opts: ServerOptions = {}) {
     authRoutes(state),
     widgetsRoutes(state),
     catalogueRoutes(state),
-    storeRoutes(state),
+    storeRoutes(state, { pictures }),
     ordersRoutes(state),
     earningsRoutes(state),
-    myRoutes(state),
+    myRoutes(state, { pictures }),
     settingsRoutes(state),
     broadbandRoutes(state),
     liveRoutes(state),
