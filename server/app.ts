@@ -4,8 +4,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import { compress } from 'hono/compress'
 import { etag } from 'hono/etag'
+import { compression } from './compression'
 import { sendFile } from './files'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
@@ -48,8 +48,13 @@ export function createServerApp(opts: ServerOptions = {}) {
   const pictures = new PictureStore({ limits: opts.pictureLimits, clock: () => state.clock(), inUse: () => picturesInUse(state) })
   const app = new Hono()
 
-  // like a front server: text goes compressed (gzip or deflate, as the browser accepts)
-  app.use('*', compress())
+  // no reply is to be read as another type than it says (a picture as a page)
+  app.use('*', async (c, next) => {
+    await next()
+    c.res.headers.set('X-Content-Type-Options', 'nosniff')
+  })
+  // like a front server: text goes compressed (brotli, gzip or deflate, as the browser accepts)
+  app.use('*', compression())
 
   // every body has a limit: a few MB for a picture, far less for a JSON call
   const limit = (maxSize: number, msg: string): MiddlewareHandler =>
@@ -90,13 +95,19 @@ export function createServerApp(opts: ServerOptions = {}) {
     await next()
     if (c.res.status === 200 && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-cache')
   }
-  app.use('/images/*', etag({ weak: true }), revalidated)
+  // the demo's pictures and the app's static files never change while the server runs
+  const lasting: MiddlewareHandler = async (c, next) => {
+    await next()
+    if (c.res.status === 200 || c.res.status === 304) c.header('Cache-Control', 'public, max-age=86400')
+  }
+  app.use('/images/*', etag({ weak: true }), lasting)
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())
   app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 
   const dist = opts.distDir
   if (dist && existsSync(dist)) {
     // the built files under assets/ carry their content hash in their names: cached for good
+    app.use('/static/*', lasting)
     app.get('*', etag({ weak: true }), revalidated, (c) => {
       const rel = c.req.path === '/' ? 'index.html' : c.req.path.slice(1)
       const hashed = sendFile(c, dist, rel)
