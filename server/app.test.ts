@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from './app'
@@ -13,6 +13,8 @@ function server() {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>')
   writeFileSync(join(dist, 'assets', 'a.js'), 'console.log(1)')
   writeFileSync(join(dist, 'assets', 'big-Ab12.js'), 'export const rows = [];\n'.repeat(200))
+  mkdirSync(join(dist, 'static'))
+  writeFileSync(join(dist, 'static', 'app.css'), '.rows { color: red }\n'.repeat(100))
   return createServerApp({ distDir: dist })
 }
 
@@ -45,6 +47,18 @@ describe('demo server', () => {
     expect(res.status).toBe(404)
   })
 
+  it.each([
+    ['an API reply', '/app/getNowVersion', {}],
+    ['an unknown call', '/app/noSuchCall', {}],
+    ['a picture', '/images/catalogue/cover-1-0.png', {}],
+    ['a missing file', '/images/none.png', {}],
+    ['the page', '/', {}],
+    ['a body over the limit', '/app/userLoginPwV2', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: 'x'.repeat(100_000) }],
+  ])('marks %s as not to be sniffed', async (_name, path, init) => {
+    const { app } = server()
+    expect((await app.request(path, init)).headers.get('X-Content-Type-Options')).toBe('nosniff')
+  })
+
   it('serves the built app, with index.html for page addresses', async () => {
     const { app } = server()
     expect(await (await app.request('/assets/a.js')).text()).toBe('console.log(1)')
@@ -67,10 +81,28 @@ describe('demo server', () => {
       expect(picture.headers.get('Content-Encoding')).toBeNull()
     })
 
-    it('caches hashed assets for good and revalidates the page and the pictures', async () => {
+    it('sends text as brotli to a browser that asks for it', async () => {
+      const { app } = server()
+      const accept = { 'Accept-Encoding': 'gzip, deflate, br' }
+      for (const path of ['/assets/big-Ab12.js', '/static/app.css']) {
+        const res = await app.request(path, { headers: accept })
+        expect(res.headers.get('Content-Encoding')).toBe('br')
+        expect(res.headers.get('Vary')).toContain('Accept-Encoding')
+        expect(new TextDecoder().decode(brotliDecompressSync(new Uint8Array(await res.arrayBuffer())))).toContain('rows')
+      }
+      const picture = await app.request('/images/catalogue/cover-1-0.png', { headers: accept })
+      expect(picture.headers.get('Content-Encoding')).toBeNull()
+      const json = await app.request('/app/getNowVersion', { headers: { 'Accept-Encoding': 'br;q=0, gzip' } })
+      expect(json.headers.get('Content-Encoding')).not.toBe('br')
+    })
+
+    it('caches hashed assets for good, the pictures for a day, and revalidates the page', async () => {
       const { app } = server()
       expect((await app.request('/assets/big-Ab12.js')).headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
-      for (const path of ['/', '/pages/my/my', '/images/catalogue/cover-1-0.png']) {
+      for (const path of ['/images/catalogue/cover-1-0.png', '/static/app.css']) {
+        expect((await app.request(path)).headers.get('Cache-Control')).toBe('public, max-age=86400')
+      }
+      for (const path of ['/', '/pages/my/my']) {
         const first = await app.request(path, { headers: gzip })
         expect(first.headers.get('Cache-Control')).toBe('no-cache')
         const tag = first.headers.get('ETag')

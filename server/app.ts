@@ -4,12 +4,13 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import { compress } from 'hono/compress'
 import { etag } from 'hono/etag'
+import { compression } from './compression'
 import { sendFile } from './files'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
-import { MAX_UPLOAD_BYTES, PictureStore } from './uploads'
+import { MAX_UPLOAD_BYTES, PictureStore, type PictureLimits } from './uploads'
+import { picturesInUse } from './accounts'
 import { coreRoutes } from './routes/core'
 import { authRoutes } from './routes/auth'
 import { widgetsRoutes } from './routes/widgets'
@@ -31,25 +32,34 @@ const here = import.meta.dirname
 
 const UPLOAD_PATHS = new Set(['/app/api/uploadFiles', '/app/api/uploadFilesCompress', '/app/uploadFilesCompress'])
 const MAX_JSON_BYTES = 64 * 1024
+/** Room for the rest of an upload's form (its boundaries, the type field, the file name). */
+const UPLOAD_FORM_BYTES = 16 * 1024
 
 export interface ServerOptions {
   /** The built app; not served when it is missing. */
   distDir?: string
   state?: State
+  /** The bytes of pictures held; the demo's own figures by default. */
+  pictureLimits?: PictureLimits
 }
 
 export function createServerApp(opts: ServerOptions = {}) {
   const state = opts.state ?? createState()
-  const pictures = new PictureStore()
+  const pictures = new PictureStore({ limits: opts.pictureLimits, clock: () => state.clock(), inUse: () => picturesInUse(state) })
   const app = new Hono()
 
-  // like a front server: text goes compressed (gzip or deflate, as the browser accepts)
-  app.use('*', compress())
+  // no reply is to be read as another type than it says (a picture as a page)
+  app.use('*', async (c, next) => {
+    await next()
+    c.res.headers.set('X-Content-Type-Options', 'nosniff')
+  })
+  // like a front server: text goes compressed (brotli, gzip or deflate, as the browser accepts)
+  app.use('*', compression())
 
   // every body has a limit: a few MB for a picture, far less for a JSON call
   const limit = (maxSize: number, msg: string): MiddlewareHandler =>
     bodyLimit({ maxSize, onError: (c) => c.json({ code: 0, msg, data: null }, 413) })
-  const uploadLimit = limit(MAX_UPLOAD_BYTES, '图片过大，请重新选择')
+  const uploadLimit = limit(MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, '图片过大，请重新选择')
   const jsonLimit = limit(MAX_JSON_BYTES, '请求内容过大')
   app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
 
@@ -59,10 +69,10 @@ export function createServerApp(opts: ServerOptions = {}) {
     authRoutes(state),
     widgetsRoutes(state),
     catalogueRoutes(state),
-    storeRoutes(state),
+    storeRoutes(state, { pictures }),
     ordersRoutes(state),
     earningsRoutes(state),
-    myRoutes(state),
+    myRoutes(state, { pictures }),
     settingsRoutes(state),
     broadbandRoutes(state),
     liveRoutes(state),
@@ -85,13 +95,19 @@ export function createServerApp(opts: ServerOptions = {}) {
     await next()
     if (c.res.status === 200 && !c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-cache')
   }
-  app.use('/images/*', etag({ weak: true }), revalidated)
+  // the demo's pictures and the app's static files never change while the server runs
+  const lasting: MiddlewareHandler = async (c, next) => {
+    await next()
+    if (c.res.status === 200 || c.res.status === 304) c.header('Cache-Control', 'public, max-age=86400')
+  }
+  app.use('/images/*', etag({ weak: true }), lasting)
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())
   app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 
   const dist = opts.distDir
   if (dist && existsSync(dist)) {
     // the built files under assets/ carry their content hash in their names: cached for good
+    app.use('/static/*', lasting)
     app.get('*', etag({ weak: true }), revalidated, (c) => {
       const rel = c.req.path === '/' ? 'index.html' : c.req.path.slice(1)
       const hashed = sendFile(c, dist, rel)

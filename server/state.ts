@@ -38,6 +38,10 @@ export interface State {
   users: DemoUser[]
   sessions: Map<string, number>
   customerOrders: CustomerOrder[]
+  /** The next id of each kind: counters that only grow, so no id is handed out twice. */
+  nextIds: { user: number; customerOrder: number }
+  /** Milliseconds since the epoch; tests set their own. */
+  clock: () => number
   /** Area modules keep their own records here, under their own key. */
   areas: Record<string, unknown>
 }
@@ -80,14 +84,17 @@ export function createState(settings: Partial<Settings> = {}): State {
     demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
     smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
   }
+  const users = [
+    user({ id: 1001, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: 2001 }, s.demoPassword),
+    user({ id: 2001, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
+  ]
   return {
     settings: s,
-    users: [
-      user({ id: 1001, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: 2001 }, s.demoPassword),
-      user({ id: 2001, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
-    ],
+    users,
     sessions: new Map(),
     customerOrders: [],
+    nextIds: { user: Math.max(1000, ...users.map((u) => u.id)) + 1, customerOrder: 1 },
+    clock: () => Date.now(),
     areas: {},
   }
 }

@@ -55,6 +55,60 @@ describe('demo accounts', () => {
   })
 })
 
+describe('sessions and wrong passwords', () => {
+  const LOCKED = '密码错误次数过多，请10分钟后再试'
+  const MINUTE = 60_000
+
+  it('ends every session of the seller when the password is retrieved by SMS', async () => {
+    const { state, call } = demo()
+    const { phone } = state.users[0]!
+    const password = state.settings.demoPassword
+    const tokens = [(await call('POST', '/userLoginPwV2', { phone, password })).data.token, (await call('POST', '/userLoginPwV2', { phone, password })).data.token]
+    expect((await call('POST', '/updateFxuserPw', { phone, code: state.settings.smsCode, password: 'newpass1' })).code).toBe(1)
+    for (const token of tokens) expect((await call('GET', '/api/getFxuserLoginInfo', undefined, token)).code).toBe(401)
+  })
+
+  function clocked() {
+    const d = demo()
+    let now = Date.UTC(2025, 0, 1)
+    d.state.clock = () => now
+    const wrong = (phone = d.state.users[0]!.phone) => d.call('POST', '/userLoginPwV2', { phone, password: 'wrong' })
+    const right = () => d.call('POST', '/userLoginPwV2', { phone: d.state.users[0]!.phone, password: d.state.settings.demoPassword })
+    return { ...d, wrong, right, pass: (ms: number) => (now += ms) }
+  }
+
+  it('refuses sign-in for ten minutes after five wrong passwords within ten minutes', async () => {
+    const s = clocked()
+    for (let i = 0; i < 4; i++) expect((await s.wrong()).msg).toBe('账号或密码错误')
+    expect((await s.wrong()).msg).toBe(LOCKED)
+    expect(await s.right()).toMatchObject({ code: 0, msg: LOCKED })
+    // another phone number is not locked
+    expect((await s.call('POST', '/userLoginPwV2', { phone: s.state.users[1]!.phone, password: s.state.settings.demoPassword })).code).toBe(1)
+    s.pass(10 * MINUTE - 1)
+    expect((await s.right()).msg).toBe(LOCKED)
+    s.pass(1)
+    expect((await s.right()).code).toBe(1)
+  })
+
+  it('counts only the wrong passwords of the last ten minutes, and a sign-in starts the count afresh', async () => {
+    const s = clocked()
+    for (let i = 0; i < 4; i++) await s.wrong()
+    s.pass(10 * MINUTE + 1)
+    expect((await s.wrong()).msg).toBe('账号或密码错误')
+    for (let i = 0; i < 3; i++) await s.wrong()
+    expect((await s.right()).code).toBe(1)
+    for (let i = 0; i < 4; i++) expect((await s.wrong()).msg).toBe('账号或密码错误')
+  })
+
+  it('lets the SMS retrieval through a lock, and the new password signs in at once', async () => {
+    const s = clocked()
+    const { phone } = s.state.users[0]!
+    for (let i = 0; i < 5; i++) await s.wrong()
+    expect((await s.call('POST', '/updateFxuserPw', { phone, code: s.state.settings.smsCode, password: 'newpass1' })).code).toBe(1)
+    expect((await s.call('POST', '/userLoginPwV2', { phone, password: 'newpass1' })).code).toBe(1)
+  })
+})
+
 describe('the update offer', () => {
   afterEach(() => vi.unstubAllEnvs())
 

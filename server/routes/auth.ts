@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { sendFile } from '../files'
 import { fail, ok, originOf } from '../reply'
 import { body, query, type Fields } from '../input'
-import { startSession } from '../session'
+import { endSessions, startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'
 
 const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
@@ -24,6 +24,35 @@ function authRecords(state: State): AuthRecords {
 }
 
 const PHONE = /^1\d{10}$/
+
+/** Wrong passwords for one phone number: five within ten minutes lock its sign-in for ten minutes. */
+const MAX_WRONG_PASSWORDS = 5
+const TRY_WINDOW_MS = 10 * 60_000
+const LOCK_MS = 10 * 60_000
+const LOCKED = '密码错误次数过多，请10分钟后再试'
+
+interface PasswordTries {
+  /** When the wrong passwords of the last ten minutes came. */
+  failures: number[]
+  lockedUntil?: number
+}
+
+/** Wrong-password records by phone number. */
+export function passwordTries(state: State): Map<string, PasswordTries> {
+  return area(state, 'auth.tries', () => new Map<string, PasswordTries>())
+}
+
+/** Drops the failures older than the window and the locks that have run out. */
+function forgetOldTries(tries: Map<string, PasswordTries>, at: number): void {
+  for (const [phone, record] of tries) {
+    if (record.lockedUntil !== undefined) {
+      if (record.lockedUntil <= at) tries.delete(phone)
+      continue
+    }
+    record.failures = record.failures.filter((t) => at - t < TRY_WINDOW_MS)
+    if (!record.failures.length) tries.delete(phone)
+  }
+}
 
 /** The fields of the calls that name a seller by phone number. */
 const byPhone = (f: Fields) => ({ phone: f.text('phone'), password: f.text('password'), code: f.text('code') })
@@ -47,7 +76,7 @@ function newShareCode(state: State, id: number): string {
 
 /** A new distributor recruited by `inviter`: it belongs to the inviter's agent. */
 function newDistributor(state: State, phone: string, password: string, inviter: DemoUser): DemoUser {
-  const id = Math.max(1000, ...state.users.map((u) => u.id)) + 1
+  const id = state.nextIds.user++
   return {
     id,
     name: '',
@@ -82,8 +111,23 @@ export function authRoutes(state: State): Hono {
 
   routes.post('/userLoginPwV2', body(byPhone), (c) => {
     const { phone, password } = c.req.valid('json')
+    const tries = passwordTries(state)
+    const at = state.clock()
+    forgetOldTries(tries, at)
+    const record = tries.get(phone)
+    if (record?.lockedUntil !== undefined) return fail(c, LOCKED)
     const user = findByPhone(phone)
-    if (!user || user.password !== password) return fail(c, '账号或密码错误')
+    if (!user || user.password !== password) {
+      // unknown numbers count too, so the reply never tells whether a number is registered
+      const failures = [...(record?.failures ?? []), at]
+      if (failures.length >= MAX_WRONG_PASSWORDS) {
+        tries.set(phone, { failures: [], lockedUntil: at + LOCK_MS })
+        return fail(c, LOCKED)
+      }
+      tries.set(phone, { failures })
+      return fail(c, '账号或密码错误')
+    }
+    tries.delete(phone)
     return ok(c, startSession(state, user), {}, '登录成功')
   })
 
@@ -124,6 +168,9 @@ export function authRoutes(state: State): Hono {
     if (!codeMatches(code)) return fail(c, '验证码错误')
     if (password.length < 6) return fail(c, '密码至少6位')
     user.password = password
+    // a new password ends every session, and lifts a lock of wrong passwords
+    endSessions(state, user.id)
+    passwordTries(state).delete(phone)
     return ok(c, null, {}, '修改成功')
   })
 

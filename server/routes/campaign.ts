@@ -75,6 +75,13 @@ export function phoneStatusApp(state: State): Hono {
   return app
 }
 
+/** Forgets a seller's points and exchanges. */
+export function forgetCampaign(state: State, sellerId: number): void {
+  const cg = state.areas.campaign as CampaignArea | undefined
+  cg?.points.delete(sellerId)
+  cg?.exchanges.delete(sellerId)
+}
+
 export function campaignRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

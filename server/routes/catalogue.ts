@@ -76,6 +76,11 @@ const POSTER_TEMPLATES = [
   { id: 81, name: '推广链接海报', img: '/images/catalogue/poster-package.png', type: 2, state: 1 },
 ]
 
+/** Forgets which popup messages a seller has read. */
+export function forgetPopupReads(state: State, sellerId: number): void {
+  ;(state.areas.catalogue as CatalogueArea | undefined)?.read.delete(sellerId)
+}
+
 export function catalogueRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

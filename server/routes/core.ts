@@ -4,7 +4,7 @@ import { fail, ok } from '../reply'
 import { body, form } from '../input'
 import { signedIn, type SignedIn } from '../session'
 import { profileOf, type State } from '../state'
-import type { PictureStore } from '../uploads'
+import { MAX_UPLOAD_BYTES, type PictureStore } from '../uploads'
 
 export interface CoreOptions {
   pictures: PictureStore
@@ -19,6 +19,12 @@ const upload = form((f, c) => {
   return file && uploadKinds.has(kind) ? { file, kind } : fail(c, '上传失败')
 })
 
+/** The network address of the caller, as the Node server saw the connection. */
+function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown'
+}
+
 export function coreRoutes(state: State, opts: CoreOptions): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
@@ -27,10 +33,12 @@ export function coreRoutes(state: State, opts: CoreOptions): Hono {
     routes.get(path, seller, (c) => ok(c, profileOf(c.var.seller)))
   }
 
-  // only pictures whose first bytes say JPEG, PNG, GIF or WebP, kept under the type they are
+  // only pictures whose first bytes say JPEG, PNG, GIF or WebP, kept under the type they are;
+  // the limit counts the picture, not the form around it
   const keep = async (c: Context, { file, kind }: { file: File; kind: string }, owner: number | null) => {
-    const path = opts.pictures.keep(new Uint8Array(await file.arrayBuffer()), kind, owner)
-    return path ? ok(c, { path }, {}, '上传成功') : fail(c, '只能上传图片')
+    if (file.size > MAX_UPLOAD_BYTES) return c.json({ code: 0, msg: '图片过大，请重新选择', data: null }, 413)
+    const kept = opts.pictures.keep(new Uint8Array(await file.arrayBuffer()), kind, owner, owner === null ? clientOf(c) : null)
+    return 'path' in kept ? ok(c, { path: kept.path }, {}, '上传成功') : fail(c, kept.refusal)
   }
   for (const path of ['/api/uploadFiles', '/api/uploadFilesCompress']) {
     routes.post(path, seller, upload, (c) => keep(c, c.req.valid('form'), c.var.seller.id))

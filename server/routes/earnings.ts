@@ -67,6 +67,15 @@ function withdrawalsOf(earnings: EarningsData, seller: DemoUser) {
     .map(({ owner_id: _owner, reset_requested: _reset, ...rest }) => rest)
 }
 
+/** Forgets a seller's ledger, withdrawals and bank card. */
+export function forgetEarnings(state: State, sellerId: number): void {
+  const earnings = state.areas.earnings as EarningsData | undefined
+  if (!earnings) return
+  earnings.ledger = earnings.ledger.filter((r) => r.owner_id !== sellerId)
+  earnings.withdrawals = earnings.withdrawals.filter((r) => r.owner_id !== sellerId)
+  earnings.cards = earnings.cards.filter((r) => r.owner_id !== sellerId)
+}
+
 export function earningsRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

@@ -27,6 +27,12 @@ function shown(a: SeedDyLiveApply) {
   return { id: a.id, dy_uid: a.dy_uid, dy_code: a.dy_code, status: a.status, created_at: a.created_at }
 }
 
+/** Forgets a seller's live-selling applications. */
+export function forgetLiveApplies(state: State, sellerId: number): void {
+  const live = state.areas.live as LiveArea | undefined
+  if (live) live.applies = live.applies.filter((a) => a.user_id !== sellerId)
+}
+
 export function liveRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

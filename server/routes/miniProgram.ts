@@ -55,6 +55,14 @@ const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/
 const PHONE = /^1\d{10}$/
 const WHOLE_NUMBER = /^-?\d{1,9}$/
 
+/** Forgets an agent's mini-program applications and cart. */
+export function forgetMiniProgram(state: State, sellerId: number): void {
+  const r = state.areas.miniProgram as Records | undefined
+  if (!r) return
+  r.applies = r.applies.filter((a) => a.user_id !== sellerId)
+  r.carts.delete(sellerId)
+}
+
 export function miniProgramRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

@@ -7,6 +7,8 @@ import { Hono } from 'hono'
 import { fail, ok } from '../reply'
 import { body, query } from '../input'
 import { endSessions, signedIn } from '../session'
+import { removeSeller } from '../accounts'
+import type { PictureStore } from '../uploads'
 import { area, type DemoUser, type State } from '../state'
 
 interface OrderCounts {
@@ -76,7 +78,13 @@ const ownPicture = (field: string) =>
     return isOwnPicture(picture) ? { picture } : fail(c, '头像地址无效')
   })
 
-export function myRoutes(state: State): Hono {
+/** Forgets a seller's personal-centre figures. */
+export function forgetCentre(state: State, sellerId: number): void {
+  const all = state.areas.my as { figures: Record<string, Figures> } | undefined
+  if (all) delete all.figures[sellerId]
+}
+
+export function myRoutes(state: State, opts: { pictures: PictureStore }): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
 
@@ -154,10 +162,7 @@ export function myRoutes(state: State): Hono {
   })
 
   routes.post('/api/userCancel', seller, (c) => {
-    const { seller } = c.var
-    const at = state.users.indexOf(seller)
-    if (at >= 0) state.users.splice(at, 1)
-    endSessions(state, seller.id)
+    removeSeller(state, opts.pictures, c.var.seller.id)
     return ok(c, null, {}, '注销成功')
   })
   return routes

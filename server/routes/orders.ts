@@ -156,6 +156,12 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
+/** Forgets a seller's order rows of every kind and the customers' orders the seller took. */
+export function forgetOrders(state: State, sellerId: number): void {
+  for (const key of ['orders', 'orders.pretty', 'orders.devices']) (state.areas[key] as Map<number, unknown> | undefined)?.delete(sellerId)
+  state.customerOrders = state.customerOrders.filter((o) => o.seller_id !== sellerId)
+}
+
 export function ordersRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)

@@ -50,6 +50,19 @@ function listingOf(state: State, ownerId: number): Map<number, Listing> {
   return listing
 }
 
+/** Forgets a seller's store settings and listing. */
+export function forgetShop(state: State, sellerId: number): void {
+  const shop = state.areas.shop as ShopArea | undefined
+  shop?.settings.delete(sellerId)
+  shop?.listings.delete(sellerId)
+}
+
+/** The pictures the stores' settings show. */
+export function shopPictures(state: State): string[] {
+  const shop = state.areas.shop as ShopArea | undefined
+  return shop ? [...shop.settings.values()].flatMap((s) => (s ? [s.shop_avatar, (s as { shop_bgi?: unknown }).shop_bgi] : [])).filter((p): p is string => typeof p === 'string') : []
+}
+
 export function shopSetting(state: State, sellerId: number): SeedShopSetting | null {
   const s = shopOf(state).settings.get(sellerId)
   return s ? { ...s } : null

@@ -17,7 +17,7 @@ function order(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
     package_name: '畅享卡',
     src: '0',
     id_card: '11010119900307123X',
-    idcard_front: '/uploads/19-0123456789abcdef0123456789abcdef.jpg',
+    idcard_front: '',
     idcard_back: '',
     user_with_idcard: '',
     agent_id: null,

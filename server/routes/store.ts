@@ -10,6 +10,7 @@ import { body, query } from '../input'
 import { sessionSeller, signedIn } from '../session'
 import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
+import type { PictureStore } from '../uploads'
 import { fixedStorePosters } from '../data/store/shops'
 import {
   carrierOf,
@@ -113,7 +114,7 @@ function sellerOf(c: Context, state: State, f: Record<string, unknown>): DemoUse
 /** The poster template of the device promotion page. */
 const DEVICE_POSTER_TEMPLATE = 61
 
-export function storeRoutes(state: State): Hono {
+export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hono {
   const { privateKey } = ensureOrderKeys()
   const routes = new Hono()
   const seller = signedIn(state)
@@ -157,7 +158,11 @@ export function storeRoutes(state: State): Hono {
       if (problem) return fail(c, problem)
       const orderSeller = sellerOf(c, state, fields)
       if (!orderSeller) return fail(c, '店铺不存在')
-      const id = state.customerOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
+      // a customer's photo that no order named in time is gone: the customer uploads it again
+      for (const photo of [fields.idcard_front, fields.idcard_back, fields.user_with_idcard]) {
+        if (photo !== '' && !opts.pictures.find(photo as string)) return fail(c, '证件照片已失效，请重新上传')
+      }
+      const id = state.nextIds.customerOrder++
       state.customerOrders.push({ id, seller_id: orderSeller.id, created_at: now(), fields })
       return ok(c, { order_id: id }, {}, '提交成功')
     },

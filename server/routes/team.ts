@@ -55,6 +55,15 @@ function sentFields<K extends string>(f: Fields, names: readonly K[]): Record<K,
   return out
 }
 
+/** Forgets a seller's team and the package shares of its members. */
+export function forgetTeam(state: State, sellerId: number): void {
+  const records = state.areas.team as TeamRecords | undefined
+  if (!records) return
+  const members = new Set((records.teams[sellerId] ?? []).map((m) => m.id))
+  delete records.teams[sellerId]
+  for (const key of Object.keys(records.packageShares)) if (members.has(Number(key.split(':')[0]))) delete records.packageShares[key]
+}
+
 export function teamRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
