@@ -83,17 +83,32 @@ test.describe('the update dialog', () => {
     )
   }
 
-  test('downloads the signed package, installs it and restarts the app', async ({ page, baseURL }) => {
+  test('downloads the signed package, says so, restarts the app 2 s later and offers that version no more', async ({ page, baseURL }) => {
     await offerUpdate(page, baseURL!)
     await openLogin(page)
     const dialog = page.locator('.hot-update')
     await expect(dialog).toContainText('发现新版本')
     await expect(dialog.locator('.hot-update__line')).toHaveText(['修复问题', '优化体验'])
+    // the checks of the restarted app: after the document has been replaced
+    let restarted = false
+    let checksAfterRestart = 0
+    page.on('framenavigated', (frame) => void (frame === page.mainFrame() && (restarted = true)))
+    page.on('requestfinished', (r) => void (restarted && r.url().endsWith('/app/getNowVersion') && checksAfterRestart++))
     const signature = page.waitForResponse('**/app/hotUpdate/quivra-1.0.4.wgt.sig')
-    const reloaded = page.waitForEvent('load')
+    let reloadedAt = 0
+    const reloaded = page.waitForEvent('load').then(() => (reloadedAt = Date.now()))
     await dialog.getByRole('button', { name: '立即升级' }).click()
     expect((await signature).status()).toBe(200)
+    await expect(page.locator('.van-toast')).toContainText('更新完毕，即将重启')
+    const toastAt = Date.now()
     await reloaded
+    expect(reloadedAt - toastAt).toBeGreaterThan(1500)
+
+    // the same record after the restart: this browser has installed 1.0.4
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')
+    await expect.poll(() => checksAfterRestart).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    await expect(dialog).toHaveCount(0)
   })
 
   test('refuses a package that does not match its signature and lets the seller try again', async ({ page, baseURL }) => {

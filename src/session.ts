@@ -51,11 +51,11 @@ export function setUserInfo(profile: UserProfile): void {
   setStorage(USER_INFO_KEY, profile)
 }
 
-/** The owner of a store listing: `agent_id` when set, else `id`. */
+/** The owner of a store listing: `agent_id` when set (not null, the empty text or the number 0), else `id`. */
 export function listingOwnerId(profile: UserProfile | null): string | number | '' {
   if (!profile) return ''
   const agent = profile.agent_id
-  if (agent !== undefined && agent !== null && agent !== '' && agent !== 0 && agent !== '0') return agent
+  if (agent !== undefined && agent !== null && agent !== '' && agent !== 0) return agent
   return profile.id ?? ''
 }
 

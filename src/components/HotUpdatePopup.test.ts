@@ -101,7 +101,7 @@ describe('the check', () => {
 })
 
 describe('the update', () => {
-  it('downloads with a progress label, verifies, installs and restarts twice', async () => {
+  it('downloads with a progress label, verifies, installs the offered version, and restarts 2000 ms after saying so', async () => {
     const app = await host()
     await app.tap('立即升级')
     const dl = downloads.calls[0]!
@@ -117,11 +117,12 @@ describe('the update', () => {
     dl.resolve({ statusCode: 200, tempFilePath: 'blob:pkg' })
     await app.settle()
     expect(verify).toHaveBeenCalledWith('blob:pkg', 'https://cdn.example/quivra-1.0.4.wgt')
-    expect(app.fakes.runtime.install).toHaveBeenCalledWith('blob:pkg')
-    expect(app.fakes.runtime.restart).toHaveBeenCalledTimes(1)
+    expect(app.fakes.runtime.install).toHaveBeenCalledWith('blob:pkg', '1.0.4')
     expect(app.lastToast()).toEqual({ title: '更新完毕，即将重启', icon: 'none', position: 'bottom' })
-    await app.advance(2000)
-    expect(app.fakes.runtime.restart).toHaveBeenCalledTimes(2)
+    await app.advance(1999)
+    expect(app.fakes.runtime.restart).not.toHaveBeenCalled()
+    await app.advance(1)
+    expect(app.fakes.runtime.restart).toHaveBeenCalledTimes(1)
   })
 
   it('ignores progress reports after the download has ended', async () => {
@@ -179,5 +180,6 @@ describe('the update', () => {
     downloads.calls[0]!.resolve({ statusCode: 200, tempFilePath: 'blob:pkg' })
     await app.settle()
     expect(verify).toHaveBeenCalledWith('blob:pkg', 'https://cdn.example/quivra-1.0.4.wgt')
+    expect(app.fakes.runtime.install).toHaveBeenCalledWith('blob:pkg', '1.0.4')
   })
 })

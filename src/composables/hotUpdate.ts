@@ -9,7 +9,8 @@ import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/a
 import { send } from '@/api/send'
 
 export const UPDATE_LABEL = '立即升级'
-export const RESTART_AGAIN_MS = 2000
+/** From the toast "更新完毕，即将重启" to the restart. */
+export const RESTART_DELAY_MS = 2000
 
 /**
  * Public key (SPKI, Base64) that update packages are signed with: ECDSA P-256 over SHA-256, the
@@ -142,7 +143,8 @@ export function useHotUpdate() {
     showToast(message)
   }
 
-  async function updateHot(url: string): Promise<void> {
+  /** Downloads, verifies and installs the package at `url`, offered as `version`, then restarts. */
+  async function updateHot(url: string, version = state.appCode): Promise<void> {
     state.updating = true
     let listening = true
     let download
@@ -158,19 +160,19 @@ export function useHotUpdate() {
     if (!download || download.statusCode !== 200) return failed('下载失败！')
     if (!(await updatePackages.verify(download.tempFilePath, url))) return failed('更新包校验失败，请稍后重试')
     try {
-      await runtime.install(download.tempFilePath)
+      await runtime.install(download.tempFilePath, version)
     } catch {
       return failed('安装失败，请稍后重试')
     }
-    runtime.restart()
+    // a restart reloads the page, so the seller reads the toast first and the reload follows
     showToast({ title: '更新完毕，即将重启', icon: 'none', position: 'bottom' })
-    setTimeout(() => runtime.restart(), RESTART_AGAIN_MS)
+    setTimeout(() => runtime.restart(), RESTART_DELAY_MS)
   }
 
   function handleSureHotUpdate(): void {
     if (state.isNoUpodateBtn) return
     state.isNoUpodateBtn = true
-    void updateHot(state.appWgtPath)
+    void updateHot(state.appWgtPath, state.appCode)
   }
 
   function handleCloseHotPopup(): void {

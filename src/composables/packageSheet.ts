@@ -1,5 +1,6 @@
 // The package detail sheet's contents as the package cards hold them: both requests are sent when the
-// seller opens a package and the sheet opens at once, showing what it held until the replies come.
+// seller opens a package and the sheet opens at once. Another package starts with an empty sheet, so
+// one package's picture and terms never stand under another; the same package keeps what it held.
 import { ref, shallowRef } from 'vue'
 import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
 import { send, showFailure } from '@/api/send'
@@ -17,6 +18,7 @@ export function usePackageSheet(order: SheetRequestOrder) {
   const windowHeight = ref(0)
   // a reply for a package opened before the latest one is dropped
   let opened = 0
+  let heldId: StorePackage['id'] | undefined
 
   function takeWindowHeight(): void {
     windowHeight.value = Math.max(0, system.windowHeight() - 150)
@@ -39,6 +41,11 @@ export function usePackageSheet(order: SheetRequestOrder) {
 
   function handlePackageDetails(pkg: StorePackage): void {
     const ticket = ++opened
+    if (pkg.id !== heldId) {
+      heldId = pkg.id
+      packageDetailPopup.value = {}
+      knowledgeDetail.value = ''
+    }
     if (order === 'detail-first') {
       void loadDetail(pkg.id, ticket)
       void loadKnowledge(pkg.id, ticket)

@@ -5,7 +5,6 @@ import { getAgentKefuInfo, getBroadbandFxPoster, type GoodsKind } from '@/api/ca
 import { send, showFailure, QUIET } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
 import { usePagedList } from '@/composables/usePagedList'
 import { getUserInfo, listingOwnerId } from '@/session'
 import { buildUrl } from '@/utils/query'
@@ -39,8 +38,7 @@ export function openBroadbandDetail(pkg: BroadbandPackage): void {
 export async function openGoodsKefu(id: number | string, kind: GoodsKind): Promise<void> {
   const out = await send(() => getAgentKefuInfo(id, kind))
   if (!out.ok) return showFailure(out, QUIET)
-  if (typeof out.data === 'string' && out.data) navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data) }))
-  else showToast('暂无客服链接')
+  navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(typeof out.data === 'string' ? out.data : '') }))
 }
 
 /** A store's poster call: the whole reply on success, else "获取靓号小店海报失败" and null. */

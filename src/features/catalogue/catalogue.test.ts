@@ -36,6 +36,40 @@ describe('tariff cells', () => {
     expect(tariffCells(row, { oneDecimal })).toEqual(cells)
   })
 
+  // the price as sent, rounded half up to one decimal on its decimal digits (no binary float in between)
+  it.each([
+    [19.95, '20.0'],
+    [1.45, '1.5'],
+    [0.15, '0.2'],
+    ['19.95', '20.0'],
+    ['1.45', '1.5'],
+    [1.05, '1.1'],
+    [2.675, '2.7'],
+    [19.94, '19.9'],
+    [0.05, '0.1'],
+    [0.04, '0.0'],
+    [99.96, '100.0'],
+    [29, '29.0'],
+    ['29', '29.0'],
+    ['19.5', '19.5'],
+    [0, '0.0'],
+    ['.25', '0.3'],
+    [' 8.25 ', '8.3'],
+    ['12.', '12.0'],
+    ['1e2', '100.0'],
+    [1e-7, '0.0'],
+    [-1.45, '-1.5'],
+    [-0.04, '0.0'],
+    ['abc', 'abc'],
+    ['19.9元', '19.9元'],
+    ['0x1F', '0x1F'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('price %j shows as %j with one decimal', (price, shown) => {
+    expect(tariffCells({ name: '月卡', price } as never, { oneDecimal: true })[2]).toBe(shown)
+  })
+
   it.each([
     [[{ name: 'a' }, null, 3], [{ name: 'a' }]],
     [{ code: 0, msg: 'bad id' }, []],

@@ -7,6 +7,32 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+// a decimal number as text: sign, whole digits, fraction digits, exponent
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+/**
+ * The price with exactly one decimal, rounded half up (away from zero) on the decimal digits as sent,
+ * so 19.95 shows as 20.0 and 1.45 as 1.5; a binary float would round those down. Null when the value
+ * is no decimal number.
+ */
+export function oneDecimal(value: unknown): string | null {
+  const m = DECIMAL.exec(String(value).trim())
+  if (!m) return null
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = m
+  const shift = Number(exponent)
+  if (whole + fraction === '' || Math.abs(shift) > 400) return null
+  let digits = whole + fraction
+  let point = whole.length + shift
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits
+    point = 1
+  }
+  digits = digits.padEnd(point + 2, '0')
+  const tenths = BigInt(digits.slice(0, point + 1)) + (digits[point + 1]! >= '5' ? 1n : 0n)
+  const shown = tenths.toString().padStart(2, '0')
+  return `${sign === '-' && tenths !== 0n ? '-' : ''}${shown.slice(0, -1)}.${shown.slice(-1)}`
+}
+
 /**
  * The cells of one tariff: the name without its last two characters, those two characters, the
  * price (with one decimal in the device store) and the commission text as the server words it.
@@ -16,10 +42,7 @@ export function tariffCells(row: DevicePackage | null | undefined, opts: { oneDe
   const cut = Math.max(0, name.length - 2)
   const raw = row?.price
   let price = text(raw)
-  if (opts.oneDecimal && price.trim() !== '') {
-    const n = Number(raw)
-    price = Number.isFinite(n) ? n.toFixed(1) : price
-  }
+  if (opts.oneDecimal && price.trim() !== '') price = oneDecimal(raw) ?? price
   return [name.slice(0, cut).join(''), name.slice(cut).join(''), price, text(row?.show_yj)]
 }
 

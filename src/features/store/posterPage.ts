@@ -1,11 +1,12 @@
 // The poster pages (the store's and the recruitment ones): the server's templates, the chosen one,
 // its poster with "?v=" and the page's load time appended, the link, and the spinner. Only the
-// reply to the template chosen last is shown, whatever order the replies arrive in.
+// reply to the template chosen last is shown, whatever order the replies arrive in. A call that gets
+// no answer says nothing here; it only takes the spinner down.
 import { computed, ref, shallowRef } from 'vue'
 import { getLoginInfo } from '@/api/account'
 import { getPosterTemplates, type PosterTemplate, type PosterTemplateType } from '@/api/store'
 import { listOf } from '@/api/reply'
-import { asRefusal, send, showFailure } from '@/api/send'
+import { QUIET, send, showFailure } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 import { posterLink, posterPicture } from '@/composables/shareSheet'
 import { onLoad } from '@/platform/lifecycle'
@@ -39,7 +40,7 @@ export function usePosterPage(opts: PosterPageOptions) {
   const posterAddress = ref('')
   const link = ref('')
   const spinner = ref(false)
-  /** The template list has been answered (an empty strip then says so). */
+  /** The server answered the template list (an empty strip then says so). */
   const listed = ref(false)
   let asked = 0
 
@@ -48,11 +49,11 @@ export function usePosterPage(opts: PosterPageOptions) {
     const out = await send(() => opts.posterCall(template.id))
     if (ticket !== asked) return
     spinner.value = false
-    if (!out.ok) return showFailure(out)
+    if (!out.ok) return showFailure(out, QUIET)
+    // a success without an address is still this template's poster: no picture to show or save
     const picture = posterPicture(out.reply)
-    if (!picture) return showFailure(asRefusal(out))
     posterAddress.value = picture
-    previewAddress.value = appendQuery(picture, 'v', stamp.value)
+    previewAddress.value = picture ? appendQuery(picture, 'v', stamp.value) : ''
     link.value = posterLink(out.reply)
   }
 
@@ -62,7 +63,11 @@ export function usePosterPage(opts: PosterPageOptions) {
     spinner.value = true
     if (opts.recruit) {
       const profile = await send(() => getLoginInfo(opts.recruit!.distributor))
-      if (!profile.ok) return showFailure(profile, { refused: '查询用户信息失败', fallback: '查询用户信息失败' })
+      if (!profile.ok) {
+        // a refused profile keeps the spinner until a template is chosen; no answer takes it down
+        if (profile.reason === 'transport') spinner.value = false
+        return showFailure(profile, { transport: null, refused: '查询用户信息失败', fallback: '查询用户信息失败' })
+      }
       // a template tapped meanwhile has asked for its own poster
       if (asked > 0) return
     }
@@ -72,8 +77,8 @@ export function usePosterPage(opts: PosterPageOptions) {
   async function getTemplates(): Promise<void> {
     const out = await send(() => getPosterTemplates(opts.templateType))
     if (opts.recruit?.closeIndicator === 'templates') hideLoading()
+    if (!out.ok) return showFailure(out, QUIET)
     listed.value = true
-    if (!out.ok) return showFailure(out)
     templates.value = listOf<PosterTemplate>(out.data).filter((t) => !!t && typeof t === 'object')
     chosenIndex.value = 0
     await firstPoster()

@@ -60,6 +60,18 @@ describe('store fronts', () => {
   })
 
   it.each([
+    [null, '3001'],
+    ['', '3001'],
+    [0, '3001'],
+    [undefined, '3001'],
+    ['0', '0'],
+    [2001, '2001'],
+  ])('a profile whose agent_id is %j lists the store of %s', async (agentId, owner) => {
+    const app = await open({ profile: { agent_id: agentId } })
+    expect(app.server.last(listPath(DISTRIBUTOR))?.query.agent_id).toBe(owner)
+  })
+
+  it.each([
     [AGENT, 'Quivra号卡小店'],
     [DISTRIBUTOR, 'Zentavo小店'],
   ] as const)('%s shows its defaults without a record, and a held record as it is', async (path, title) => {

@@ -62,10 +62,10 @@ describe('store poster pages', () => {
     expect(app.clipboardText).toBe('https://shop.test/s/11')
   })
 
-  it('ends the spinner when the poster call gets no answer and has no link to copy', async () => {
+  it('ends the spinner without a word when the poster call gets no answer, and has no link to copy', async () => {
     const app = await open('/pages/agent/shareStore', { 'GET /api/getAppSmallShopPoster': transportFailure() })
     expect(app.find('.poster-page__spinner')).toBeNull()
-    expect(app.lastToast()?.title).toBe('网络异常，请稍后重试')
+    expect(app.toasts).toEqual([])
     await app.tap('复制小店链接')
     expect(app.clipboardText).toBe('')
     expect(app.lastToast()?.title).toBe('暂无链接')
@@ -73,10 +73,35 @@ describe('store poster pages', () => {
     expect(app.fakes.album.saveImageToPhotosAlbum).not.toHaveBeenCalled()
   })
 
-  it('shows the server\'s message for an empty strip', async () => {
-    const app = await open('/pages/agent/shareStore', { 'GET /api/getPosterList': reply({ code: 0, msg: '模板已下线' }) })
-    expect(app.lastToast()?.title).toBe('模板已下线')
+  it.each([
+    ['a refusal shows its message', reply({ code: 0, msg: '模板已下线' }), [{ title: '模板已下线', icon: 'none' }]],
+    ['no answer says nothing', transportFailure(), []],
+  ])('template list: %s, and strip and preview stay empty', async (_name, answer, toasts) => {
+    const app = await open('/pages/agent/shareStore', { 'GET /api/getPosterList': answer })
+    expect(app.toasts).toEqual(toasts)
     expect(app.server.sent('/api/getAppSmallShopPoster')).toHaveLength(0)
+    expect(app.findAll('.poster-page__template')).toHaveLength(0)
+    expect(app.find('.poster-page__preview')?.textContent).toBe('')
+  })
+
+  it('an empty template list says there is no template', async () => {
+    const app = await open('/pages/agent/shareStore', { 'GET /api/getPosterList': reply({ code: 1, data: [] }) })
+    expect(app.toasts).toEqual([])
+    expect(app.find('.poster-page__preview')?.textContent).toBe('暂无可用模板')
+  })
+
+  it('a poster answered with code 1 but no address is taken as it came: no picture, its link, no toast', async () => {
+    const app = await open('/pages/my/myStore/myStore', {
+      'GET /api/getSmallShopPoster': [poster(11), reply({ code: 1, msg: '海报生成中', data: null, url: 'https://shop.test/s/12' })],
+    })
+    await app.tap(app.findAll('.poster-page__template')[1]!)
+    expect(app.toasts).toEqual([])
+    expect(preview(app)).toBeNull()
+    expect(app.find('.poster-page__spinner')).toBeNull()
+    await app.tap('复制链接')
+    expect(app.clipboardText).toBe('https://shop.test/s/12')
+    await app.tap('保存本地')
+    expect(app.fakes.album.saveImageToPhotosAlbum).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -156,6 +181,25 @@ describe('recruitment poster pages', () => {
     expect(app.server.sent('/api/getFxUserPlanPoster')).toHaveLength(0)
     await app.tap(app.findAll('.poster-page__template')[1]!)
     expect(preview(app)).toBe(`https://img.test/poster-12.png?v=${STAMP}`)
+  })
+
+  it('a profile call without answer says nothing and ends the spinner; a chosen template still gets its poster', async () => {
+    const app = await openOver(FX, { 'GET /api/getFxuserLoginInfo': transportFailure() })
+    expect(app.toasts).toEqual([])
+    expect(app.find('.poster-page__spinner')).toBeNull()
+    await app.tap(app.findAll('.poster-page__template')[1]!)
+    expect(preview(app)).toBe(`https://img.test/poster-12.png?v=${STAMP}`)
+  })
+
+  it.each([
+    [FX, transportFailure()],
+    [AG, reply({ code: 1, msg: '', data: null })],
+    [AG, transportFailure()],
+  ])('%s: a poster without answer or address shows no toast and no spinner', async (path, answer) => {
+    const app = await openOver(path, { 'POST /api/getFxUserPlanPoster': answer })
+    expect(app.toasts).toEqual([])
+    expect(app.find('.poster-page__spinner')).toBeNull()
+    expect(preview(app)).toBeNull()
   })
 
   it.each([

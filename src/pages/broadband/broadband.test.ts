@@ -89,6 +89,18 @@ describe('broadband store', () => {
     expect(app.top()).toMatchObject({ path: '/pages/broadband/checkBroadbandDetail', query: { package_id: '5&x=1' } })
   })
 
+  it.each([
+    ['an empty address', reply({ code: 1, data: '' }), '/pages/index/webView', []],
+    ['no address', reply({ code: 1 }), '/pages/index/webView', []],
+    ['a refusal', reply({ code: 0, msg: '客服不在线' }), '/pages/broadband/broadband', ['客服不在线']],
+  ])('customer service answered with %s', async (_name, answer, top, toasts) => {
+    const app = await store({ 'GET /api/getAgentKefuInfo': answer })
+    await app.tap('.broad-card__custom')
+    expect(app.top().path).toBe(top)
+    if (top === '/pages/index/webView') expect(app.top().query.url).toBe('""')
+    expect(app.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('shows the poster on 立即分享 and saves it on a long press, without an indicator', async () => {
     const app = await store({ 'GET /api/getBroadbandFxPoster': reply({ code: 1, data: POSTER, url: 'https://s.example.test/1' }) })
     await app.tap(app.findAll('.broad-card__share')[0] as HTMLElement)

@@ -263,21 +263,48 @@ describe('package cards', () => {
     expect(app.top().query).toEqual({ id: '3' })
   })
 
-  it('opens the detail sheet at once and keeps the previous detail when the next one fails', async () => {
+  it('opens the detail sheet at once, and another package starts empty, also while its replies are out or when they fail', async () => {
+    const secondDetail = held()
+    const secondKnowledge = held()
     const app = await home({
       'GET /getAgentPackageDetailByAgent': [
         reply({ code: 1, data: { image: 'http://img.test/detail-1.png', details: '<p>资费一</p>' } }),
-        reply({ code: 0, msg: 'x' }),
+        secondDetail.answer,
       ],
-      'GET /getPackageKnowledge': reply({ code: 1, data: '<p>知识</p>' }),
+      'GET /getPackageKnowledge': [reply({ code: 1, data: '<p>知识一</p>' }), secondKnowledge.answer],
     })
+    const details = () => app.find('.knowledge__details')?.textContent
+    const knowledge = () => app.find('.knowledge__base')?.textContent
     await app.tap(app.findAll('.package-card__more')[0] as HTMLElement)
     expect(app.server.last('/getAgentPackageDetailByAgent')?.query).toEqual({ package_id: '1' })
     expect(app.server.last('/getPackageKnowledge')?.url).toMatch(/\/getPackageKnowledge\?package_id=1$/)
     expect((app.find('.knowledge__image') as HTMLImageElement).src).toBe('http://img.test/detail-1.png')
+    expect(details()).toBe('---商品详情---资费一')
     expect(app.find('.knowledge')?.style.height).toBe('650px')
+    await app.tap('.van-overlay')
+
     await app.tap(app.findAll('.package-card__cover')[1] as HTMLElement)
+    expect(app.find('.knowledge__image')).toBeNull()
+    expect(details()).toBe('---商品详情---')
+    await app.tap('产品知识库')
+    expect(knowledge()).toBe('')
+    secondDetail.release({ code: 0, msg: 'x' })
+    secondKnowledge.release(transportFailure())
+    await app.settle()
     expect(app.lastToast()?.title).toBe('获取套餐详情失败')
+    await app.tap('商品详情图')
+    expect(app.find('.knowledge__image')).toBeNull()
+    expect(details()).toBe('---商品详情---')
+  })
+
+  it('the same package opened again keeps its detail while its new replies are out', async () => {
+    const again = held()
+    const app = await home({
+      'GET /getAgentPackageDetailByAgent': [reply({ code: 1, data: { image: 'http://img.test/detail-1.png' } }), again.answer],
+    })
+    await app.tap(app.findAll('.package-card__more')[0] as HTMLElement)
+    await app.tap('.van-overlay')
+    await app.tap(app.findAll('.package-card__more')[0] as HTMLElement)
     expect((app.find('.knowledge__image') as HTMLImageElement).src).toBe('http://img.test/detail-1.png')
   })
 

@@ -58,14 +58,16 @@ describe('phone-number status query', () => {
   })
 
   it.each([
-    ['a refusal shows its message', reply({ code: 400, msg: '手机号格式错误' }), '手机号格式错误'],
-    ['no answer closes the indicator with the network message', transportFailure(), '网络异常，请稍后重试'],
-    ['an answer that is not JSON closes the indicator', textReply('<html>502</html>', 502), '查询失败，请稍后重试'],
-  ])('%s', async (_name, answer, message) => {
+    ['a refusal shows its message', reply({ code: 400, msg: '手机号格式错误' }), ['手机号格式错误']],
+    ['a refusal without a message shows nothing', reply({ code: 500 }), []],
+    ['a refusal with an empty message shows nothing', reply({ code: 1, msg: '' }), []],
+    ['no answer closes the indicator with the network message', transportFailure(), ['网络异常，请稍后重试']],
+    ['an answer that is not JSON closes the indicator', textReply('<html>502</html>', 502), ['查询失败，请稍后重试']],
+  ])('%s', async (_name, answer, messages) => {
     const app = await open(undefined, answer)
     await fill(app, '123')
     expect(app.loading).toBe(false)
-    expect(app.toasts.map((t) => t.title)).toEqual([message])
+    expect(app.toasts.map((t) => t.title)).toEqual(messages)
     expect(document.body.textContent).not.toContain('号码归属地')
   })
 
@@ -79,12 +81,17 @@ describe('phone-number status query', () => {
     expect(document.body.textContent).toContain('号码归属地： 第一次')
   })
 
-  it('opens customer service in the in-app web page', async () => {
+  it.each([
+    ['https://kefu.example.test/chat?a=1&b=2', JSON.stringify('https://kefu.example.test/chat?a=1&b=2')],
+    ['', '""'],
+    [null, '""'],
+  ])('opens customer service %j in the in-app web page', async (data, url) => {
     const app = await open()
-    app.server.on('GET /api/getAppKfUrl', reply({ code: 1, data: 'https://kefu.example.test/chat?a=1&b=2' }))
+    app.server.on('GET /api/getAppKfUrl', reply({ code: 1, data }))
     await app.tap('微信客服')
     expect(app.top().path).toBe('/pages/index/webView')
-    expect(app.top().query.url).toBe(JSON.stringify('https://kefu.example.test/chat?a=1&b=2'))
+    expect(app.top().query.url).toBe(url)
+    expect(app.toasts).toEqual([])
   })
 
   it('scrolls the introduction to the top of the window in 300 ms', async () => {

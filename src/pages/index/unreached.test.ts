@@ -213,6 +213,13 @@ describe('package operations without a control', () => {
     expect(app.lastToast()?.title).toBe('客服不在线')
   })
 
+  it('customer service answered with code 1 and no address opens the web page empty, without a toast', async () => {
+    const { app } = await extras({ 'GET /api/getAgentKefuInfo': reply({ code: 1, data: null }) })
+    await handlePackageCustom({ id: 8 })
+    expect(app.top()).toMatchObject({ path: '/pages/index/webView', query: { url: '""' } })
+    expect(app.toasts).toEqual([])
+  })
+
   it('copies a package id and opens the status query and the entrances', async () => {
     const { app, x } = await extras()
     await handleCopyId({ id: 108 })

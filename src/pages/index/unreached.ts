@@ -60,8 +60,7 @@ export function useRefundTabs(isActiveRefund: Ref<RebateType>, reload: () => Pro
 export async function handlePackageCustom(pkg: StorePackage): Promise<void> {
   const out = await send(() => getAgentKefuInfo(pkg.id))
   if (!out.ok) showFailure(out, QUIET)
-  else if (typeof out.data === 'string' && out.data) navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data) }))
-  else showToast('暂无客服链接')
+  else navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(typeof out.data === 'string' ? out.data : '') }))
 }
 
 /** Puts the package id on the clipboard. */

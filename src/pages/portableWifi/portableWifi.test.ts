@@ -69,6 +69,13 @@ describe('device store', () => {
     await app.tap(app.findAll('.wifi-card__detail')[1] as HTMLElement)
     expect(app.top()).toMatchObject({ path: '/pages/portableWifi/WIFiCheck/WIFiCheck', query: { id: '77', package_id: '2' } })
   })
+
+  it('customer service answered with code 1 and an empty address opens the in-app web page all the same', async () => {
+    const app = await store('', { 'GET /api/getAgentKefuInfo': reply({ code: 1, data: '' }) })
+    await app.tap(app.findAll('.wifi-card__kefu')[0] as HTMLElement)
+    expect(app.top()).toMatchObject({ path: '/pages/index/webView', query: { url: '""' } })
+    expect(app.toasts).toEqual([])
+  })
 })
 
 describe('device detail', () => {

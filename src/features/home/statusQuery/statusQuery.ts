@@ -5,7 +5,7 @@ import { getPhoneNetStatus as fetchPhoneStatus, type PhoneStatus } from '@/api/c
 import { isRecord } from '@/api/reply'
 import { NETWORK_MESSAGE } from '@/api/send'
 
-/** What a status answer that can't be read shows. */
+/** What a status answer that is not JSON shows. */
 export const UNREADABLE_ANSWER = '查询失败，请稍后重试'
 
 export function useStatusQuery(refQueryResult: Readonly<Ref<{ open(): void } | null>>) {
@@ -33,7 +33,8 @@ export function useStatusQuery(refQueryResult: Readonly<Ref<{ open(): void } | n
       refQueryResult.value?.open()
       return
     }
-    showToast(typeof body.msg === 'string' && body.msg ? body.msg : UNREADABLE_ANSWER)
+    // the service's own message; without one there is nothing to say
+    if (typeof body.msg === 'string' && body.msg) showToast(body.msg)
   }
 
   function handleSubmit(): Promise<void> | void {

@@ -167,16 +167,17 @@ describe('points shop', () => {
     expect(app.server.sent('/api/qyPackageExchange')).toHaveLength(2)
   })
 
-  it.each<[string, RouteAnswer, string]>([
-    ['a refusal', reply({ code: 0, msg: '库存不足' }), '库存不足'],
-    ['no answer', transportFailure(), '网络异常，请稍后重试'],
-    ['an HTML error page', httpError(502), '兑换失败'],
-  ])('%s closes the indicator with its message', async (_n, answer, toast) => {
+  it.each<[string, RouteAnswer, string[]]>([
+    ['a refusal', reply({ code: 0, msg: '库存不足' }), ['库存不足']],
+    ['a refusal without a message', reply({ code: 0 }), []],
+    ['no answer', transportFailure(), ['网络异常，请稍后重试']],
+    ['an HTML error page', httpError(502), ['网络异常，请稍后重试']],
+  ])('%s closes the indicator with its message', async (_n, answer, toasts) => {
     const app = await shop(reply({ code: 1, data: { share_points: 1000 } }), { 'POST /api/qyPackageExchange': answer })
     await convert(app, 0)
     expect(app.loadings).toEqual(['兑换中...'])
     expect(app.loading).toBe(false)
-    expect(app.lastToast()?.title).toBe(toast)
+    expect(app.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('reloads a tab on every tap and shows an unknown progress as an empty cell', async () => {

@@ -2,7 +2,7 @@
 // of the page: after a taken tap, every tap on any item is dropped for 5000 ms.
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { qyPackageExchange, type ActivityUserInfo, type SharePackage } from '@/api/catalogue'
-import { send, showFailure } from '@/api/send'
+import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { throttleGate } from '@/utils/throttle'
 
 export const exchangeGate = throttleGate(5000)
@@ -21,5 +21,7 @@ export async function exchange(standing: ActivityUserInfo, item: SharePackage): 
   const out = await send(() => qyPackageExchange(item.id))
   hideLoading()
   if (out.ok) showToast('兑换成功')
-  else showFailure(out, { fallback: '兑换失败' })
+  // a page that is not the server's reply (a proxy's error) tells as much as no answer
+  else if (out.reason === 'not-json') showToast(NETWORK_MESSAGE)
+  else showFailure(out)
 }

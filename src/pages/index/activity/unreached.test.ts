@@ -37,4 +37,22 @@ describe('campaign operations no control reaches', () => {
     await ops.handleForFriend()
     expect(app.fakes.browser.openURL).toHaveBeenCalledWith('https://a.example.test/invite')
   })
+
+  it('the help action and the friend link say only what the reply says', async () => {
+    const app = await mountApp({
+      path: '/pages/index/activity/activityRecord',
+      storage: { 'h5-token': 't' },
+      routes: {
+        'GET /api/getShareActiveRecordList': reply({ code: 1, data: [] }),
+        'GET /api/getUserActiveInfo': reply({ code: 1, data: { share_points: 40 } }),
+        'GET /api/shareHelp': reply({ code: 1, msg: '' }),
+        'GET /api/getActiveLink': reply({ code: 1, data: '' }),
+      },
+    })
+    const ops = useCampaignUnreached()
+    await ops.shareHelp()
+    expect(ops.activityUserObj.value).toEqual({ share_points: 40 })
+    await ops.handleForFriend()
+    expect(app.toasts).toEqual([])
+  })
 })

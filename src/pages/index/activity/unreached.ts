@@ -12,7 +12,7 @@ import {
   type ActivityUserInfo,
   type SharePackage,
 } from '@/api/catalogue'
-import { listOf } from '@/api/reply'
+import { listOf, replyMsg } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 
 const VIDEO_ERRORS: Record<number, string> = { 1: '视频加载中断', 2: '网络错误', 3: '视频解码错误', 4: '视频格式不支持' }
@@ -49,7 +49,8 @@ export function useCampaignUnreached() {
     const out = await send(fetchShareHelp)
     if (!out.ok) return showFailure(out, QUIET)
     hideLoading()
-    showToast({ title: out.reply.msg || '助力成功', icon: 'success' })
+    const msg = replyMsg(out.reply)
+    if (msg) showToast({ title: msg, icon: 'success' })
     await getUserActiveInfo()
   }
 
@@ -57,7 +58,7 @@ export function useCampaignUnreached() {
     const out = await send(getActiveLink)
     if (!out.ok) return showFailure(out, QUIET)
     hideLoading()
-    if (typeof out.data !== 'string' || !browser.openURL(out.data)) showToast('暂无链接')
+    if (typeof out.data === 'string') browser.openURL(out.data)
   }
 
   function handleForFriend(): Promise<void> {

@@ -32,6 +32,16 @@ const marked = (app: TestApp) => app.findAll('.school__channel--active, .school_
 const FOOTER = '-----暂无更多课程-----'
 
 describe('business school', () => {
+  it.each([
+    [{}, ''],
+    [{ view_num: null }, ''],
+    [{ view_num: 0 }, '0'],
+    [{ view_num: '1.2万' }, '1.2万'],
+  ])('a course with %j shows the view count %j as sent', async (fields, shown) => {
+    const app = await open(reply({ code: 1, data: [{ id: 1, title: '课程1', ...fields }], page_info: { page_count: 1 } }))
+    expect(app.find('.course-card__views')?.textContent?.trim()).toBe(shown)
+  })
+
   it('loads page 1 of kind 1 with an empty channel, and nothing marked but "推卡"', async () => {
     const app = await open(page(1, 10, 3))
     expect(app.server.last(LIST)?.query).toEqual({ channel: '', type: '1', page_now: '1', page_size: '10' })
