@@ -1,4 +1,6 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
+import { seedClock, type SeedClock } from './data/clock'
 
 export interface DemoUser {
   id: number
@@ -38,6 +40,8 @@ export interface State {
   users: DemoUser[]
   sessions: Map<string, number>
   customerOrders: CustomerOrder[]
+  /** The moment the server started: the seed records are dated back from it. */
+  startedAt: number
   /** Area modules keep their own records here, under their own key. */
   areas: Record<string, unknown>
 }
@@ -75,7 +79,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone'
   }
 }
 
-export function createState(settings: Partial<Settings> = {}): State {
+export function createState(settings: Partial<Settings> = {}, startedAt = Date.now()): State {
   const s: Settings = {
     demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
     smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
@@ -83,11 +87,12 @@ export function createState(settings: Partial<Settings> = {}): State {
   return {
     settings: s,
     users: [
-      user({ id: 1001, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: 2001 }, s.demoPassword),
-      user({ id: 2001, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
+      user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID }, s.demoPassword),
+      user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
     ],
     sessions: new Map(),
     customerOrders: [],
+    startedAt,
     areas: {},
   }
 }
@@ -112,4 +117,9 @@ export function profileOf(u: DemoUser): Profile {
 export function area<T>(state: State, key: string, make: () => T): T {
   if (!(key in state.areas)) state.areas[key] = make()
   return state.areas[key] as T
+}
+
+/** The clock the seed records of this server are dated by. */
+export function clockOf(state: State): SeedClock {
+  return seedClock(state.startedAt)
 }

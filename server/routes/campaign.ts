@@ -4,7 +4,8 @@ import { Hono, type Context } from 'hono'
 import { body, query, type Fields } from '../input'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, now, type State } from '../state'
+import { area, clockOf, now, type State } from '../state'
+import { isDemoSeller } from '../data/demoSellers'
 import {
   API_PACKAGE_TYPES,
   FAILING_DEVICE_ID,
@@ -40,7 +41,7 @@ interface CampaignArea {
 
 export function campaignOf(state: State): CampaignArea {
   return area(state, 'campaign', () => ({
-    assists: seedAssistRows(),
+    assists: seedAssistRows(clockOf(state)),
     items: seedShopItems(),
     points: new Map(),
     exchanges: new Map(),
@@ -79,9 +80,10 @@ export function campaignRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
   const cg = () => campaignOf(state)
-  const pointsOf = (userId: number) => cg().points.get(userId) ?? START_POINTS
+  // the demo sellers have taken part already; a seller who registers starts with nothing
+  const pointsOf = (userId: number) => cg().points.get(userId) ?? (isDemoSeller(userId) ? START_POINTS : 0)
   const exchangesOf = (userId: number) => {
-    const list = cg().exchanges.get(userId) ?? seedExchanges()
+    const list = cg().exchanges.get(userId) ?? (isDemoSeller(userId) ? seedExchanges(clockOf(state)) : [])
     cg().exchanges.set(userId, list)
     return list
   }
@@ -101,7 +103,7 @@ export function campaignRoutes(state: State): Hono {
     '/api/getShareActiveRecordList',
     seller,
     query((f) => ({ now: Math.max(1, f.int('page', 1)), size: Math.max(1, f.int('page_size', 50)) })),
-    (c) => okPage(c, cg().assists, c.req.valid('query')),
+    (c) => okPage(c, isDemoSeller(c.var.seller.id) ? cg().assists : [], c.req.valid('query')),
   )
   routes.get('/api/getSharePackage', seller, query((f) => f.paging(30)), (c) =>
     okPage(c, cg().items.map((i) => ({ ...i, cover_img: whole(c, i.cover_img) })), c.req.valid('query')),

@@ -4,7 +4,8 @@
 import type { Context } from 'hono'
 import type { Fields, Paging } from '../input'
 import { fail, okPage, originOf, wholeAddress } from '../reply'
-import { area, type DemoUser, type State } from '../state'
+import { area, clockOf, type DemoUser, type State } from '../state'
+import { isDemoSeller } from '../data/demoSellers'
 import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
 import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedPlaces, type SeedShopSetting } from '../data/store/shops'
 import { seededPackages } from './catalogue'
@@ -130,5 +131,6 @@ export function lookupOrders(state: State, seller: DemoUser, phone: string) {
   const own = ordersOf(state, seller)
     .filter((o) => o.order_type === 0)
     .map(({ kind: _kind, order_type: _type, id_card: _idCard, ...rest }) => rest)
-  return [...own, ...seedLookupOrders(seller.id)].filter((o) => o.mobile === phone)
+  const seeded = isDemoSeller(seller.id) ? seedLookupOrders(clockOf(state), seller.id) : []
+  return [...own, ...seeded].filter((o) => o.mobile === phone)
 }
