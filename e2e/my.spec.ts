@@ -1,4 +1,4 @@
-import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
+import { expect, openSignedIn, sessionFor, stored, test, visiblePage } from './fixtures'
 
 const centreTab = (page: import('@playwright/test').Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
 
@@ -9,7 +9,10 @@ test('a distributor sees the profile and the order counters on the fourth tab', 
   await expect(centre).toHaveAttribute('data-page', '/pages/my/my')
   await expect(centre.locator('.my-profile__name')).toHaveText('演示分销员')
   await expect(centre.locator('.my-profile__level')).toHaveText('合伙人 >')
-  await expect(centre.locator('.order-shipment__value')).toHaveText(['3', '5', '42', '37'])
+  const token = (await sessionFor(request, 'distributor'))['h5-token']
+  const counts = ((await (await request.get('/app/api/getUserOrderCountM', { headers: { authorization: token } })).json()) as { data: Array<Record<string, number>> }).data[0]!
+  expect(counts.opensuc_orders).toBeGreaterThan(0)
+  await expect(centre.locator('.order-shipment__value')).toHaveText([counts.today_orders, counts.opening_orders, counts.opensuc_orders, counts.active_orders].map(String))
   await expect(centre.locator('.order-shipment__label')).toHaveText(['今日订单', '开卡中', '开卡成功', '已激活'])
 })
 

@@ -174,3 +174,14 @@ describe.each([
     expect(shipped.length).toBe(todays.filter((o) => o.open_status === 2).length)
   })
 })
+
+describe('the broadband store of the demo', () => {
+  it('names each package once and pays a commission on each, in yuan with two decimals', async () => {
+    const { app, state } = createServerApp()
+    const get = caller(app, await signIn(app, state, DEMO_DISTRIBUTOR))
+    const rows = await allRows<{ name: string; yj: unknown }>(get, '/api/getAgentKdSmallshopPackageAllN', { agent_id: 2001 }, 10)
+    expect(rows.length).toBeGreaterThan(30)
+    expect(new Set(rows.map((r) => r.name)).size).toBe(rows.length)
+    for (const r of rows) expect({ name: r.name, yj: /^[1-9]\d*\.\d{2}$/.test(String(r.yj)) }).toEqual({ name: r.name, yj: true })
+  })
+})

@@ -8,7 +8,6 @@ import { area, clockOf, now, type State } from '../state'
 import { isDemoSeller } from '../data/demoSellers'
 import {
   API_PACKAGE_TYPES,
-  FAILING_DEVICE_ID,
   START_POINTS,
   deviceDetailHtml,
   phoneStatusOf,
@@ -25,8 +24,6 @@ import {
 import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
 
 const IMG = '/images/campaign'
-/** The broadband package whose detail fails. */
-export const FAILING_BROADBAND_ID = 513
 
 interface CampaignArea {
   assists: AssistRow[]
@@ -88,12 +85,9 @@ export function campaignRoutes(state: State): Hono {
     return list
   }
   const deviceOf = (id: number | null) => cg().devices.find((d) => d.id === id) ?? null
-  /** The device a field names, unless it is the one whose tariffs and details fail. */
+  /** The device a field names. */
   const shownDevice = (field: string, refusal: string) =>
-    query((f, c) => {
-      const d = deviceOf(idOf(f, field))
-      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, refusal)
-    })
+    query((f, c) => deviceOf(idOf(f, field)) ?? fail(c, refusal))
 
   // ---- campaign ----
   routes.get('/api/getShareQrcode', seller, (c) => ok(c, whole(c, `${IMG}/qrcode.png`)))
@@ -145,7 +139,7 @@ export function campaignRoutes(state: State): Hono {
     seller,
     query((f, c) => {
       const pkg = broadbandPackage(state, idOf(f, 'id'))
-      return pkg && pkg.id !== FAILING_BROADBAND_ID ? pkg : fail(c, '宽带套餐已下架')
+      return pkg ?? fail(c, '宽带套餐已下架')
     }),
     (c) => {
       const pkg = c.req.valid('query')

@@ -161,8 +161,6 @@ export function seedDevices(): DeviceRow[] {
   })
 }
 
-export const FAILING_DEVICE_ID = 2013
-
 /** A device's tariffs; some names are two characters or fewer. */
 export function tariffsOf(device: DeviceRow): TariffRow[] {
   const base = Number(device.price)

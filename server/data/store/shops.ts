@@ -16,16 +16,16 @@ export const seedShopSettings: Record<number, SeedShopSetting | null> = {
   1001: null,
 }
 
+/** The lowest monthly rent a store lists at start: its posters advertise "月租29元起". */
+export const STORE_LOWEST_RENT = 29
+
 /**
- * The packages a store does not list, by their place in the store's default order (highest
- * commission first): the whole second five-row page and every fifth package after it, so that
- * about 40 of the 56 stay listed.
+ * Whether a store starts with a package unlisted: the cheapest ones (19元), which also pay the least
+ * commission, so they come last in the store's default order and the fronts' first pages are all
+ * listed packages.
  */
-export function unlistedPlaces(count: number): Set<number> {
-  const out = new Set<number>()
-  for (let at = 5; at < 10; at++) out.add(at)
-  for (let at = 12; at < count; at += 4) out.add(at)
-  return out
+export function unlistedAtStart(pkg: { monthly_rent: number }): boolean {
+  return pkg.monthly_rent < STORE_LOWEST_RENT
 }
 
 export interface SeedTemplate {
