@@ -1,4 +1,4 @@
-import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
+import { expect, openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
 
 const centreTab = (page: import('@playwright/test').Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
 
@@ -9,7 +9,10 @@ test('a distributor sees the profile and the order counters on the fourth tab', 
   await expect(centre).toHaveAttribute('data-page', '/pages/my/my')
   await expect(centre.locator('.my-profile__name')).toHaveText('演示分销员')
   await expect(centre.locator('.my-profile__level')).toHaveText('合伙人 >')
-  await expect(centre.locator('.order-shipment__value')).toHaveText(['3', '5', '42', '37'])
+  const token = (await sessionFor(request, 'distributor'))['h5-token']
+  const counts = ((await (await request.get('/app/api/getUserOrderCountM', { headers: { authorization: token } })).json()) as { data: Array<Record<string, number>> }).data[0]!
+  expect(counts.opensuc_orders).toBeGreaterThan(0)
+  await expect(centre.locator('.order-shipment__value')).toHaveText([counts.today_orders, counts.opening_orders, counts.opensuc_orders, counts.active_orders].map(String))
   await expect(centre.locator('.order-shipment__label')).toHaveText(['今日订单', '开卡中', '开卡成功', '已激活'])
 })
 
@@ -61,4 +64,34 @@ test('a cancelled account leaves the key-value store empty', async ({ page, requ
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kv:')))).toEqual([])
+})
+
+test('a newly registered distributor finds the lists empty and no message dot', async ({ page, request, demo }) => {
+  const inviter = demo.state.users.find((u) => u.is_agent)!
+  const res = await request.post('/app/planPosterRegister', {
+    data: { phone: '13755550001', password: 'secret123', code: demo.state.settings.smsCode, share_code: inviter.share_code },
+  })
+  const { data } = (await res.json()) as { data: { token: string; userInfo: { is_agent: number } } }
+  await seedStorage(page, { 'h5-token': data.token, 'h5-userInfo': data.userInfo, 'h5-isAgent': data.userInfo.is_agent, isLogin: 'isLogin' })
+  await page.goto('/')
+  await centreTab(page).click()
+  const centre = visiblePage(page)
+  await expect(centre.locator('.order-shipment__value')).toHaveText(['0', '0', '0', '0'])
+  await expect(centre.locator('.message-icon')).toBeVisible()
+  await expect(centre.locator('.message-icon__dot')).toHaveCount(0)
+
+  const launch = (path: string) => '/?launch=' + encodeURIComponent(`quivra://${path}`)
+  const empty: Array<[string, string]> = [
+    ['pages/order/order', '----- 暂无订单 -----'],
+    ['pages/my/accWithdrawal/accWithdrawal', '您还没有提现记录，快去提现吧~'],
+    ['pages/my/kickbackRecord/kickbackRecord', '您还未获得佣金，快去推广吧~'],
+  ]
+  for (const [path, text] of empty) {
+    await page.goto(launch(path))
+    await expect(visiblePage(page).getByText(text)).toBeVisible()
+  }
+  await page.goto(launch('pages/my/systemMessage/systemMessage'))
+  const messages = visiblePage(page)
+  await expect(messages.getByText('----- 到底啦 -----')).toBeVisible()
+  await expect(messages.locator('.html-view')).toHaveCount(0)
 })

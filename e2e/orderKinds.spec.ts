@@ -75,7 +75,7 @@ test('device orders: the activated tab, a copied summary and a card’s recharge
   await expect(rows.first().locator('span').nth(3)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   await toBottom(records)
   await expect(rows).toHaveCount(63)
-  await expect(records.getByText('%E5%8C')).toHaveCount(1)
+  await expect(records.getByText(/%[0-9A-F]{2}/)).toHaveCount(0)
 })
 
 test('the device search form by path finds orders by device number, counted in the tabs', async ({ page, request }) => {

@@ -1,5 +1,5 @@
-import { expect, test, openSignedIn, visiblePage } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { expect, test, openSignedIn, sessionFor, visiblePage } from './fixtures'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 
@@ -20,6 +20,26 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   )
 }
 
+/** A signed-in GET of the demo server's API, answering `data`. */
+async function apiOf(request: APIRequestContext, role: 'distributor' | 'agent') {
+  const token = (await sessionFor(request, role))['h5-token']
+  return async <T>(path: string, params: Record<string, string | number> = {}): Promise<T> =>
+    ((await (await request.get(`/app${path}`, { headers: { authorization: token }, params })).json()) as { data: T }).data
+}
+
+/** The day-over-day figure of two values, as the analysis works it out. */
+function difference(today: number, yesterday: number): number {
+  if (today === 0 && yesterday === 0) return 0
+  if (yesterday === 0) return 100
+  return Math.trunc((((today === 0 ? 1 : today) - yesterday) / yesterday) * 100)
+}
+
+/** "YYYY-MM-DD" of today, local time. */
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
 /** The texts the chart view drew (axis labels and the values over the columns). */
 const chartText = (chart: Locator, text: string | RegExp) => chart.locator('svg text').filter({ hasText: text })
 
@@ -28,17 +48,26 @@ test('data analysis by launch link: figures and comparison, the order tab, the o
   const shown = visiblePage(page)
   await expect(shown).toHaveAttribute('data-page', '/pages/my/dataAnalysis/dataAnalysis')
 
-  await expect(shown.locator('.reven-display__today')).toHaveText('36.50')
-  await expect(shown.locator('.reven-display__difference')).toHaveText('100%')
-  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', /icon-compare-up\.png$/)
-  await expect(shown.locator('.reven-display__yesterday')).toHaveText('昨日收益 0.00元')
-  await expect(shown.locator('.reven-display__month')).toHaveText('本月收益 1288.50元')
+  // the figures are the server's, counted from the records the lists show
+  const api = await apiOf(request, 'distributor')
+  const [todayYj, yesterdayYj, monthYj] = await Promise.all(['/api/getTodayYj', '/api/getYesterdayYj', '/api/getMonthYj'].map((p) => api<string>(p)))
+  await expect(shown.locator('.reven-display__today')).toHaveText(todayYj!)
+  await expect(shown.locator('.reven-display__difference')).toHaveText(`${difference(Number(todayYj), Number(yesterdayYj))}%`)
+  const upOrDown = (t: number, y: number) => (t > y ? /icon-compare-up\.png$/ : /icon-compare-down\.png$/)
+  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', upOrDown(Number(todayYj), Number(yesterdayYj)))
+  await expect(shown.locator('.reven-display__yesterday')).toHaveText(`昨日收益 ${yesterdayYj}元`)
+  await expect(shown.locator('.reven-display__month')).toHaveText(`本月收益 ${monthYj}元`)
 
+  // today's orders are the orders of both kinds placed today
+  const placedToday = async (path: string) =>
+    (await api<Array<{ created_at: string }>>(path, { page_now: 1, page_size: 200 })).filter((o) => o.created_at.startsWith(today())).length
+  const todayOrders = (await placedToday('/api/getFxuserOrderList')) + (await placedToday('/api/getDirectFxuserOrderList'))
+  const yesterdayOrders = await api<number>('/api/getYesterdayOrderCountM')
   await shown.getByText('今日订单数', { exact: true }).click()
-  await expect(shown.locator('.reven-display__today')).toHaveText('3')
+  await expect(shown.locator('.reven-display__today')).toHaveText(String(todayOrders))
   await expect(shown.locator('.reven-display__unit')).toHaveText('单')
-  await expect(shown.locator('.reven-display__difference')).toHaveText('-25%')
-  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', /icon-compare-down\.png$/)
+  await expect(shown.locator('.reven-display__difference')).toHaveText(`${difference(todayOrders, yesterdayOrders)}%`)
+  await expect(shown.locator('.reven-display__arrow')).toHaveAttribute('src', upOrDown(todayOrders, yesterdayOrders))
 
   // the overview shows three of its twelve days at a time
   const overview = shown.locator('.data-overview .chart-view')
@@ -62,9 +91,12 @@ test('data analysis by launch link: figures and comparison, the order tab, the o
 })
 
 test('a team order list by launch link: total, title from the settings, masked ID numbers and the next page at the bottom', async ({ page, request, demo }) => {
-  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=23'))
+  const api = await apiOf(request, 'distributor')
+  const total = (await api<unknown[]>('/api/getFxuserDataCount', { type: 'fxuserMonthOrder', page_now: 1, page_size: 100 })).length
+  test.skip(total <= 10, 'this month holds no second page of orders yet (its first hours)')
+  await openSignedIn(page, request, 'distributor', deepLink(`/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=${total}`))
   const shown = visiblePage(page)
-  await expect(shown.locator('.team-list__header')).toHaveText('总计23(单)')
+  await expect(shown.locator('.team-list__header')).toHaveText(`总计${total}(单)`)
   await expect(shown.locator('.team-order')).toHaveCount(10)
   const settings = (await (await request.get(`${demo.url}/app/getSystemSettingInfo`)).json()) as { data: { h5_title: string } }
   await expect(page).toHaveTitle(`${settings.data.h5_title}-数据统计`)
@@ -76,7 +108,7 @@ test('a team order list by launch link: total, title from the settings, masked I
   await expect(shown.locator('.team-order__status')).toHaveCount(0)
 
   await shown.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(shown.locator('.team-order')).toHaveCount(20)
+  await expect(shown.locator('.team-order')).toHaveCount(Math.min(20, total))
   expect(await shown.innerText()).not.toMatch(whole)
 })
 

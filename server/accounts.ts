@@ -11,10 +11,10 @@ import { forgetPopupReads } from './routes/catalogue'
 import { forgetEarnings } from './routes/earnings'
 import { forgetLiveApplies } from './routes/live'
 import { forgetMiniProgram } from './routes/miniProgram'
-import { forgetCentre } from './routes/my'
 import { forgetOrders } from './routes/orders'
 import { forgetShop, shopPictures } from './routes/shop'
 import { forgetTeam } from './routes/team'
+import { forgetMessages } from './routes/widgets'
 
 /** The photo fields of a customer's order. */
 const ORDER_PHOTOS = ['idcard_front', 'idcard_back', 'user_with_idcard'] as const
@@ -47,7 +47,7 @@ export function removeSeller(state: State, pictures: PictureStore, sellerId: num
   forgetTeam(state, sellerId)
   forgetCampaign(state, sellerId)
   forgetPopupReads(state, sellerId)
-  forgetCentre(state, sellerId)
+  forgetMessages(state, sellerId)
   endSessions(state, sellerId)
   if (seller) passwordTries(state).delete(seller.phone)
   state.users = state.users.filter((u) => u.id !== sellerId)

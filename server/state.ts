@@ -1,4 +1,6 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
+import { seedClock, type SeedClock } from './data/clock'
 
 export interface DemoUser {
   id: number
@@ -42,6 +44,8 @@ export interface State {
   nextIds: { user: number; customerOrder: number }
   /** Milliseconds since the epoch; tests set their own. */
   clock: () => number
+  /** The moment the server started: the seed records are dated back from it. */
+  startedAt: number
   /** Area modules keep their own records here, under their own key. */
   areas: Record<string, unknown>
 }
@@ -79,14 +83,14 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone'
   }
 }
 
-export function createState(settings: Partial<Settings> = {}): State {
+export function createState(settings: Partial<Settings> = {}, startedAt = Date.now()): State {
   const s: Settings = {
     demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
     smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
   }
   const users = [
-    user({ id: 1001, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: 2001 }, s.demoPassword),
-    user({ id: 2001, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
+    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID }, s.demoPassword),
+    user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
   ]
   return {
     settings: s,
@@ -95,6 +99,7 @@ export function createState(settings: Partial<Settings> = {}): State {
     customerOrders: [],
     nextIds: { user: Math.max(1000, ...users.map((u) => u.id)) + 1, customerOrder: 1 },
     clock: () => Date.now(),
+    startedAt,
     areas: {},
   }
 }
@@ -119,4 +124,9 @@ export function profileOf(u: DemoUser): Profile {
 export function area<T>(state: State, key: string, make: () => T): T {
   if (!(key in state.areas)) state.areas[key] = make()
   return state.areas[key] as T
+}
+
+/** The clock the seed records of this server are dated by. */
+export function clockOf(state: State): SeedClock {
+  return seedClock(state.startedAt)
 }

@@ -4,10 +4,10 @@ import { Hono, type Context } from 'hono'
 import { body, query, type Fields } from '../input'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, now, type State } from '../state'
+import { area, clockOf, now, type State } from '../state'
+import { isDemoSeller } from '../data/demoSellers'
 import {
   API_PACKAGE_TYPES,
-  FAILING_DEVICE_ID,
   START_POINTS,
   deviceDetailHtml,
   phoneStatusOf,
@@ -24,8 +24,6 @@ import {
 import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
 
 const IMG = '/images/campaign'
-/** The broadband package whose detail fails. */
-export const FAILING_BROADBAND_ID = 513
 
 interface CampaignArea {
   assists: AssistRow[]
@@ -40,7 +38,7 @@ interface CampaignArea {
 
 export function campaignOf(state: State): CampaignArea {
   return area(state, 'campaign', () => ({
-    assists: seedAssistRows(),
+    assists: seedAssistRows(clockOf(state)),
     items: seedShopItems(),
     points: new Map(),
     exchanges: new Map(),
@@ -86,19 +84,17 @@ export function campaignRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
   const cg = () => campaignOf(state)
-  const pointsOf = (userId: number) => cg().points.get(userId) ?? START_POINTS
+  // the demo sellers have taken part already; a seller who registers starts with nothing
+  const pointsOf = (userId: number) => cg().points.get(userId) ?? (isDemoSeller(userId) ? START_POINTS : 0)
   const exchangesOf = (userId: number) => {
-    const list = cg().exchanges.get(userId) ?? seedExchanges()
+    const list = cg().exchanges.get(userId) ?? (isDemoSeller(userId) ? seedExchanges(clockOf(state)) : [])
     cg().exchanges.set(userId, list)
     return list
   }
   const deviceOf = (id: number | null) => cg().devices.find((d) => d.id === id) ?? null
-  /** The device a field names, unless it is the one whose tariffs and details fail. */
+  /** The device a field names. */
   const shownDevice = (field: string, refusal: string) =>
-    query((f, c) => {
-      const d = deviceOf(idOf(f, field))
-      return d && d.id !== FAILING_DEVICE_ID ? d : fail(c, refusal)
-    })
+    query((f, c) => deviceOf(idOf(f, field)) ?? fail(c, refusal))
 
   // ---- campaign ----
   routes.get('/api/getShareQrcode', seller, (c) => ok(c, whole(c, `${IMG}/qrcode.png`)))
@@ -108,7 +104,7 @@ export function campaignRoutes(state: State): Hono {
     '/api/getShareActiveRecordList',
     seller,
     query((f) => ({ now: Math.max(1, f.int('page', 1)), size: Math.max(1, f.int('page_size', 50)) })),
-    (c) => okPage(c, cg().assists, c.req.valid('query')),
+    (c) => okPage(c, isDemoSeller(c.var.seller.id) ? cg().assists : [], c.req.valid('query')),
   )
   routes.get('/api/getSharePackage', seller, query((f) => f.paging(30)), (c) =>
     okPage(c, cg().items.map((i) => ({ ...i, cover_img: whole(c, i.cover_img) })), c.req.valid('query')),
@@ -150,7 +146,7 @@ export function campaignRoutes(state: State): Hono {
     seller,
     query((f, c) => {
       const pkg = broadbandPackage(state, idOf(f, 'id'))
-      return pkg && pkg.id !== FAILING_BROADBAND_ID ? pkg : fail(c, '宽带套餐已下架')
+      return pkg ?? fail(c, '宽带套餐已下架')
     }),
     (c) => {
       const pkg = c.req.valid('query')

@@ -4,20 +4,20 @@ import { Hono } from 'hono'
 import { fail, ok, okPage } from '../reply'
 import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
-import { area, now, type DemoUser, type State } from '../state'
+import { area, clockOf, now, type DemoUser, type State } from '../state'
 import { PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type BankCard, type LedgerEntry, type WithdrawalEntry } from '../data/earnings/seed'
 
-interface EarningsData {
+export interface EarningsData {
   ledger: LedgerEntry[]
   withdrawals: WithdrawalEntry[]
   cards: BankCard[]
   nextId: { ledger: number; withdrawal: number; card: number }
 }
 
-function earningsOf(state: State): EarningsData {
+export function earningsOf(state: State): EarningsData {
   return area(state, 'earnings', () => {
-    const ledger = seedLedger()
-    const withdrawals = seedWithdrawals()
+    const ledger = seedLedger(clockOf(state))
+    const withdrawals = seedWithdrawals(clockOf(state))
     const cards = seedCards()
     return {
       ledger,

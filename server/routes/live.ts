@@ -7,7 +7,7 @@ import { Hono } from 'hono'
 import { body, query } from '../input'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
-import { area, now, type State } from '../state'
+import { area, clockOf, now, type State } from '../state'
 import { seedDyLiveApplies, type SeedDyLiveApply } from '../data/live/seed'
 
 interface LiveArea {
@@ -17,7 +17,7 @@ interface LiveArea {
 
 function liveOf(state: State): LiveArea {
   return area(state, 'live', () => {
-    const applies = seedDyLiveApplies()
+    const applies = seedDyLiveApplies(clockOf(state))
     return { applies, nextId: Math.max(0, ...applies.map((a) => a.id)) + 1 }
   })
 }

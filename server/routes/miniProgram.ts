@@ -31,7 +31,7 @@ const catalogue: SeedLivePackage[] = seedLivePackages()
 function records(state: State): Records {
   return area(state, 'miniProgram', () => {
     const agent = state.users.find((u) => u.is_agent)
-    const applies = agent ? seedApplies(agent.id) : []
+    const applies = agent ? seedApplies(agent.id, state.startedAt) : []
     return {
       applies,
       nextApplyId: Math.max(5000, ...applies.map((a) => a.id)) + 1,

@@ -35,10 +35,15 @@ describe('personal-centre demo calls', () => {
     const { app, session } = demo()
     expect(await (await app.request('/app/api/getTodayYj')).json()).toMatchObject({ code: 401 })
     const { call } = await session(AGENT)
-    expect((await call('GET', '/api/getMonthYj')).data).toBe('8620.00')
-    expect((await call('GET', '/api/getUserOrderCountM')).data).toEqual([{ today_orders: 12, opening_orders: 9, opensuc_orders: 231, active_orders: 204 }])
-    expect((await call('GET', '/api/getCenterOrderSource')).data).toEqual({ sales: 96, fx: 135 })
-    expect((await call('GET', '/api/getCenterOrderSource', { is_active: 1 })).data).toEqual({ sales: 85, fx: 119 })
+    expect((await call('GET', '/api/getMonthYj')).data).toMatch(/^\d+\.\d{2}$/)
+    expect((await call('GET', '/api/getUserOrderCountM')).data).toEqual([
+      { today_orders: expect.any(Number), opening_orders: expect.any(Number), opensuc_orders: expect.any(Number), active_orders: expect.any(Number) },
+    ])
+    // the split counts the seller's own phone-card orders: direct ones self-sold, the others distributed
+    expect((await call('GET', '/api/getCenterOrderSource')).data).toEqual({ sales: 26, fx: 64 })
+    const active = (await call('GET', '/api/getCenterOrderSource', { is_active: 1 })).data as { sales: number; fx: number }
+    expect(active.sales).toBeLessThan(26)
+    expect(active.fx).toBeLessThan(64)
   })
 
   it('gives a distributor the agent\'s number and an agent the platform contact with a QR picture it serves', async () => {

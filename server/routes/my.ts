@@ -9,27 +9,8 @@ import { body, query } from '../input'
 import { endSessions, signedIn } from '../session'
 import { removeSeller } from '../accounts'
 import type { PictureStore } from '../uploads'
-import { area, type DemoUser, type State } from '../state'
-
-interface OrderCounts {
-  today_orders: number
-  opening_orders: number
-  opensuc_orders: number
-  active_orders: number
-}
-
-interface Split {
-  sales: number
-  fx: number
-}
-
-interface Figures {
-  todayYj: string
-  forecastYj: string
-  monthYj: string
-  orderCount: OrderCounts
-  source: { all: Split; active: Split }
-}
+import type { DemoUser, State } from '../state'
+import { earnedIn, forecastOf, orderCounters, orderSource } from './dayFigures'
 
 interface Contact {
   contact_number: string | null
@@ -37,27 +18,11 @@ interface Contact {
 }
 
 interface Centre {
-  figures: Record<string, Figures>
   /** The superior of an agent (the platform's business contact), by the agent's id. */
   superiors: Record<string, Contact>
 }
 
 const centre = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', 'my', 'centre.json'), 'utf8')) as Centre
-
-/** What a seller without seeded figures sees. */
-const noFigures = (): Figures => ({
-  todayYj: '0.00',
-  forecastYj: '0.00',
-  monthYj: '0.00',
-  orderCount: { today_orders: 0, opening_orders: 0, opensuc_orders: 0, active_orders: 0 },
-  source: { all: { sales: 0, fx: 0 }, active: { sales: 0, fx: 0 } },
-})
-
-function figures(state: State, user: DemoUser): Figures {
-  const all = area(state, 'my', () => ({ figures: structuredClone(centre.figures) as Record<string, Figures> }))
-  all.figures[user.id] ??= noFigures()
-  return all.figures[user.id] as Figures
-}
 
 /** A distributor's superior is the agent the distributor belongs to; an agent's is the platform's contact. */
 function superiorOf(state: State, user: DemoUser): Contact | null {
@@ -78,24 +43,17 @@ const ownPicture = (field: string) =>
     return isOwnPicture(picture) ? { picture } : fail(c, '头像地址无效')
   })
 
-/** Forgets a seller's personal-centre figures. */
-export function forgetCentre(state: State, sellerId: number): void {
-  const all = state.areas.my as { figures: Record<string, Figures> } | undefined
-  if (all) delete all.figures[sellerId]
-}
-
 export function myRoutes(state: State, opts: { pictures: PictureStore }): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
 
-  routes.get('/api/getTodayYj', seller, (c) => ok(c, figures(state, c.var.seller).todayYj))
-  routes.get('/api/getForecastYj', seller, (c) => ok(c, figures(state, c.var.seller).forecastYj))
-  routes.get('/api/getMonthYj', seller, (c) => ok(c, figures(state, c.var.seller).monthYj))
-  routes.get('/api/getUserOrderCountM', seller, (c) => ok(c, [figures(state, c.var.seller).orderCount]))
-  routes.get('/api/getCenterOrderSource', seller, query((f) => ({ active: f.text('is_active') === '1' })), (c) => {
-    const source = figures(state, c.var.seller).source
-    return ok(c, c.req.valid('query').active ? source.active : source.all)
-  })
+  routes.get('/api/getTodayYj', seller, (c) => ok(c, earnedIn(state, c.var.seller, 'today')))
+  routes.get('/api/getForecastYj', seller, (c) => ok(c, forecastOf(state, c.var.seller)))
+  routes.get('/api/getMonthYj', seller, (c) => ok(c, earnedIn(state, c.var.seller, 'month')))
+  routes.get('/api/getUserOrderCountM', seller, (c) => ok(c, [orderCounters(state, c.var.seller)]))
+  routes.get('/api/getCenterOrderSource', seller, query((f) => ({ active: f.text('is_active') === '1' })), (c) =>
+    ok(c, orderSource(state, c.var.seller, c.req.valid('query').active)),
+  )
   routes.get('/api/getAgenContact', seller, (c) => ok(c, superiorOf(state, c.var.seller) ?? ''))
 
   // sign-out ends the calling session only

@@ -153,7 +153,7 @@ describe('demo device orders', () => {
     expect(page1.page_info).toMatchObject({ page_count: 2, total_count: 63 })
     const names = page1.data.map((r) => String(r.package_name))
     expect(names.some((n) => n.includes('+'))).toBe(true)
-    expect(names.filter((n) => { try { decodeURIComponent(n); return false } catch { return true } })).toHaveLength(1)
+    expect(names.filter((n) => { try { decodeURIComponent(n); return false } catch { return true } })).toEqual([])
     expect(new Set(page1.data.map((r) => r.sett_status))).toEqual(new Set([0, 1, 2]))
     expect((await get('/api/getIotPackageByGoods', { id: String(busy?.id), page_now: 2, page_size: 50 })).data).toHaveLength(13)
     const waiting = orders.find((o) => o.status === 11)

@@ -6,18 +6,19 @@ import { Hono, type Context } from 'hono'
 import { fail, ok, okPage, originOf } from '../reply'
 import { Fields, query } from '../input'
 import { signedIn } from '../session'
-import { area, type CustomerOrder, type DemoUser, type State } from '../state'
+import { area, clockOf, type CustomerOrder, type DemoUser, type State } from '../state'
+import { isDemoSeller } from '../data/demoSellers'
 import { seedOrders, type SeedOrder } from '../data/orders/seed'
 import { seedPrettyOrders, type SeedPrettyOrder } from '../data/orders/pretty'
 import { seedDeviceOrders, seedRecharges, type SeedDeviceOrder, type SeedRecharge } from '../data/orders/devices'
 
-/** A seller's seed rows of one kind of record, made once per server. */
-function perSeller<T>(state: State, key: string, make: (sellerId: number) => T): (sellerId: number) => T {
+/** A seller's seed rows of one kind of record, made once per server: only the demo sellers have any. */
+function perSeller<T>(state: State, key: string, make: (sellerId: number) => T, none: () => T): (sellerId: number) => T {
   const all = area(state, key, () => new Map<number, T>())
   return (sellerId) => {
     let rows = all.get(sellerId)
     if (rows === undefined) {
-      rows = make(sellerId)
+      rows = isDemoSeller(sellerId) ? make(sellerId) : none()
       all.set(sellerId, rows)
     }
     return rows
@@ -31,19 +32,25 @@ interface DeviceRecords {
 }
 
 function devicesOf(state: State, sellerId: number): DeviceRecords {
-  return perSeller(state, 'orders.devices', (id): DeviceRecords => {
-    const orders = seedDeviceOrders(id)
-    const firstActive = orders.find((o) => o.kind === '0' && o.status === 34)
-    return { orders, recharges: new Map(orders.map((o) => [o.id, seedRecharges(o, o === firstActive)])) }
-  })(sellerId)
+  const clock = clockOf(state)
+  return perSeller(
+    state,
+    'orders.devices',
+    (id): DeviceRecords => {
+      const orders = seedDeviceOrders(clock, id)
+      const firstActive = orders.find((o) => o.kind === '0' && o.status === 34)
+      return { orders, recharges: new Map(orders.map((o) => [o.id, seedRecharges(clock, o, o === firstActive)])) }
+    },
+    (): DeviceRecords => ({ orders: [], recharges: new Map() }),
+  )(sellerId)
 }
 
 function seedOf(state: State, sellerId: number): SeedOrder[] {
-  return perSeller(state, 'orders', seedOrders)(sellerId)
+  return perSeller(state, 'orders', (id) => seedOrders(clockOf(state), id), () => [])(sellerId)
 }
 
 function prettyOf(state: State, sellerId: number): SeedPrettyOrder[] {
-  return perSeller(state, 'orders.pretty', seedPrettyOrders)(sellerId)
+  return perSeller(state, 'orders.pretty', (id) => seedPrettyOrders(clockOf(state), id), () => [])(sellerId)
 }
 
 /** A customer's order as the lists return it: a new direct phone-card order. */

@@ -34,13 +34,15 @@ describe('store settings', () => {
 })
 
 describe('store listings', () => {
-  it('lists about 40 of the 56 packages, a whole five-row page of the front unlisted, the home list unchanged', async () => {
+  it('lists all but the cheapest packages, from the 29元 the store posters advertise, the fronts\' first pages all listed, the home list unchanged', async () => {
     const s = await server()
     const listed = await s.call('/api/getProductCenter?is_upload=1&operator_id=0&page_now=1&page_size=100', s.agent)
-    expect(listed.data.length).toBeGreaterThanOrEqual(38)
-    expect(listed.data.length).toBeLessThanOrEqual(42)
-    const second = await s.call('/getAgentSmallshopPackageAllN?agent_id=2001&operator_id=0&page_now=2&page_size=5', s.distributor)
-    expect(second.data.map((p: { is_upload: number }) => p.is_upload)).toEqual([0, 0, 0, 0, 0])
+    expect(listed.data.length).toBe(48)
+    expect(Math.min(...listed.data.map((p: { monthly_rent: number }) => p.monthly_rent))).toBe(29)
+    for (const operator_id of [0, 1, 2, 3, 4]) {
+      const front = await s.call(`/getAgentSmallshopPackageAllN?agent_id=2001&operator_id=${operator_id}&page_now=1&page_size=10`, s.distributor)
+      expect(front.data.map((p: { is_upload: number }) => p.is_upload)).toEqual(Array(10).fill(1))
+    }
     const home = await s.call('/api/getProductCenter?is_upload=1&operator_id=&rebate_type=1&page_now=1', s.agent)
     expect(home.page_info?.page_count).toBe(3)
   })

@@ -4,9 +4,10 @@
 import type { Context } from 'hono'
 import type { Fields, Paging } from '../input'
 import { fail, okPage, originOf, wholeAddress } from '../reply'
-import { area, type DemoUser, type State } from '../state'
+import { area, clockOf, type DemoUser, type State } from '../state'
+import { isDemoSeller } from '../data/demoSellers'
 import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
-import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedPlaces, type SeedShopSetting } from '../data/store/shops'
+import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedAtStart, type SeedShopSetting } from '../data/store/shops'
 import { seededPackages } from './catalogue'
 import { ordersOf } from './orders'
 
@@ -42,9 +43,7 @@ function listingOf(state: State, ownerId: number): Map<number, Listing> {
   const shop = shopOf(state)
   let listing = shop.listings.get(ownerId)
   if (!listing) {
-    const ordered = [...packages(state)].sort(byDefault)
-    const unlisted = unlistedPlaces(ordered.length)
-    listing = new Map(ordered.map((p, at) => [p.id, { is_upload: unlisted.has(at) ? 0 : 1, weight: 0 } as Listing]))
+    listing = new Map(packages(state).map((p) => [p.id, { is_upload: unlistedAtStart(p) ? 0 : 1, weight: 0 } as Listing]))
     shop.listings.set(ownerId, listing)
   }
   return listing
@@ -143,5 +142,6 @@ export function lookupOrders(state: State, seller: DemoUser, phone: string) {
   const own = ordersOf(state, seller)
     .filter((o) => o.order_type === 0)
     .map(({ kind: _kind, order_type: _type, id_card: _idCard, ...rest }) => rest)
-  return [...own, ...seedLookupOrders(seller.id)].filter((o) => o.mobile === phone)
+  const seeded = isDemoSeller(seller.id) ? seedLookupOrders(clockOf(state), seller.id) : []
+  return [...own, ...seeded].filter((o) => o.mobile === phone)
 }

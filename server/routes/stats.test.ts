@@ -18,8 +18,8 @@ async function seller(phone: string) {
 describe('statistics routes', () => {
   it('answer the figures of the signed-in seller, and 401 without a session', async () => {
     const get = await seller(DEMO_DISTRIBUTOR)
-    expect((await get('/api/getYesterdayYj')).data).toBe('0.00')
-    expect((await get('/api/getTodayOrderCountM')).data).toBe(3)
+    expect((await get('/api/getYesterdayYj')).data).toMatch(/^\d+\.\d{2}$/)
+    expect(Number.isInteger((await get('/api/getTodayOrderCountM')).data)).toBe(true)
     expect((await get('/api/getMonthYj', {}, 'nobody')).code).toBe(401)
     expect((await get('/api/getFxuserDataCount', { type: 'fxuserMonthOrder', page_now: 1, page_size: 10 }, 'nobody')).code).toBe(401)
   })
@@ -41,19 +41,31 @@ describe('statistics routes', () => {
     expect((await get('/api/getAgentActiveRanking', { select_day: 30 })).data).not.toEqual([])
   })
 
-  it('page the team statistics by name, with every commission source and level', async () => {
+  it('page the team statistics by name: this month\'s orders and commission movements, and the team', async () => {
     const get = await seller(DEMO_AGENT)
-    const page = (type: string, page_now: number) => get('/api/getAgentDataCount', { type, page_now, page_size: 10 })
-    const first = await page('fxuserMonthOrder', 1)
-    expect(first.page_info?.page_count).toBeGreaterThan(1)
-    expect(first.data).toHaveLength(10)
-    const all: Array<Record<string, unknown>> = []
-    for (let n = 1; n <= 3; n++) all.push(...((await page('fxuserMonthYj', n)).data as Array<Record<string, unknown>>))
-    expect(new Set(all.map((e) => e.source))).toEqual(new Set(Array.from({ length: 13 }, (_, i) => String(i))))
-    expect(new Set(all.map((e) => e.status))).toEqual(new Set(['0', '1']))
-    const members = (await page('fxuserTeamMember', 1)).data as Array<Record<string, unknown>>
-    expect(new Set(members.map((m) => m.level))).toEqual(new Set([0, 1, 2, 3, 4]))
-    expect(members.some((m) => m.pid === '')).toBe(true)
-    expect((await page('unknownStatistic', 1)).data).toEqual([])
+    const every = async (path: string, type: string) => {
+      const rows: Array<Record<string, unknown>> = []
+      for (let n = 1; ; n++) {
+        const body = await get(path, { type, page_now: n, page_size: 10 })
+        rows.push(...(body.data as Array<Record<string, unknown>>))
+        if (n >= (body.page_info?.page_count ?? 0)) return rows
+      }
+    }
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    const orders = [...(await every('/api/getFxuserOrderList', '')), ...(await every('/api/getDirectFxuserOrderList', ''))]
+    const monthOrders = await every('/api/getAgentDataCount', 'fxuserMonthOrder')
+    expect(monthOrders.map((o) => o.order_no).sort()).toEqual(orders.filter((o) => String(o.created_at).startsWith(month)).map((o) => o.order_no).sort())
+    const ledger = await every('/api/getYjRecordList', '')
+    const movements = await every('/api/getAgentDataCount', 'fxuserMonthYj')
+    expect(movements).toEqual(
+      ledger
+        .filter((r) => String(r.created_at).startsWith(month))
+        .map((r) => ({ source: String(r.source), created_at: r.created_at, order_no: r.order_no, status: String(r.status), balance: r.balance })),
+    )
+    const members = await every('/api/getAgentDataCount', 'fxuserTeamMember')
+    expect(members.map((m) => m.phone)).toEqual((await every('/api/getMyFxUser', '')).map((m) => m.phone))
+    for (const m of members) expect({ level: [1, 2, 3].includes(m.level as number), pid: m.pid !== '' }).toEqual({ level: true, pid: true })
+    expect(await every('/api/getAgentDataCount', 'unknownStatistic')).toEqual([])
   })
 })

@@ -4,28 +4,22 @@ import { Hono } from 'hono'
 import { ok, okPage } from '../reply'
 import { query } from '../input'
 import { signedIn } from '../session'
-import type { State } from '../state'
-import { ageBands, agentRankings, headlines, overview, productRankings, teamStatistics, type Headline, type OverviewTab, type TeamEntry } from '../data/stats/seed'
-
-const noHeadline: Headline = {
-  yesterdayYj: '0.00',
-  todayOrderCount: 0,
-  yesterdayOrderCount: 0,
-  monthOrderCount: 0,
-  todayNewFxuserCount: 0,
-  yesterdayNewFxuserCount: 0,
-  monthNewFxuserCount: 0,
-}
+import type { DemoUser, State } from '../state'
+import { ageBands, agentRankings, productRankings } from '../data/stats/seed'
+import { earnedIn, newMembersIn, ordersIn, overviewOf, teamStatistics, type OverviewTab, type Period } from './dayFigures'
 
 /** The headline figures this area answers; today's and this month's earnings are the personal centre's. */
-const figures: Record<string, keyof Headline> = {
-  '/api/getYesterdayYj': 'yesterdayYj',
-  '/api/getTodayOrderCountM': 'todayOrderCount',
-  '/api/getYesterdayOrderCountM': 'yesterdayOrderCount',
-  '/api/getMonthOrderCountM': 'monthOrderCount',
-  '/api/getTodayNewFxuserCount': 'todayNewFxuserCount',
-  '/api/getYesterdayNewFxuserCount': 'yesterdayNewFxuserCount',
-  '/api/getMonthNewFxuserCount': 'monthNewFxuserCount',
+const figures: Record<string, (state: State, user: DemoUser) => string | number> = {
+  '/api/getYesterdayYj': (state, user) => earnedIn(state, user, 'yesterday'),
+  ...Object.fromEntries(
+    (['today', 'yesterday', 'month'] as Period[]).flatMap((period) => {
+      const name = period[0]!.toUpperCase() + period.slice(1)
+      return [
+        [`/api/get${name}OrderCountM`, (state: State, user: DemoUser) => ordersIn(state, user, period)],
+        [`/api/get${name}NewFxuserCount`, (state: State, user: DemoUser) => newMembersIn(state, user, period)],
+      ]
+    }),
+  ),
 }
 
 /** `select_day`: 30 for "30", 7 for anything else. */
@@ -35,8 +29,8 @@ export function statsRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
 
-  for (const [path, field] of Object.entries(figures)) {
-    routes.get(path, seller, (c) => ok(c, (headlines[c.var.seller.id] ?? noHeadline)[field]))
+  for (const [path, figure] of Object.entries(figures)) {
+    routes.get(path, seller, (c) => ok(c, figure(state, c.var.seller)))
   }
 
   routes.get(
@@ -45,7 +39,7 @@ export function statsRoutes(state: State): Hono {
     query((f): { tab: OverviewTab } => ({
       tab: f.text('active_success') === '1' ? 'activated' : f.text('open_success') === '1' ? 'opened' : 'orders',
     })),
-    (c) => ok(c, overview(c.var.seller.id, c.req.valid('query').tab)),
+    (c) => ok(c, overviewOf(state, c.var.seller, c.req.valid('query').tab)),
   )
   routes.get('/api/getProductActiveRanking', seller, selectDay, (c) => ok(c, productRankings[c.var.seller.id]?.[c.req.valid('query').days] ?? []))
   routes.get('/api/getAgentActiveRanking', seller, selectDay, (c) => ok(c, agentRankings[c.var.seller.id]?.[c.req.valid('query').days] ?? []))
@@ -55,8 +49,8 @@ export function statsRoutes(state: State): Hono {
   for (const path of ['/api/getFxuserDataCount', '/api/getAgentDataCount']) {
     routes.get(path, seller, statistic, (c) => {
       const { type, paging } = c.req.valid('query')
-      const all = teamStatistics(c.var.seller.id)
-      return okPage(c, Object.hasOwn(all, type) ? (all[type] as TeamEntry[]) : [], paging)
+      const all = teamStatistics(state, c.var.seller)
+      return okPage(c, Object.hasOwn(all, type) ? (all[type] as object[]) : [], paging)
     })
   }
   return routes

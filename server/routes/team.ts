@@ -6,7 +6,7 @@ import { Hono } from 'hono'
 import { body, query, type Fields } from '../input'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, type DemoUser, type State } from '../state'
+import { area, clockOf, type DemoUser, type State } from '../state'
 import { seedPackages } from '../data/catalogue/packages'
 import type { SeedMember } from '../data/team/seed'
 import { seededPackages } from './catalogue'
@@ -24,7 +24,12 @@ import {
 } from '../data/team/shares'
 
 function teamOf(state: State): TeamRecords {
-  return area(state, 'team', seedTeamRecords)
+  return area(state, 'team', () => seedTeamRecords(clockOf(state)))
+}
+
+/** The members of a seller's team, newest first. */
+export function teamMembersOf(state: State, sellerId: number): SeedMember[] {
+  return membersOf(teamOf(state), sellerId)
 }
 
 /** A member of the seller's team by the id a call names, or null. */

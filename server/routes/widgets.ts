@@ -4,7 +4,8 @@ import { Hono, type Context } from 'hono'
 import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
 import { query, type Fields } from '../input'
 import { signedIn } from '../session'
-import { area, type State } from '../state'
+import { area, clockOf, type State } from '../state'
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
 import { packageKefuReply, seededPackages } from './catalogue'
 import { storeKefuReply } from './campaign'
 import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
@@ -22,13 +23,23 @@ import {
 } from '../data/widgets/seed'
 
 interface WidgetsArea {
-  messages: SeedMessage[]
+  /** Each seller's messages, newest first, by seller id; the demo sellers have seeded ones. */
+  messages: Map<number, SeedMessage[]>
   banners: SeedBanner[]
   notices: SeedNotice[]
 }
 
 function widgetsOf(state: State): WidgetsArea {
-  return area(state, 'widgets', () => ({ messages: seedMessages(), banners: seedBanners(), notices: seedNotices() }))
+  return area(state, 'widgets', () => ({
+    messages: new Map([DEMO_DISTRIBUTOR_ID, DEMO_AGENT_ID].map((id) => [id, seedMessages(clockOf(state))])),
+    banners: seedBanners(),
+    notices: seedNotices(),
+  }))
+}
+
+/** Forgets a seller's messages. */
+export function forgetMessages(state: State, sellerId: number): void {
+  ;(state.areas.widgets as WidgetsArea | undefined)?.messages.delete(sellerId)
 }
 
 function wholeHtml(c: Context, html: string): string {
@@ -51,13 +62,15 @@ export function widgetsRoutes(state: State): Hono {
   const seller = signedIn(state)
   const widgets = () => widgetsOf(state)
 
+  const messagesOf = (sellerId: number) => widgets().messages.get(sellerId) ?? []
+
   routes.get('/api/selectUserMsg', seller, query((f) => ({ paging: f.paging(10) })), (c) => {
-    const rows = widgets().messages.map((m) => ({ ...m, text: wholeHtml(c, m.text) }))
+    const rows = messagesOf(c.var.seller.id).map((m) => ({ ...m, text: wholeHtml(c, m.text) }))
     return okPage(c, rows, c.req.valid('query').paging)
   })
 
   routes.get('/api/getUserNewMsgId', seller, (c) => {
-    const newest = widgets().messages[0]
+    const newest = messagesOf(c.var.seller.id)[0]
     return ok(c, newest ? { ...newest, text: wholeHtml(c, newest.text) } : 0)
   })
 

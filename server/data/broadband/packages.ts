@@ -1,6 +1,7 @@
-// The broadband packages of the demo stores: four carriers over a dozen provinces. Commissions
-// come as numbers, numeric texts, 0, empty or missing, as the real server sends them; some
-// packages carry no tags.
+// The broadband packages of the demo stores: four carriers over a dozen provinces, each package
+// of a province another carrier and speed. Every package pays a commission, in yuan with two
+// decimals; some packages carry no tags. (Commissions sent as numbers, 0, empty or missing are
+// the pages' tests' business, not the demo's.)
 
 export interface SeedTag {
   id: number
@@ -42,8 +43,10 @@ const SPEEDS = [
 export function seedBroadband(): SeedBroadband[] {
   const rows: SeedBroadband[] = []
   for (let i = 0; i < 34; i++) {
-    const carrier = ((i % 4) + 1) as 1 | 2 | 3 | 4
-    const speed = SPEEDS[i % 3]!
+    // each round through the provinces moves carrier and speed on by one, so no name repeats
+    const round = Math.floor(i / PROVINCES.length)
+    const carrier = (((i + round) % 4) + 1) as 1 | 2 | 3 | 4
+    const speed = SPEEDS[(i + round) % 3]!
     const province = PROVINCES[i % PROVINCES.length]!
     const city = province.replace(/(省|市)$/, '')
     const row: SeedBroadband = {
@@ -55,10 +58,7 @@ export function seedBroadband(): SeedBroadband[] {
       mini_text: `${speed.rent}元/月，${speed.mbps}M光纤入户，包年更优惠`,
       bright: speed.mbps === 1000 ? '千兆光纤 家庭影音无忧' : '稳定高速 上门安装',
     }
-    // commissions: mostly amounts, some as text, some none at all
-    if (i % 7 === 3) row.yj = 0
-    else if (i % 7 === 5) row.yj = ''
-    else if (i % 7 !== 6) row.yj = i % 2 ? `${speed.rent - 9}.00` : speed.rent - 9
+    row.yj = (speed.rent - 9 - (i % 4) * 2).toFixed(2)
     if (i % 5 !== 4) row.tag_ids = TAGS.slice(0, 1 + (i % 3))
     rows.push(row)
   }

@@ -1,6 +1,8 @@
 // Seed data of the status service, the invite campaign, the points shop and the device store.
 // Pictures are the ones server/data/campaign/draw-pictures.ts draws into images/campaign/.
 
+import type { SeedClock } from '../clock'
+
 const IMG = '/images/campaign'
 
 // ---- phone-number status service ----
@@ -44,15 +46,14 @@ export interface AssistRow {
 }
 
 /** 120 helpers, newest first; `is_help` as the server has been seen to send it: 0, "0", 1 or 2. */
-export function seedAssistRows(): AssistRow[] {
+export function seedAssistRows(clock: SeedClock): AssistRow[] {
   const kinds: Array<number | string> = [1, 0, '0', 2, 1]
   return Array.from({ length: 120 }, (_, i) => {
-    const day = 28 - Math.floor(i / 5)
-    const hour = 9 + (i % 10)
     return {
       user_phone: `1${[3, 5, 7, 8][i % 4]}${String(10000000 + i * 7919).slice(-1)}****${String(1000 + ((i * 37) % 9000)).padStart(4, '0')}`,
       is_help: kinds[i % kinds.length]!,
-      help_at: `2024-05-${String(Math.max(1, day)).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String((i * 13) % 60).padStart(2, '0')}:00`,
+      // about five a day, newest first
+      help_at: clock.before(35 + i * 283),
     }
   })
 }
@@ -91,13 +92,13 @@ export interface ExchangeRow {
 }
 
 /** Earlier exchanges, one in each state (5 is a state the app shows as an empty cell). */
-export function seedExchanges(): ExchangeRow[] {
+export function seedExchanges(clock: SeedClock): ExchangeRow[] {
   const items = seedShopItems()
   return [1, 2, 3, 4, 5].map((open_status, i) => ({
     id: 9001 + i,
     share_package_id: items[i]!.id,
     package_name: items[i]!.name,
-    created_at: `2024-04-${String(10 + i * 3).padStart(2, '0')} 14:2${i}:00`,
+    created_at: clock.before((4 + i * 3) * 1440 + 230 + i),
     open_status,
   }))
 }
@@ -159,8 +160,6 @@ export function seedDevices(): DeviceRow[] {
     return row
   })
 }
-
-export const FAILING_DEVICE_ID = 2013
 
 /** A device's tariffs; some names are two characters or fewer. */
 export function tariffsOf(device: DeviceRow): TariffRow[] {

@@ -1,5 +1,8 @@
 // Seed records of the earnings calls: commission ledgers over several pages with every source
-// code, withdrawal requests in every review state, and one bank card.
+// code, withdrawal requests in every review state, and one bank card; dated back from the day
+// the server starts.
+import type { SeedClock } from '../clock'
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../demoSellers'
 
 export interface LedgerEntry {
   id: number
@@ -39,8 +42,8 @@ export interface BankCard {
   open_bank: string
 }
 
-const DISTRIBUTOR = 1001
-const AGENT = 2001
+const DISTRIBUTOR = DEMO_DISTRIBUTOR_ID
+const AGENT = DEMO_AGENT_ID
 
 const teamMembers = [
   { user_id: 3001, name: '陈小雨', is_agent: 0 },
@@ -49,14 +52,11 @@ const teamMembers = [
   { user_id: 3004, name: '吴海峰', is_agent: 1 },
 ]
 
-function day(offset: number, hour: number): string {
-  const d = new Date(Date.UTC(2024, 5, 30) - offset * 86400000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(hour)}:${p((offset * 7) % 60)}:00`
-}
+/** Minutes before the start of the i-th newest ledger entry: a few today, then further apart. */
+const entryAge = (i: number, shift: number) => shift + i * (290 + i * 45)
 
 /** Newest first, the order the lists show. */
-export function seedLedger(): LedgerEntry[] {
+export function seedLedger(clock: SeedClock): LedgerEntry[] {
   const rows: LedgerEntry[] = []
   let id = 1
   // the distributor: 23 entries, every source code, credits and debits
@@ -68,11 +68,11 @@ export function seedLedger(): LedgerEntry[] {
       owner_id: DISTRIBUTOR,
       user_id: member.user_id,
       source,
-      created_at: day(i, 9 + (i % 9)),
+      created_at: clock.before(entryAge(i, 25)),
       name: member.name,
       is_agent: member.is_agent,
       balance: (5 + ((i * 37) % 120) / 4).toFixed(2),
-      order_no: source === 3 ? '' : `QV2024${String(600000 + i * 13)}`,
+      order_no: source === 3 ? '' : `QV${String(600000 + i * 13)}`,
       status: source === 3 ? 1 : 0,
     })
   }
@@ -86,18 +86,18 @@ export function seedLedger(): LedgerEntry[] {
       owner_id: AGENT,
       user_id: member.user_id,
       source,
-      created_at: day(i, 10 + (i % 8)),
+      created_at: clock.before(entryAge(i, 12)),
       name: member.name,
       is_agent: member.is_agent,
       balance: (8 + ((i * 53) % 200) / 4).toFixed(2),
-      order_no: source === 3 ? '' : `QA2024${String(700000 + i * 17)}`,
+      order_no: source === 3 ? '' : `QA${String(700000 + i * 17)}`,
       status: source === 3 || source === 4 ? 1 : 0,
     })
   }
   return rows
 }
 
-export function seedWithdrawals(): WithdrawalEntry[] {
+export function seedWithdrawals(clock: SeedClock): WithdrawalEntry[] {
   const rows: WithdrawalEntry[] = []
   let id = 1
   const make = (owner: number, count: number, alipayName: string, cardName: string) => {
@@ -115,7 +115,7 @@ export function seedWithdrawals(): WithdrawalEntry[] {
         username: type === 2 ? cardName : '',
         errmsg: status === 2 ? '收款账户与实名信息不一致' : '',
         status,
-        created_at: day(i * 3 + 1, 14),
+        created_at: clock.before((i * 3 + 1) * 1440 + 170),
       })
     }
   }

@@ -101,8 +101,9 @@ const OWNERS: Array<[string, string, string]> = [
 ]
 
 /** The demo agent's applications, newest first. */
-export function seedApplies(agentId: number): SeedApply[] {
-  const newest = new Date(2025, 5, 26, 10, 20, 0)
+export function seedApplies(agentId: number, startedAt: number): SeedApply[] {
+  // the newest three days before the server started
+  const newest = new Date(startedAt - 72 * HOUR)
   return CASES.map((k, i) => {
     const created = new Date(newest.getTime() - i * 38 * HOUR)
     const reviewed = k.status === 0 ? created : new Date(created.getTime() + 20 * HOUR)

@@ -1,9 +1,9 @@
 // Seed portable-WiFi device orders of the demo sellers and the recharges of their devices: over
 // two pages of distribution orders in every state (waiting for dispatch, dispatched, activated,
 // refund), a page of direct orders, and recharges only on devices that were activated, the first
-// with more than one page of them. Made up, generated the same way on every start.
+// with more than one page of them; dated back from the day the server starts. Made up.
 
-import { pad, timeAfter, timeBefore } from './clock'
+import { pad, type SeedClock } from '../clock'
 
 export interface SeedDeviceOrder {
   id: number
@@ -51,7 +51,7 @@ const STATES = [
   { status: 44, active_status: 1 },
 ]
 
-function deviceOrders(sellerId: number, kind: '0' | '1', count: number, startId: number): SeedDeviceOrder[] {
+function deviceOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count: number, startId: number): SeedDeviceOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const id = startId + i
     const state = STATES[i % STATES.length]!
@@ -71,15 +71,16 @@ function deviceOrders(sellerId: number, kind: '0' | '1', count: number, startId:
       // a dispatched order whose tracking number has not come back yet, now and then
       express_company: shipped ? COMPANIES[i % COMPANIES.length]! : '',
       express_no: shipped && i % 10 !== 5 ? `SF${pad(sellerId, 4)}${pad(id, 7)}` : '',
-      created_at: timeBefore(i * 283 + (kind === '1' ? 71 : 0)),
+      // the devices went out over the two months before the last few weeks
+      created_at: clock.before(20 * 1440 + i * 560 + (kind === '1' ? 71 : 0)),
     }
   })
 }
 
 /** The device orders of one seller, newest first within each kind. */
-export function seedDeviceOrders(sellerId: number): SeedDeviceOrder[] {
+export function seedDeviceOrders(clock: SeedClock, sellerId: number): SeedDeviceOrder[] {
   const base = sellerId * 1000 + 700
-  return [...deviceOrders(sellerId, '0', 72, base + 1), ...deviceOrders(sellerId, '1', 12, base + 201)]
+  return [...deviceOrders(clock, sellerId, '0', 72, base + 1), ...deviceOrders(clock, sellerId, '1', 12, base + 201)]
 }
 
 /** Data packages as the server keeps their names: percent-encoded, "+" left as it is. */
@@ -90,22 +91,20 @@ const PACKAGES = [
   { name: enc('季包300G'), yj: '8.00' },
   { name: enc('半年包', '夜间包'), yj: '15.00' },
 ]
-/** A name whose last sequence was cut off on the way in: the app shows it as sent. */
-const BROKEN = `${encodeURIComponent('年包')}%E5%8C`
-
 /**
- * The recharges of a device, newest first, every few days after the order: none before
+ * The recharges of a device, newest first, spread between the order and the start: none before
  * activation; the seller's first activated device has more than a page of 50, the others a few.
  */
-export function seedRecharges(order: SeedDeviceOrder, isFirst: boolean): SeedRecharge[] {
+export function seedRecharges(clock: SeedClock, order: SeedDeviceOrder, isFirst: boolean): SeedRecharge[] {
   if (order.status !== 34 && !(order.status === 44 && order.active_status !== 0)) return []
   const count = isFirst ? 63 : 1 + (order.id % 6)
+  const step = clock.minutesSince(order.created_at) / (count + 1)
   return Array.from({ length: count }, (_, i) => {
     const pkg = PACKAGES[(order.id + i) % PACKAGES.length]!
     return {
-      package_name: isFirst && i === 4 ? BROKEN : pkg.name,
-      yj: isFirst && i === 4 ? '30.00' : pkg.yj,
-      created_at: timeAfter(order.created_at, (count - i) * 3 * 1440 + (order.id % 12) * 60),
+      package_name: pkg.name,
+      yj: pkg.yj,
+      created_at: clock.after(order.created_at, (count - i) * step),
       // the newest recharges are not settled yet, older ones settled, now and then one failed
       sett_status: i < 2 ? 0 : i % 9 === 4 ? 2 : 1,
     }

@@ -1,8 +1,9 @@
 // Seed beautiful-number orders of the demo sellers: three pages of distribution orders and one
 // of direct orders, over every order state (none yet, dispatched, succeeded, failed, and a state
-// the app doesn't know) and every settlement state. Made up, generated the same way on every start.
+// the app doesn't know) and every settlement state, dated back from the day the server starts.
+// Made up.
 
-import { pad, timeBefore } from './clock'
+import { pad, type SeedClock } from '../clock'
 
 export interface SeedPrettyOrder {
   id: number
@@ -47,25 +48,25 @@ const STATES: Array<{ status: string | null; sett_status: number; settled: boole
   { status: 'SUCCESS', sett_status: 2, settled: true, yj: 'set' },
 ]
 
-function prettyOrders(sellerId: number, kind: '0' | '1', count: number, startId: number): SeedPrettyOrder[] {
+function prettyOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count: number, startId: number): SeedPrettyOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const id = startId + i
     const state = STATES[i % STATES.length]!
     const pkg = PACKAGES[i % PACKAGES.length]!
-    const placedAt = i * 419 + (kind === '1' ? 131 : 0)
+    const placedAt = 40 + i * 419 + (kind === '1' ? 131 : 0)
     const opened = state.status === 'SUCCESS' || state.status === 'REFUNDING'
     const order: SeedPrettyOrder = {
       id,
       kind,
       detail_order_code: `LH${sellerId}${kind}${pad(id % 100000, 5)}`,
-      created_at: timeBefore(placedAt),
+      created_at: clock.before(placedAt),
       customer_name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}`,
       phone_number: `135${pad(sellerId % 100, 2)}${pad((id * 7907) % 1000000, 6)}`,
       status: state.status,
       package_name: pkg.name,
       number: state.status === null || state.status === 'FAIL' ? '' : `${PREFIXES[i % PREFIXES.length]}${pad((id * 37) % 10000, 4)}${TAILS[i % TAILS.length]}`,
       address: i % 11 === 6 ? '' : `${PLACES[i % PLACES.length]}${(i % 60) + 1}号`,
-      sett_time: state.settled ? timeBefore(placedAt - 7 * 1440) : '',
+      sett_time: state.settled ? clock.before(placedAt / 3) : '',
       sett_status: state.sett_status,
       open_message: opened ? '开卡成功' : state.status === 'FAIL' ? '号码已被他人预占，开卡失败' : '',
     }
@@ -76,7 +77,7 @@ function prettyOrders(sellerId: number, kind: '0' | '1', count: number, startId:
 }
 
 /** The beautiful-number orders of one seller, newest first within each kind. */
-export function seedPrettyOrders(sellerId: number): SeedPrettyOrder[] {
+export function seedPrettyOrders(clock: SeedClock, sellerId: number): SeedPrettyOrder[] {
   const base = sellerId * 1000 + 500
-  return [...prettyOrders(sellerId, '0', 52, base + 1), ...prettyOrders(sellerId, '1', 14, base + 101)]
+  return [...prettyOrders(clock, sellerId, '0', 52, base + 1), ...prettyOrders(clock, sellerId, '1', 14, base + 101)]
 }

@@ -1,6 +1,7 @@
 // Seed orders of the demo sellers: phone-card and broadband orders of both kinds over every
-// opening and settlement state. Everything is made up and generated the same way on every start.
-import { pad, timeBefore } from './clock'
+// opening and settlement state, dated back from the day the server starts: dense over the last
+// days, thinning out over the month before. Everything is made up.
+import { pad, type SeedClock } from '../clock'
 
 export interface SeedOrder {
   id: number
@@ -48,7 +49,12 @@ const PLACES = ['示例省示例市和平路', '演示省样本市人民街', '�
 const EXPRESS = ['顺丰速运', '中通快递', '京东物流']
 const SETT_REASONS = ['', '首充达标', '激活未充值', '订单异常冻结']
 
-function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: number, startId: number): SeedOrder[] {
+/** Minutes before the start at which the i-th newest order of a list was placed. */
+export function placedBefore(i: number, shift: number): number {
+  return shift + i * (110 + i * 9)
+}
+
+function orders(clock: SeedClock, sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: number, startId: number): SeedOrder[] {
   const out: SeedOrder[] = []
   const packages = order_type === 1 ? BROADBAND_PACKAGES : CARD_PACKAGES
   for (let i = 0; i < count; i++) {
@@ -60,7 +66,8 @@ function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: num
     const shipped = open_status === 2
     const pkg = packages[i % packages.length] as { id: number; name: string }
     const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}`
-    const placed = timeBefore(i * 353 + (kind === '1' ? 97 : 0) + order_type * 41)
+    const age = placedBefore(i, 7 + (kind === '1' ? 53 : 0) + order_type * 31)
+    const placed = clock.before(age)
     const settled = sett_status === 1 || sett_status === 2
     out.push({
       id,
@@ -77,9 +84,9 @@ function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: num
       yj: (20 + (i % 6) * 5).toFixed(2),
       open_status,
       active_status,
-      active_time: shipped && active_status === 1 ? timeBefore(i * 353 - 600) : '',
+      active_time: shipped && active_status === 1 ? clock.before(age / 2) : '',
       sett_status,
-      sett_time: settled ? timeBefore(i * 353 - 4000) : '',
+      sett_time: settled ? clock.before(age / 4) : '',
       sett_reason: open_status === 3 ? '开卡失败，不予结算' : (SETT_REASONS[sett_status] ?? ''),
       express_address: i % 9 === 4 ? '' : `${PLACES[i % PLACES.length]}${(i % 80) + 1}号`,
       express_name: shipped || open_status === 3 ? (EXPRESS[i % EXPRESS.length] ?? '') : '',
@@ -94,12 +101,12 @@ function orders(sellerId: number, order_type: 0 | 1, kind: '0' | '1', count: num
 }
 
 /** The seed orders of one seller, newest first within each kind. */
-export function seedOrders(sellerId: number): SeedOrder[] {
+export function seedOrders(clock: SeedClock, sellerId: number): SeedOrder[] {
   const base = sellerId * 1000
   return [
-    ...orders(sellerId, 0, '0', 64, base + 1),
-    ...orders(sellerId, 0, '1', 26, base + 101),
-    ...orders(sellerId, 1, '0', 24, base + 201),
-    ...orders(sellerId, 1, '1', 9, base + 301),
+    ...orders(clock, sellerId, 0, '0', 64, base + 1),
+    ...orders(clock, sellerId, 0, '1', 26, base + 101),
+    ...orders(clock, sellerId, 1, '0', 24, base + 201),
+    ...orders(clock, sellerId, 1, '1', 9, base + 301),
   ]
 }

@@ -1,6 +1,7 @@
 // Seed records of the small store: each demo seller's store settings, which of the 56 catalogue
 // packages each store lists, the poster templates with their drawn posters, and the orders that
 // the order lookup finds for the demo recipient phone. Everything is made up.
+import type { SeedClock } from '../clock'
 
 export interface SeedShopSetting {
   shop_avatar: string
@@ -15,16 +16,16 @@ export const seedShopSettings: Record<number, SeedShopSetting | null> = {
   1001: null,
 }
 
+/** The lowest monthly rent a store lists at start: its posters advertise "月租29元起". */
+export const STORE_LOWEST_RENT = 29
+
 /**
- * The packages a store does not list, by their place in the store's default order (highest
- * commission first): the whole second five-row page and every fifth package after it, so that
- * about 40 of the 56 stay listed.
+ * Whether a store starts with a package unlisted: the cheapest ones (19元), which also pay the least
+ * commission, so they come last in the store's default order and the fronts' first pages are all
+ * listed packages.
  */
-export function unlistedPlaces(count: number): Set<number> {
-  const out = new Set<number>()
-  for (let at = 5; at < 10; at++) out.add(at)
-  for (let at = 12; at < count; at += 4) out.add(at)
-  return out
+export function unlistedAtStart(pkg: { monthly_rent: number }): boolean {
+  return pkg.monthly_rent < STORE_LOWEST_RENT
 }
 
 export interface SeedTemplate {
@@ -73,7 +74,8 @@ export interface SeedLookupOrder {
 }
 
 /** One order per `open_status` 0 to 5 for the lookup phone, as the seller's store took them. */
-export function seedLookupOrders(sellerId: number): SeedLookupOrder[] {
+export function seedLookupOrders(clock: SeedClock, sellerId: number): SeedLookupOrder[] {
+  const day = 1440
   const rows: Array<Partial<SeedLookupOrder> & { open_status: number; package_name: string }> = [
     { open_status: 0, package_name: '电信星卡 29元135G 全国流量' },
     { open_status: 1, package_name: '移动花卡 19元80G 全国流量' },
@@ -84,8 +86,8 @@ export function seedLookupOrders(sellerId: number): SeedLookupOrder[] {
       express_no: `SF${sellerId}0426001`,
       phonenum: '18612340426',
       active_status: 1,
-      active_time: '2025-06-12 15:20:11',
-      sett_time: '2025-07-01 09:00:00',
+      active_time: clock.before(10 * day + 401),
+      sett_time: clock.before(2 * day + 95),
       open_message: '开卡成功',
     },
     { open_status: 3, package_name: '广电惠民卡 29元100G 长期套餐', express_name: '', open_message: '证件信息校验未通过，请重新下单' },
@@ -110,7 +112,7 @@ export function seedLookupOrders(sellerId: number): SeedLookupOrder[] {
     active_status: 0,
     active_time: '',
     sett_time: '',
-    created_at: `2025-06-${String(10 + i).padStart(2, '0')} 10:${String(12 + i).padStart(2, '0')}:00`,
+    created_at: clock.before((20 - i * 3) * day + 37 * i),
     phonenum: '',
     open_message: '',
     ...r,

@@ -1,5 +1,6 @@
 // The demo teams' records and the rules the demo server applies to shares: members belong to one
 // seller, ratios are 0 to 100 and amounts 0 to 200 yuan with at most two decimals.
+import type { SeedClock } from '../clock'
 import { seedTeams, type SeedMember } from './seed'
 
 export interface PackageShare {
@@ -16,8 +17,8 @@ export interface TeamRecords {
   packageShares: Record<string, PackageShare>
 }
 
-export function seedTeamRecords(): TeamRecords {
-  return { teams: seedTeams(), packageShares: {} }
+export function seedTeamRecords(clock: SeedClock): TeamRecords {
+  return { teams: seedTeams(clock), packageShares: {} }
 }
 
 export function membersOf(records: TeamRecords, sellerId: number): SeedMember[] {

@@ -1,4 +1,5 @@
 // Seed records of the shared widgets: system messages, banners, notices and package texts.
+import type { SeedClock } from '../clock'
 
 export interface SeedMessage {
   id: number
@@ -36,18 +37,15 @@ const messageTexts: Array<[string, number, string]> = [
   ['欢迎使用', 0, '<p>欢迎使用 Quivra号卡平台！</p><img src="/images/widgets/detail-1.png" onerror="alert(2)">'],
 ]
 
-/** Twelve messages, newest first. */
-export function seedMessages(): SeedMessage[] {
-  return messageTexts.map(([title, type, text], i) => {
-    const day = 28 - i
-    return {
-      id: 112 - i,
-      title,
-      type,
-      text,
-      created_at: `2024-05-${String(day).padStart(2, '0')} ${String(9 + (i % 9)).padStart(2, '0')}:30:00`,
-    }
-  })
+/** A demo seller's twelve messages, newest first: the newest this morning, then about one every two days. */
+export function seedMessages(clock: SeedClock): SeedMessage[] {
+  return messageTexts.map(([title, type, text], i) => ({
+    id: 112 - i,
+    title,
+    type,
+    text,
+    created_at: clock.before(95 + i * (2 * 1440 + 137)),
+  }))
 }
 
 /** Banners of every page type: 4 business school, 5 home tab, 6 portable-WiFi store, 7 broadband store. */

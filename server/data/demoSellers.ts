@@ -1,0 +1,9 @@
+// The two demo sellers. Seed records belong to them and their teams; a seller who registers
+// starts with none.
+
+export const DEMO_DISTRIBUTOR_ID = 1001
+export const DEMO_AGENT_ID = 2001
+
+export function isDemoSeller(id: number): boolean {
+  return id === DEMO_DISTRIBUTOR_ID || id === DEMO_AGENT_ID
+}

@@ -1,0 +1,187 @@
+// @vitest-environment node
+// The seed as a seller meets it: records belong to the demo sellers, and the day's figures are
+// counted from the records the lists show.
+import { describe, expect, it } from 'vitest'
+import type { Hono } from 'hono'
+import { createServerApp } from './app'
+import { DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from './testkit'
+import type { State } from './state'
+
+type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number; total_count?: number } }
+type Call = (path: string, query?: Record<string, string | number>) => Promise<Body>
+
+function caller(app: Hono, token: string): Call {
+  return async (path, query = {}) => {
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+    const res = await app.request(`/app${path}${qs ? `?${qs}` : ''}`, { headers: { authorization: token } })
+    return (await res.json()) as Body
+  }
+}
+
+async function register(app: Hono, state: State): Promise<string> {
+  const inviter = state.users.find((u) => u.is_agent)!
+  const res = await app.request('/app/planPosterRegister', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13700009999', password: 'secret99', code: state.settings.smsCode, share_code: inviter.share_code }),
+  })
+  const body = (await res.json()) as { data?: { token?: string } }
+  return body.data!.token!
+}
+
+/** Every page of a list, concatenated. */
+async function allRows<T>(get: Call, path: string, query: Record<string, string | number> = {}, size = 50): Promise<T[]> {
+  const rows: T[] = []
+  for (let page = 1; ; page++) {
+    const body = await get(path, { ...query, page_now: page, page_size: size })
+    rows.push(...((body.data as T[]) ?? []))
+    if (page >= (body.page_info?.page_count ?? 0)) return rows
+  }
+}
+
+const p = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+const today = () => dayText(new Date())
+const yesterday = () => {
+  const d = new Date()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1))
+}
+const month = () => today().slice(0, 7)
+
+describe('a newly registered seller', () => {
+  it('starts with every list empty, no message dot and figures of nought', async () => {
+    const { app, state } = createServerApp()
+    const get = caller(app, await register(app, state))
+    const lists: Array<[string, Record<string, string | number>]> = [
+      ['/api/getFxuserOrderList', {}],
+      ['/api/getDirectFxuserOrderList', {}],
+      ['/api/getFxuserOrderList', { order_type: 1 }],
+      ['/api/getDirectFxuserOrderList', { order_type: 1 }],
+      ['/api/getPrettyDistributeOrder', {}],
+      ['/api/getPrettyDirectOrder', {}],
+      ['/api/getFxIotGoodsOrderList', {}],
+      ['/api/getDirectIotGoodsOrderList', {}],
+      ['/api/selectUserMsg', {}],
+      ['/api/getYjRecordList', {}],
+      ['/api/getYjRecordList', { source: '0, 1, 2, 4' }],
+      ['/api/getGetpayListFront', {}],
+      ['/api/getMyFxUser', {}],
+      ['/getUserOrderByAddressPhone', { phone: '13712345678' }],
+      ['/api/getDyLiveApplyList', {}],
+      ['/api/getExchangeRecord', {}],
+      ['/api/getShareActiveRecordList', {}],
+      ['/api/getFxuserDataCount', { type: 'fxuserTodayFaOrder' }],
+      ['/api/getFxuserDataCount', { type: 'fxuserMonthOrder' }],
+      ['/api/getFxuserDataCount', { type: 'fxuserMonthYj' }],
+      ['/api/getFxuserDataCount', { type: 'fxuserTeamMember' }],
+      ['/api/getProductActiveRanking', {}],
+      ['/api/getAgentActiveRanking', {}],
+      ['/api/getActiveAgeDistribution', {}],
+    ]
+    for (const [path, query] of lists) {
+      const body = await get(path, query)
+      expect({ path, query, code: body.code, data: body.data }).toEqual({ path, query, code: 1, data: [] })
+    }
+    expect((await get('/api/getUserNewMsgId')).data).toBe(0)
+    expect((await get('/api/findUserBankcard')).data).toBeNull()
+    for (const path of ['/api/getTodayYj', '/api/getForecastYj', '/api/getMonthYj', '/api/getYesterdayYj']) {
+      expect(Number((await get(path)).data)).toBe(0)
+    }
+    for (const path of ['/api/getTodayOrderCountM', '/api/getYesterdayOrderCountM', '/api/getMonthOrderCountM', '/api/getTodayNewFxuserCount', '/api/getYesterdayNewFxuserCount', '/api/getMonthNewFxuserCount']) {
+      expect((await get(path)).data).toBe(0)
+    }
+    expect((await get('/api/getUserOrderCountM')).data).toEqual([{ today_orders: 0, opening_orders: 0, opensuc_orders: 0, active_orders: 0 }])
+    expect((await get('/api/getCenterOrderSource')).data).toEqual({ sales: 0, fx: 0 })
+    expect(Object.values((await get('/api/getUserEveryNewOrderCount')).data as Record<string, number>).every((n) => n === 0)).toBe(true)
+    expect((await get('/api/getUserActiveInfo')).data).toMatchObject({ share_points: '0' })
+  })
+
+  it('leaves the demo sellers their own records', async () => {
+    const { app, state } = createServerApp()
+    await register(app, state)
+    const get = caller(app, await signIn(app, state, DEMO_DISTRIBUTOR))
+    expect(((await get('/api/getFxuserOrderList')).data as unknown[]).length).toBeGreaterThan(0)
+    expect(((await get('/api/selectUserMsg')).data as unknown[]).length).toBeGreaterThan(0)
+    expect((await get('/api/getUserNewMsgId')).data).toMatchObject({ id: expect.anything() })
+  })
+})
+
+interface Dated {
+  created_at: string
+}
+interface CardRow extends Dated {
+  open_status: number
+  active_status: number
+  yj: string
+}
+interface LedgerRow extends Dated {
+  status: number | string
+  balance: string
+}
+
+const sum = (rows: LedgerRow[]) => rows.reduce((t, r) => t + Math.round(Number(r.balance) * 100), 0) / 100
+const on = (day: string) => (r: Dated) => r.created_at.startsWith(day)
+
+describe.each([
+  ['the demo distributor', DEMO_DISTRIBUTOR],
+  ['the demo agent', DEMO_AGENT],
+])('the day figures of %s', (_name, phone) => {
+  async function demo() {
+    const { app, state } = createServerApp()
+    const get = caller(app, await signIn(app, state, phone))
+    const orders = [
+      ...(await allRows<CardRow>(get, '/api/getFxuserOrderList')),
+      ...(await allRows<CardRow>(get, '/api/getDirectFxuserOrderList')),
+    ]
+    const credits = (await allRows<LedgerRow>(get, '/api/getYjRecordList', {}, 10)).filter((r) => Number(r.status) === 0)
+    const members = await allRows<Dated>(get, '/api/getMyFxUser', {}, 10)
+    return { get, orders, credits, members }
+  }
+
+  it('are dated from the day the server starts: the newest order, income entry, message and member are recent', async () => {
+    const { get, orders, credits, members } = await demo()
+    const messages = (await get('/api/selectUserMsg', { page_now: 1, page_size: 10 })).data as Dated[]
+    const recent = dayText(new Date(Date.now() - 3 * 86400000))
+    for (const rows of [orders, credits, messages, members]) {
+      const newest = rows.map((r) => r.created_at).sort().at(-1)!
+      expect(newest >= recent && newest <= `${today()} 23:59:59`).toBe(true)
+    }
+  })
+
+  it('count today, yesterday and this month from the order, commission and team lists', async () => {
+    const { get, orders, credits, members } = await demo()
+    const todays = orders.filter(on(today()))
+    expect((await get('/api/getTodayOrderCountM')).data).toBe(todays.length)
+    expect((await get('/api/getYesterdayOrderCountM')).data).toBe(orders.filter(on(yesterday())).length)
+    expect((await get('/api/getMonthOrderCountM')).data).toBe(orders.filter(on(month())).length)
+    expect(Number((await get('/api/getTodayYj')).data)).toBe(sum(credits.filter(on(today()))))
+    expect(Number((await get('/api/getYesterdayYj')).data)).toBe(sum(credits.filter(on(yesterday()))))
+    expect(Number((await get('/api/getMonthYj')).data)).toBe(sum(credits.filter(on(month()))))
+    expect((await get('/api/getTodayNewFxuserCount')).data).toBe(members.filter(on(today())).length)
+    expect((await get('/api/getYesterdayNewFxuserCount')).data).toBe(members.filter(on(yesterday())).length)
+    expect((await get('/api/getMonthNewFxuserCount')).data).toBe(members.filter(on(month())).length)
+    expect((await get('/api/getUserOrderCountM')).data).toEqual([
+      {
+        today_orders: todays.length,
+        opening_orders: orders.filter((o) => o.open_status === 0 || o.open_status === 1).length,
+        opensuc_orders: orders.filter((o) => o.open_status === 2).length,
+        active_orders: orders.filter((o) => o.open_status === 2 && o.active_status === 1).length,
+      },
+    ])
+    const overview = (await get('/api/getUserEveryNewOrderCount')).data as Record<string, number>
+    expect(overview[today().slice(5)]).toBe(todays.length)
+    const shipped = await allRows<Dated>(get, '/api/getFxuserDataCount', { type: 'fxuserTodayFaOrder' }, 10)
+    expect(shipped.length).toBe(todays.filter((o) => o.open_status === 2).length)
+  })
+})
+
+describe('the broadband store of the demo', () => {
+  it('names each package once and pays a commission on each, in yuan with two decimals', async () => {
+    const { app, state } = createServerApp()
+    const get = caller(app, await signIn(app, state, DEMO_DISTRIBUTOR))
+    const rows = await allRows<{ name: string; yj: unknown }>(get, '/api/getAgentKdSmallshopPackageAllN', { agent_id: 2001 }, 10)
+    expect(rows.length).toBeGreaterThan(30)
+    expect(new Set(rows.map((r) => r.name)).size).toBe(rows.length)
+    for (const r of rows) expect({ name: r.name, yj: /^[1-9]\d*\.\d{2}$/.test(String(r.yj)) }).toEqual({ name: r.name, yj: true })
+  })
+})
