@@ -93,7 +93,7 @@ test('a store poster is chosen and saved', async ({ page, request }) => {
   const preview = view.locator('.poster-page__img')
   await expect(preview).toHaveAttribute('src', /poster-store-1\.png\?v=\d+000$/)
   await view.locator('.poster-page__template').nth(1).click()
-  await expect(preview).toHaveAttribute('src', /poster-store-2\.png\?w=600&q=90&v=\d+000$/)
+  await expect(preview).toHaveAttribute('src', /poster-store-2\.jpg\?w=600&q=90&v=\d+000$/)
   expect(await preview.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   const download = page.waitForEvent('download')
   await view.getByRole('button', { name: '保存小店海报' }).click()
