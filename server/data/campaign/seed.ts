@@ -106,11 +106,11 @@ export function seedExchanges(): ExchangeRow[] {
 
 /** In the reverse of the tab order, with "秒返专区" among them, as the store has to read them. */
 export const API_PACKAGE_TYPES = [
-  { id: 14, name: '中国广电', operator_id: 4, image: `/images/widgets/banner-broadband-4.png`, status: 0 },
-  { id: 13, name: '中国联通', operator_id: 3, image: `/images/widgets/banner-broadband-3.png`, status: 0 },
-  { id: 19, name: '秒返专区', operator_id: 9, image: `/images/widgets/banner-broadband-1.png`, status: 0 },
-  { id: 12, name: '中国移动', operator_id: 2, image: `/images/widgets/banner-broadband-2.png`, status: 0 },
-  { id: 11, name: '中国电信', operator_id: 1, image: `/images/widgets/banner-broadband-1.png`, status: 0 },
+  { id: 14, name: '中国广电', operator_id: 4, image: `/images/widgets/banner-broadband-4.webp`, status: 0 },
+  { id: 13, name: '中国联通', operator_id: 3, image: `/images/widgets/banner-broadband-3.webp`, status: 0 },
+  { id: 19, name: '秒返专区', operator_id: 9, image: `/images/widgets/banner-broadband-1.webp`, status: 0 },
+  { id: 12, name: '中国移动', operator_id: 2, image: `/images/widgets/banner-broadband-2.webp`, status: 0 },
+  { id: 11, name: '中国电信', operator_id: 1, image: `/images/widgets/banner-broadband-1.webp`, status: 0 },
 ]
 
 // ---- device store ----
