@@ -62,7 +62,7 @@ describe('demo server', () => {
       expect(new TextDecoder().decode(gunzipSync(new Uint8Array(await js.arrayBuffer())))).toContain('export const rows')
       const plain = await app.request('/assets/big-Ab12.js')
       expect(plain.headers.get('Content-Encoding')).toBeNull()
-      const picture = await app.request('/images/catalogue/cover-1-0.png', { headers: gzip })
+      const picture = await app.request('/images/catalogue/cover-1-0.webp', { headers: gzip })
       expect(picture.status).toBe(200)
       expect(picture.headers.get('Content-Encoding')).toBeNull()
     })
@@ -70,7 +70,7 @@ describe('demo server', () => {
     it('caches hashed assets for good and revalidates the page and the pictures', async () => {
       const { app } = server()
       expect((await app.request('/assets/big-Ab12.js')).headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
-      for (const path of ['/', '/pages/my/my', '/images/catalogue/cover-1-0.png']) {
+      for (const path of ['/', '/pages/my/my', '/images/catalogue/cover-1-0.webp']) {
         const first = await app.request(path, { headers: gzip })
         expect(first.headers.get('Cache-Control')).toBe('no-cache')
         const tag = first.headers.get('ETag')

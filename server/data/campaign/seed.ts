@@ -176,7 +176,7 @@ export function tariffsOf(device: DeviceRow): TariffRow[] {
 
 export function deviceDetailHtml(device: DeviceRow): string {
   return [
-    `<p><img src="${IMG}/device-detail-${device.picture}.png" alt=""></p>`,
+    `<p><img src="${IMG}/device-detail-${device.picture}.webp" alt=""></p>`,
     `<h3>${device.name}</h3>`,
     `<p>${device.mini_text}，插电即用，无需布线。支持最多10台设备同时连接。</p>`,
     '<ul><li>全国通用流量，不限速</li><li>激活后次月可享返佣</li><li>7天无理由退换</li></ul>',
