@@ -76,7 +76,7 @@ describe('demo server', () => {
       expect(new TextDecoder().decode(gunzipSync(new Uint8Array(await js.arrayBuffer())))).toContain('export const rows')
       const plain = await app.request('/assets/big-Ab12.js')
       expect(plain.headers.get('Content-Encoding')).toBeNull()
-      const picture = await app.request('/images/catalogue/cover-1-0.png', { headers: gzip })
+      const picture = await app.request('/images/catalogue/cover-1-0.webp', { headers: gzip })
       expect(picture.status).toBe(200)
       expect(picture.headers.get('Content-Encoding')).toBeNull()
     })
@@ -99,7 +99,7 @@ describe('demo server', () => {
     it('caches hashed assets for good, the pictures for a day, and revalidates the page', async () => {
       const { app } = server()
       expect((await app.request('/assets/big-Ab12.js')).headers.get('Cache-Control')).toBe('public, max-age=31536000, immutable')
-      for (const path of ['/images/catalogue/cover-1-0.png', '/static/app.css']) {
+      for (const path of ['/images/catalogue/cover-1-0.webp', '/static/app.css']) {
         expect((await app.request(path)).headers.get('Cache-Control')).toBe('public, max-age=86400')
       }
       for (const path of ['/', '/pages/my/my']) {

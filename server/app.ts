@@ -27,6 +27,7 @@ import { teamRoutes } from './routes/team'
 import { statsRoutes } from './routes/stats'
 import { campaignRoutes, phoneStatusApp } from './routes/campaign'
 import { miniProgramRoutes } from './routes/miniProgram'
+import { posterRoutes } from './routes/posters'
 
 const here = import.meta.dirname
 
@@ -101,6 +102,7 @@ export function createServerApp(opts: ServerOptions = {}) {
     if (c.res.status === 200 || c.res.status === 304) c.header('Cache-Control', 'public, max-age=86400')
   }
   app.use('/images/*', etag({ weak: true }), lasting)
+  app.route('/', posterRoutes(state))
   app.get('/images/*', (c) => sendFile(c, join(here, 'data/images'), c.req.path.slice('/images/'.length)) ?? c.notFound())
   app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 

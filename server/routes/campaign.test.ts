@@ -90,6 +90,6 @@ describe('store routes', () => {
     expect((await call('/api/getAgentKefuInfo?type=goods&product_id=2&package_id=99')).code).toBe(0)
     expect((await call('/api/getAgentKefuInfo?type=goods&product_id=1&package_id=504')).data).toMatch(/channel=broadband&package_id=504$/)
     expect((await call('/api/getPackageInfo?id=599')).code).toBe(0)
-    expect((await call('/api/getPackageInfo?id=501')).data.image).toMatch(/broadband-detail-1\.png$/)
+    expect((await call('/api/getPackageInfo?id=501')).data.image).toMatch(/broadband-detail-1\.webp$/)
   })
 })

@@ -152,7 +152,7 @@ export function campaignRoutes(state: State): Hono {
       const pkg = c.req.valid('query')
       const op = pkg.operator_id
       const details = `<h3>${pkg.name}</h3><p>${pkg.mini_text}。${pkg.bright}。</p><h3>办理须知</h3><ul><li>新装用户免初装费，工作人员48小时内上门</li><li>含光猫与双频路由器</li><li>合约期12个月，到期可续约</li></ul>`
-      return ok(c, { image: whole(c, `${IMG}/broadband-detail-${op}.png`), details: wholeHtml(c, details) })
+      return ok(c, { image: whole(c, `${IMG}/broadband-detail-${op}.webp`), details: wholeHtml(c, details) })
     },
   )
 
@@ -191,7 +191,7 @@ export function campaignRoutes(state: State): Hono {
     shownDevice('id', '该设备已下架'),
     (c) => {
       const d = c.req.valid('query')
-      return ok(c, { image: whole(c, `${IMG}/device-detail-${d.picture}.png`), price: d.price, name: d.name, bright: d.bright, details: wholeHtml(c, deviceDetailHtml(d)) })
+      return ok(c, { image: whole(c, `${IMG}/device-detail-${d.picture}.webp`), price: d.price, name: d.name, bright: d.bright, details: wholeHtml(c, deviceDetailHtml(d)) })
     },
   )
   return routes

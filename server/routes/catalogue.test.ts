@@ -22,7 +22,7 @@ describe('catalogue demo server', () => {
     expect(all.page_info).toEqual(expect.objectContaining({ page_count: 3, total_count: 48 }))
     const rows = all.data as Row[]
     expect(rows).toHaveLength(20)
-    expect(rows[0]!.cover_img).toMatch(/^http:\/\/localhost\/images\/catalogue\/cover-\d-\d\.png$/)
+    expect(rows[0]!.cover_img).toMatch(/^http:\/\/localhost\/images\/catalogue\/cover-\d-\d\.webp$/)
     const unicom = await call('/api/getProductCenter?is_upload=1&page_now=1&page_size=20&operator_id=3&rebate_type=1')
     expect((unicom.data as Row[]).every((r) => r.operator_id === 3 && r.rebate_type === 1)).toBe(true)
     expect(unicom.page_info?.page_count).toBe(1)

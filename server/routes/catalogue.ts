@@ -122,7 +122,7 @@ export function catalogueRoutes(state: State): Hono {
       const { type, state: inUse, status, paging } = c.req.valid('query')
       const all: Array<{ id: number; name: string; img: string; type: number; state?: number; status?: number }> = [
         ...POSTER_TEMPLATES.map((t) => ({ ...t, img: wholeAddress(c, t.img) })),
-        ...storeTemplates(c),
+        ...storeTemplates(c, c.var.seller),
       ]
       const rows = all.filter(
         (t) =>

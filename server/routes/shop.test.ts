@@ -72,7 +72,7 @@ describe('store posters and lookup', () => {
       const list = await s.call(`/api/getPosterList?type=${type}&status=1&page_now=1&page_size=50`, s.agent)
       expect(list.data).toHaveLength(count)
     }
-    expect((await s.call('/api/getAppSmallShopPoster?poster_id=32&type=1', s.agent)).data).toMatch(/poster-store-2\.png\?w=600&q=90$/)
+    expect((await s.call('/api/getAppSmallShopPoster?poster_id=32&type=1', s.agent)).data).toMatch(/poster-store-2\.jpg\?w=600&q=90$/)
     expect((await s.call('/api/getSmallShopPoster?poster_id=41&type=1', s.agent)).code).toBe(0)
     const recruit = await s.call('/api/getFxUserPlanPoster', s.distributor, { method: 'POST', body: { poster_id: 41, type: '1' } })
     expect(recruit).toMatchObject({ code: 1, url: expect.stringContaining('invite=') })

@@ -7,7 +7,8 @@ import { fail, okPage, originOf, wholeAddress } from '../reply'
 import { area, clockOf, type DemoUser, type State } from '../state'
 import { isDemoSeller } from '../data/demoSellers'
 import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
-import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedAtStart, type SeedShopSetting } from '../data/store/shops'
+import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedAtStart, type SeedShopSetting, type SeedTemplate } from '../data/store/shops'
+import { posterAddress } from './posters'
 import { seededPackages } from './catalogue'
 import { ordersOf } from './orders'
 
@@ -124,17 +125,18 @@ export function storeListReply(c: Context, state: State, seller: DemoUser, q: No
   return okPage(c, storeRows(c, state, owner, { carrier: q.carrier, listing: q.listing }), paging)
 }
 
-/** The store and recruitment templates, as the template list gives them. */
-export function storeTemplates(c: Context) {
-  return seedTemplates.map((t) => ({ id: t.id, name: t.name, img: wholeAddress(c, `/images/store/${t.picture}`), type: Number(t.type), status: 1 }))
+/** The address of a template's poster for the seller: store posters link to the store, the others to sign-up. */
+export function templatePosterAddress(c: Context, seller: DemoUser, t: Pick<SeedTemplate, 'type' | 'picture' | 'query'>): string {
+  return t.type === '3' ? posterAddress(c, 'store', String(seller.id), t.picture, t.query) : posterAddress(c, 'invite', seller.share_code, t.picture, t.query)
+}
+
+/** The store and recruitment templates, as the template list gives them, each with the seller's own code. */
+export function storeTemplates(c: Context, seller: DemoUser) {
+  return seedTemplates.map((t) => ({ id: t.id, name: t.name, img: templatePosterAddress(c, seller, t), type: Number(t.type), status: 1 }))
 }
 
 export function templateOf(id: number) {
   return seedTemplates.find((t) => t.id === id) ?? null
-}
-
-export function posterAddress(c: Context, picture: string, query?: string): string {
-  return `${originOf(c)}/images/store/${picture}${query ? `?${query}` : ''}`
 }
 
 /** The orders of the caller whose recipient phone is `phone`: the taken orders and the lookup's own. */

@@ -92,7 +92,7 @@ describe('promotion calls on the demo server', () => {
     const s = await server()
     const res = await s.call('/api/getPackageFxPoster?poster_id=81&package_id=7&type=1', { token: s.token })
     expect(res.code).toBe(1)
-    expect(res.data).toMatch(/^http:\/\/localhost\/images\/store\/poster\.png$/)
+    expect(res.data).toBe('http://localhost/images/poster/package/1001-7/poster.jpg')
     const launch = new URL(res.url ?? '').searchParams.get('launch')
     expect(launch).toBe('quivra://pages/agent/smallStorePackageDetails?package_id=7&agent_id=&fxuser_id=1001')
   })

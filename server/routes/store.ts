@@ -16,14 +16,15 @@ import {
   carrierOf,
   isStorePackage,
   lookupOrders,
-  posterAddress,
   saveShopSetting,
   setListed,
   setWeight,
   shopSetting,
   storeRows,
   templateOf,
+  templatePosterAddress,
 } from './shop'
+import { inviteLink, packageLink, posterAddress, storeLink } from './posters'
 
 interface CampaignText {
   id: number
@@ -40,13 +41,6 @@ interface StoreArea {
 
 function storeOf(state: State): StoreArea {
   return area(state, 'store', () => ({ nextText: 0 }))
-}
-
-/** The link a poster advertises: the seller's store page for the package, as a deep link. */
-function packageLink(c: Context, user: DemoUser, packageId: number): string {
-  const seller = user.is_agent ? `agent_id=${user.id}&fxuser_id=` : `agent_id=&fxuser_id=${user.id}`
-  const target = `quivra://pages/agent/smallStorePackageDetails?package_id=${packageId}&${seller}`
-  return `${originOf(c)}/?launch=${encodeURIComponent(target)}`
 }
 
 export interface OrderEnvelope {
@@ -128,9 +122,11 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
     }),
     (c) => {
       const { id, template } = c.req.valid('query')
+      const u = c.var.seller
       // template 61 is the device promotion's: a device poster, not the phone-card one
-      const picture = template === DEVICE_POSTER_TEMPLATE ? '/images/catalogue/poster-wifi.png' : '/images/store/poster.png'
-      return ok(c, `${originOf(c)}${picture}`, { url: packageLink(c, c.var.seller, id) })
+      const picture =
+        template === DEVICE_POSTER_TEMPLATE ? `${originOf(c)}/images/catalogue/poster-wifi.png` : posterAddress(c, 'package', `${u.id}-${id}`, 'poster.jpg')
+      return ok(c, picture, { url: packageLink(originOf(c), u, id) })
     },
   )
 
@@ -247,8 +243,6 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
     },
   )
 
-  const storeLink = (c: Context, u: DemoUser) => `${originOf(c)}/?shop=store&uid=${u.id}`
-
   for (const path of ['/api/getAppSmallShopPoster', '/api/getSmallShopPoster']) {
     routes.get(
       path,
@@ -257,12 +251,12 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
         const id = f.int('poster_id', 0)
         const fixed = fixedStorePosters[id]
         const template = templateOf(id)
-        if (fixed) return { picture: fixed, query: undefined }
-        return template?.type === '3' ? { picture: template.picture, query: template.query } : fail(c, '海报模板不存在')
+        if (fixed) return { type: '3' as const, picture: fixed }
+        return template?.type === '3' ? template : fail(c, '海报模板不存在')
       }),
       (c) => {
-        const { picture, query: q } = c.req.valid('query')
-        return ok(c, posterAddress(c, picture, q), { url: storeLink(c, c.var.seller) })
+        const u = c.var.seller
+        return ok(c, templatePosterAddress(c, u, c.req.valid('query')), { url: storeLink(originOf(c), u) })
       },
     )
   }
@@ -277,7 +271,7 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
     (c) => {
       const { template } = c.req.valid('json')
       const u = c.var.seller
-      return ok(c, posterAddress(c, template.picture, template.query), { url: `${originOf(c)}/?invite=${encodeURIComponent(u.share_code)}` })
+      return ok(c, templatePosterAddress(c, u, template), { url: inviteLink(originOf(c), u) })
     },
   )
 

@@ -12,7 +12,7 @@ async function signedIn() {
       data: any
       page_info?: { page_count: number }
     }
-  return get
+  return Object.assign(get, { app })
 }
 
 describe('widgets routes', () => {
@@ -33,7 +33,7 @@ describe('widgets routes', () => {
     expect(banners.every((b) => b.img.startsWith('http://demo.test/images/widgets/'))).toBe(true)
     expect(new Set(banners.map((b) => b.type))).toEqual(new Set([4, 5, 6, 7]))
     const detail = await get('/getAgentPackageDetailByAgent?package_id=103', false)
-    expect(detail.data.image).toMatch(/^http:\/\/demo\.test\/images\/widgets\//)
+    expect(detail.data.image).toMatch(/^http:\/\/demo\.test\/images\//)
     expect((await get('/getPackageKnowledge?package_id=105', false)).data).toBe('')
     expect((await get('/getAgentPackageDetailByAgent?package_id=x', false)).code).toBe(0)
   })
@@ -47,5 +47,34 @@ describe('widgets routes', () => {
     for (const path of ['/getAgentPackageDetailByAgent?package_id=9999', '/getPackageKnowledge?package_id=9999']) {
       expect(await get(path, false)).toMatchObject({ code: 0, msg: '套餐不存在' })
     }
+  })
+
+  it('shows each package its own detail picture', async () => {
+    const get = await signedIn()
+    const packages = (await get('/api/getProductCenter?is_upload=1&page_now=1&page_size=100')).data as Array<{ id: number }>
+    const images = new Set<string>()
+    for (const { id } of packages) {
+      const { image } = (await get(`/getAgentPackageDetailByAgent?package_id=${id}`, false)).data
+      expect(image).toBe(`http://demo.test/images/catalogue/detail-${id}.webp`)
+      const res = await get.app.request(image)
+      expect([res.status, res.headers.get('Content-Type')]).toEqual([200, 'image/webp'])
+      images.add(image)
+    }
+    expect(images.size).toBe(packages.length)
+  })
+
+  it('keeps the home banners light: under 40 KB each and 160 KB together, none a PNG', async () => {
+    const get = await signedIn()
+    const home = ((await get('/getLbListFront', false)).data as Array<{ img: string; type: number }>).filter((b) => b.type === 5)
+    const sizes = await Promise.all(
+      home.map(async (b) => {
+        const res = await get.app.request(b.img)
+        expect(res.headers.get('Content-Type')).toMatch(/^image\/(webp|jpeg)$/)
+        return (await res.arrayBuffer()).byteLength
+      }),
+    )
+    expect(sizes.length).toBe(4)
+    for (const size of sizes) expect(size).toBeLessThan(40 * 1024)
+    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(160 * 1024)
   })
 })

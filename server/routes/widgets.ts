@@ -91,7 +91,7 @@ export function widgetsRoutes(state: State): Hono {
     return ok(c, {
       id,
       name: pkg.name,
-      image: `${originOf(c)}/images/widgets/detail-${(id % 3) + 1}.png`,
+      image: `${originOf(c)}/images/catalogue/detail-${id}.webp`,
       details: wholeHtml(c, detailHtml(pkg)),
       is_upload_idcard: id % 2,
       out_package_id: `OP${String(id).padStart(6, '0')}`,

@@ -57,4 +57,4 @@ function cover(carrier: number): string {
   </div>`
 }
 
-await photograph([1, 2, 3, 4].map((carrier) => ({ out: join(images, `cover-${carrier}.png`), w: SIZE, h: SIZE, html: cover(carrier) })))
+await photograph([1, 2, 3, 4].map((carrier) => ({ out: join(images, `cover-${carrier}.webp`), w: SIZE, h: SIZE, html: cover(carrier) })))

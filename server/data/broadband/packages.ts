@@ -54,7 +54,7 @@ export function seedBroadband(): SeedBroadband[] {
       name: `${city}${CARRIERS[carrier]}${speed.mbps === 1000 ? '千兆' : `${speed.mbps}M`}宽带`,
       operator_id: carrier,
       belonging_place: province,
-      cover_img: `/images/broadband/cover-${carrier}.png`,
+      cover_img: `/images/broadband/cover-${carrier}.webp`,
       mini_text: `${speed.rent}元/月，${speed.mbps}M光纤入户，包年更优惠`,
       bright: speed.mbps === 1000 ? '千兆光纤 家庭影音无忧' : '稳定高速 上门安装',
     }

@@ -142,7 +142,7 @@ shopItems.forEach(([name, colour, kind], i) =>
   </div>`),
 )
 for (const [id, c] of Object.entries(carriers)) {
-  add(`../../server/data/images/campaign/broadband-detail-${id}.png`, 750, 500, `<div style="width:750px;height:500px;background:linear-gradient(160deg,${c.a},${c.b});position:relative;overflow:hidden;${FONT}color:#fff">
+  add(`../../server/data/images/campaign/broadband-detail-${id}.webp`, 750, 500, `<div style="width:750px;height:500px;background:linear-gradient(160deg,${c.a},${c.b});position:relative;overflow:hidden;${FONT}color:#fff">
     <div style="position:absolute;left:50px;top:80px;font-size:66px;font-weight:900">${c.name}</div>
     <div style="position:absolute;left:52px;top:180px;font-size:44px;font-weight:800">家庭宽带 极速畅享</div>
     <div style="position:absolute;left:52px;top:262px;font-size:28px;opacity:.92">光纤入户 · 千兆网速 · 宽带电视融合</div>
@@ -165,7 +165,7 @@ devices.forEach(([name, a, b], i) => {
   add(`../../server/data/images/campaign/device-${i + 1}.png`, 240, 240, `<div style="width:240px;height:240px;background:linear-gradient(135deg,${a},${b});position:relative;overflow:hidden;${FONT}color:#fff">
     <div style="position:absolute;left:60px;top:34px;width:120px;height:160px;border-radius:22px;background:#fff"><div style="margin:26px auto 0;width:70px;height:40px;border-radius:8px;background:${a}"></div><div style="margin:20px auto 0;width:30px;height:30px;border-radius:50%;border:5px solid ${b}"></div></div>
     <div style="position:absolute;left:0;right:0;bottom:10px;text-align:center;font-size:22px;font-weight:800">${name}</div></div>`)
-  add(`../../server/data/images/campaign/device-detail-${i + 1}.png`, 750, 750, `<div style="width:750px;height:750px;background:linear-gradient(160deg,${a},${b});position:relative;overflow:hidden;${FONT}color:#fff">
+  add(`../../server/data/images/campaign/device-detail-${i + 1}.webp`, 750, 750, `<div style="width:750px;height:750px;background:linear-gradient(160deg,${a},${b});position:relative;overflow:hidden;${FONT}color:#fff">
     <div style="position:absolute;left:50px;top:120px;font-size:64px;font-weight:900">${name}</div>
     <div style="position:absolute;left:52px;top:220px;font-size:32px">即插即用 · 全国通用 · 多人共享</div>
     <div style="position:absolute;left:52px;top:300px;padding:10px 30px;border-radius:30px;background:#fff;color:${a};font-size:30px;font-weight:800">包邮到家</div>

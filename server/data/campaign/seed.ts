@@ -107,11 +107,11 @@ export function seedExchanges(clock: SeedClock): ExchangeRow[] {
 
 /** In the reverse of the tab order, with "秒返专区" among them, as the store has to read them. */
 export const API_PACKAGE_TYPES = [
-  { id: 14, name: '中国广电', operator_id: 4, image: `/images/widgets/banner-broadband-4.png`, status: 0 },
-  { id: 13, name: '中国联通', operator_id: 3, image: `/images/widgets/banner-broadband-3.png`, status: 0 },
-  { id: 19, name: '秒返专区', operator_id: 9, image: `/images/widgets/banner-broadband-1.png`, status: 0 },
-  { id: 12, name: '中国移动', operator_id: 2, image: `/images/widgets/banner-broadband-2.png`, status: 0 },
-  { id: 11, name: '中国电信', operator_id: 1, image: `/images/widgets/banner-broadband-1.png`, status: 0 },
+  { id: 14, name: '中国广电', operator_id: 4, image: `/images/widgets/banner-broadband-4.webp`, status: 0 },
+  { id: 13, name: '中国联通', operator_id: 3, image: `/images/widgets/banner-broadband-3.webp`, status: 0 },
+  { id: 19, name: '秒返专区', operator_id: 9, image: `/images/widgets/banner-broadband-1.webp`, status: 0 },
+  { id: 12, name: '中国移动', operator_id: 2, image: `/images/widgets/banner-broadband-2.webp`, status: 0 },
+  { id: 11, name: '中国电信', operator_id: 1, image: `/images/widgets/banner-broadband-1.webp`, status: 0 },
 ]
 
 // ---- device store ----
@@ -175,7 +175,7 @@ export function tariffsOf(device: DeviceRow): TariffRow[] {
 
 export function deviceDetailHtml(device: DeviceRow): string {
   return [
-    `<p><img src="${IMG}/device-detail-${device.picture}.png" alt=""></p>`,
+    `<p><img src="${IMG}/device-detail-${device.picture}.webp" alt=""></p>`,
     `<h3>${device.name}</h3>`,
     `<p>${device.mini_text}，插电即用，无需布线。支持最多10台设备同时连接。</p>`,
     '<ul><li>全国通用流量，不限速</li><li>激活后次月可享返佣</li><li>7天无理由退换</li></ul>',

@@ -110,7 +110,7 @@ function category(carrier: number): string {
 // the covers and category pictures carry Chinese text, so they are laid out as HTML and photographed
 await photograph(
   [1, 2, 3, 4].flatMap((carrier) => [
-    ...[0, 1, 2].map((variant) => ({ out: join(images, `cover-${carrier}-${variant}.png`), w: 240, h: 240, html: cover(carrier, variant) })),
+    ...[0, 1, 2].map((variant) => ({ out: join(images, `cover-${carrier}-${variant}.webp`), w: 240, h: 240, html: cover(carrier, variant) })),
     { out: join(images, `type-${carrier}.png`), w: 240, h: 240, html: category(carrier) },
   ]),
 )

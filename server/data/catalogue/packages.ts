@@ -75,7 +75,7 @@ export function seedPackages(): SeedPackage[] {
         id,
         name: `${carrierNames[carrier]}${brand} ${rent}元${quota}G${i % 2 ? ' 长期套餐' : ' 全国流量'}${i === 3 ? '（首月免月租，激活即用，支持全国范围内通用流量与定向流量）' : ''}`,
         operator_id: carrier,
-        cover_img: `/images/catalogue/cover-${carrier}-${i % 3}.png`,
+        cover_img: `/images/catalogue/cover-${carrier}-${i % 3}.webp`,
         mini_text: `月租${rent}元 | ${quota}G通用流量 | ${i % 2 ? '100分钟通话' : '0.1元/分钟'}`,
         bright: `${quota}G大流量，${rent}元/月`,
         yjzc: term,

@@ -1,9 +1,11 @@
 // Draws the small store's campaign pictures: the store tab's banner and popup picture, the store
 // banners, the order-lookup banner, and the demo server's store and recruitment posters. Each is a
-// small HTML scene rendered by Debian's chromium (server/data/photograph.ts).
+// small HTML scene rendered by Debian's chromium (server/data/photograph.ts). A poster leaves a
+// white square (QR_BOX) where the server draws the QR code of the seller's own link.
 // Run: npx tsx server/data/store/draw-pictures.ts
 import { join } from 'node:path'
 import { FONT, photograph } from '../photograph'
+import { POSTER_H, POSTER_W, QR_BOX } from './posters'
 
 const root = join(import.meta.dirname, '..', '..', '..')
 
@@ -30,19 +32,19 @@ const carriers = {
 } as const
 
 function poster(top: string, bottom: string, kicker: string, lines: [string, string], chip: string, side: [string, string, string]): string {
+  const card = { x: 48, y: 640, h: 260 }
   return `
-  <div style="position:relative;width:600px;height:960px;overflow:hidden;background:linear-gradient(160deg,${top},${bottom});${FONT}">
+  <div style="position:relative;width:${POSTER_W}px;height:${POSTER_H}px;overflow:hidden;background:linear-gradient(160deg,${top},${bottom});${FONT}">
     <div style="position:absolute;left:-120px;top:-120px;width:360px;height:360px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
     <div style="position:absolute;right:-100px;top:300px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
     <div style="position:absolute;left:48px;top:88px;color:rgba(255,255,255,.9);font-size:30px">${kicker}</div>
     <div style="position:absolute;left:48px;top:150px;color:#fff;font-size:68px;font-weight:700;line-height:1.18">${lines[0]}<br>${lines[1]}</div>
     <div style="position:absolute;left:48px;top:345px;padding:10px 28px;border-radius:30px;background:#FFB400;color:#5a3300;font-size:28px">${chip}</div>
     ${sim(330, 420, 210, top, 'Quivra')}
-    <div style="position:absolute;left:48px;right:48px;top:640px;height:260px;border-radius:28px;background:#fff;display:flex;align-items:center;gap:28px;padding:0 32px;box-sizing:border-box">
-      <div style="width:190px;height:190px;background:
-        repeating-conic-gradient(#222 0 25%, #fff 0 50%) 0 0/38px 38px;border:6px solid #222;box-sizing:border-box"></div>
-      <div style="font-size:30px;line-height:1.6;color:#333">${side[0]}<br>${side[1]}<br><span style="color:#F5822A">${side[2]}</span></div>
-    </div>
+    <div style="position:absolute;left:${card.x}px;right:${card.x}px;top:${card.y}px;height:${card.h}px;border-radius:28px;background:#fff"></div>
+    <div style="position:absolute;left:${QR_BOX.x}px;top:${QR_BOX.y}px;width:${QR_BOX.size}px;height:${QR_BOX.size}px;background:#fff"></div>
+    <div style="position:absolute;left:${QR_BOX.x + QR_BOX.size + 30}px;top:${card.y}px;height:${card.h}px;display:flex;align-items:center;font-size:30px;line-height:1.6;color:#333">
+      <div>${side[0]}<br>${side[1]}<br><span style="color:#F5822A">${side[2]}</span></div></div>
   </div>`
 }
 
@@ -107,43 +109,49 @@ const scenes: Scene[] = [
     </div>`,
   },
   {
-    path: 'server/data/images/store/poster-store-1.png',
+    path: 'server/data/images/store/poster.jpg',
+    w: 600,
+    h: 960,
+    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡', ['大流量', '畅享套餐'], '月租低至 19 元', ['长按识别', '免费领取', '包邮到家']),
+  },
+  {
+    path: 'server/data/images/store/poster-store-1.jpg',
     w: 600,
     h: 960,
     html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡小店', ['大流量卡', '0元领取'], '月租低至 19 元', ['扫码进店', '免费领卡', '包邮到家']),
   },
   {
-    path: 'server/data/images/store/poster-store-2.png',
+    path: 'server/data/images/store/poster-store-2.jpg',
     w: 600,
     h: 960,
     html: poster(carriers.lt[0], '#FF9678', '联通好卡 限时放送', ['135G 流量', '畅享一整月'], '首月 0 元体验', ['长按识别', '进店选卡', '顺丰包邮']),
   },
   {
-    path: 'server/data/images/store/poster-store-3.png',
+    path: 'server/data/images/store/poster-store-3.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 29 元起', ['扫码领卡', '官方正品', '售后无忧']),
+    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 19 元起', ['扫码领卡', '官方正品', '售后无忧']),
   },
   {
-    path: 'server/data/images/store/poster-recruit-agent-1.png',
+    path: 'server/data/images/store/poster-recruit-agent-1.jpg',
     w: 600,
     h: 960,
     html: poster('#FF7A45', '#FFB86B', '分销员招募', ['推广号卡', '躺赚佣金'], '每单最高 80 元', ['扫码加入', '零门槛开店', '佣金日结']),
   },
   {
-    path: 'server/data/images/store/poster-recruit-agent-2.png',
+    path: 'server/data/images/store/poster-recruit-agent-2.jpg',
     w: 600,
     h: 960,
     html: poster(carriers.gd[0], '#C896FF', '招募分销伙伴', ['一部手机', '就能开店'], '新人首单奖 20 元', ['长按识别', '免费入驻', '随时提现']),
   },
   {
-    path: 'server/data/images/store/poster-recruit-fx-1.png',
+    path: 'server/data/images/store/poster-recruit-fx-1.jpg',
     w: 600,
     h: 960,
     html: poster('#2BCC8B', '#8FE3C0', '合伙人招募', ['组建团队', '共享收益'], '团队分成 最高 30%', ['扫码加入', '专属后台', '培训扶持']),
   },
   {
-    path: 'server/data/images/store/poster-recruit-fx-2.png',
+    path: 'server/data/images/store/poster-recruit-fx-2.jpg',
     w: 600,
     h: 960,
     html: poster('#36A6FF', '#7B61FF', '星钻合伙人', ['邀好友开店', '收益翻倍'], '邀请 3 人即升级', ['长按识别', '立即加入', '多劳多得']),

@@ -33,24 +33,24 @@ export interface SeedTemplate {
   name: string
   /** "1" agent recruitment, "3" store, "4" distributor recruitment. */
   type: '1' | '3' | '4'
-  /** Under /images/store/. */
+  /** A drawn poster under /images/store/ (its QR square filled with the seller's link when served). */
   picture: string
   /** A query the poster address carries as the image host gives it. */
   query?: string
 }
 
 export const seedTemplates: SeedTemplate[] = [
-  { id: 31, name: '大流量卡 0元领取', type: '3', picture: 'poster-store-1.png' },
-  { id: 32, name: '联通好卡 限时放送', type: '3', picture: 'poster-store-2.png', query: 'w=600&q=90' },
-  { id: 33, name: '移动 5G 专享', type: '3', picture: 'poster-store-3.png' },
-  { id: 11, name: '分销员招募 躺赚佣金', type: '1', picture: 'poster-recruit-agent-1.png' },
-  { id: 12, name: '招募分销伙伴', type: '1', picture: 'poster-recruit-agent-2.png' },
-  { id: 41, name: '合伙人招募 共享收益', type: '4', picture: 'poster-recruit-fx-1.png' },
-  { id: 42, name: '星钻合伙人 收益翻倍', type: '4', picture: 'poster-recruit-fx-2.png' },
+  { id: 31, name: '大流量卡 0元领取', type: '3', picture: 'poster-store-1.jpg' },
+  { id: 32, name: '联通好卡 限时放送', type: '3', picture: 'poster-store-2.jpg', query: 'w=600&q=90' },
+  { id: 33, name: '移动 5G 专享', type: '3', picture: 'poster-store-3.jpg' },
+  { id: 11, name: '分销员招募 躺赚佣金', type: '1', picture: 'poster-recruit-agent-1.jpg' },
+  { id: 12, name: '招募分销伙伴', type: '1', picture: 'poster-recruit-agent-2.jpg' },
+  { id: 41, name: '合伙人招募 共享收益', type: '4', picture: 'poster-recruit-fx-1.jpg' },
+  { id: 42, name: '星钻合伙人 收益翻倍', type: '4', picture: 'poster-recruit-fx-2.jpg' },
 ]
 
 /** The fixed store posters of the fronts and the manager. */
-export const fixedStorePosters: Record<number, string> = { 90: 'poster-store-1.png', 82: 'poster-store-3.png' }
+export const fixedStorePosters: Record<number, string> = { 90: 'poster-store-1.jpg', 82: 'poster-store-3.jpg' }
 
 /** The recipient phone whose orders show every state of the lookup. */
 export const LOOKUP_PHONE = '13712345678'

@@ -1,5 +1,6 @@
-// Draws the demo server's banners (690 x 300) and the detail pictures of the messages and package
-// pages (375 x 450), server/data/images/widgets. Which page shows which banner is in seed.ts
+// Draws the demo server's banners (laid out at 690 x 300, written as WebP at 732 x 318: twice the
+// 366 px wide box of a 390 px phone) and the detail pictures of the messages and package texts
+// (375 x 450), server/data/images/widgets. Which page shows which banner is in seed.ts
 // (type 5 the home tab, 4 the business school, 6 the portable-WiFi store, 7 the broadband store).
 // Laid out as HTML and photographed by Debian's chromium; every banner's text must stay clear of
 // its figure, which the script checks before writing anything.
@@ -12,6 +13,8 @@ import { FONT, openCamera, type Scene } from '../photograph'
 const images = join(import.meta.dirname, '..', 'images', 'widgets')
 const W = 690
 const H = 300
+/** Twice the shown width over the laid-out width. */
+const SCALE = 732 / W
 
 interface Banner {
   file: string
@@ -50,18 +53,18 @@ const carriers = {
 
 const banners: Banner[] = [
   // the home tab (type 5): the store, broadband, phone cards, portable Wi-Fi
-  { file: 'banner-1.png', a: '#ff6a3c', b: '#ffb36b', tag: '我的小店', title: '开店零成本', sub: '一键装修小店 · 客户扫码下单', cta: '立即开店', figure: place(36, 58, 1.1, shopFront('#ff6a3c')) + place(178, 40, 1, coin(52)) + place(6, 204, 1, coin(38)) },
-  { file: 'banner-2.png', a: '#12a06a', b: '#7fdcb0', tag: '宽带推广', title: '千兆宽带 推广季', sub: '四大运营商可选 · 装机即结佣', cta: '去推广', figure: place(14, 74, 1, router('#12a06a')) },
-  { file: 'banner-3.png', a: '#2e6fe6', b: '#7cc4ff', tag: '新卡上架', title: '大流量卡 19元起', sub: '最高500G通用流量 · 首月免月租', cta: '马上推广', figure: place(34, 66, 1, simCard('#2e6fe6', '5G'), -8) + place(168, 190, 1, coin(56)) + place(22, 206, 1, coin(40)) },
-  { file: 'banner-4.png', a: '#5b3fd6', b: '#b69cff', tag: '随身WiFi', title: '随身WiFi 热卖', sub: '全国通用 · 多人共享 · 长效返佣', cta: '查看设备', figure: place(54, 46, 1, pocketWifi('#5b3fd6')) + place(170, 186, 0.5, gift('#ff6a3c')) },
+  { file: 'banner-1.webp', a: '#ff6a3c', b: '#ffb36b', tag: '我的小店', title: '开店零成本', sub: '一键装修小店 · 客户扫码下单', cta: '立即开店', figure: place(36, 58, 1.1, shopFront('#ff6a3c')) + place(178, 40, 1, coin(52)) + place(6, 204, 1, coin(38)) },
+  { file: 'banner-2.webp', a: '#12a06a', b: '#7fdcb0', tag: '宽带推广', title: '千兆宽带 推广季', sub: '四大运营商可选 · 装机即结佣', cta: '去推广', figure: place(14, 74, 1, router('#12a06a')) },
+  { file: 'banner-3.webp', a: '#2e6fe6', b: '#7cc4ff', tag: '新卡上架', title: '大流量卡 19元起', sub: '最高500G通用流量 · 首月免月租', cta: '马上推广', figure: place(34, 66, 1, simCard('#2e6fe6', '5G'), -8) + place(168, 190, 1, coin(56)) + place(22, 206, 1, coin(40)) },
+  { file: 'banner-4.webp', a: '#5b3fd6', b: '#b69cff', tag: '随身WiFi', title: '随身WiFi 热卖', sub: '全国通用 · 多人共享 · 长效返佣', cta: '查看设备', figure: place(54, 46, 1, pocketWifi('#5b3fd6')) + place(170, 186, 0.5, gift('#ff6a3c')) },
   // the business school (type 4)
-  { file: 'banner-school.png', a: '#3b5bdb', b: '#8fb4ff', tag: '商学院', title: '商学院 新课上线', sub: '推卡技巧 · 海报推广 · 团队招募', cta: '免费学习', figure: place(24, 70, 1.05, lesson('#ffd44f')) },
+  { file: 'banner-school.webp', a: '#3b5bdb', b: '#8fb4ff', tag: '商学院', title: '商学院 新课上线', sub: '推卡技巧 · 海报推广 · 团队招募', cta: '免费学习', figure: place(24, 70, 1.05, lesson('#ffd44f')) },
   // the portable-WiFi store (type 6)
-  { file: 'banner-wifi-1.png', a: '#5b3fd6', b: '#b69cff', tag: '开学季', title: '随身WiFi 开学季', sub: '激活充值立返 · 多次返佣', cta: '马上推广', figure: place(50, 46, 1, pocketWifi('#5b3fd6')) + place(164, 176, 0.55, gift('#ff8a3c')), ctaColour: '#5b3fd6' },
-  { file: 'banner-wifi-2.png', a: '#0096d6', b: '#6edcc8', tag: '新品上架', title: '车载WiFi 新品', sub: '自驾出行 · 全车共享高速网络', cta: '查看详情', figure: place(50, 46, 1, pocketWifi('#0096d6', '车载')) + place(176, 40, 1, coin(46)) },
+  { file: 'banner-wifi-1.webp', a: '#5b3fd6', b: '#b69cff', tag: '开学季', title: '随身WiFi 开学季', sub: '激活充值立返 · 多次返佣', cta: '马上推广', figure: place(50, 46, 1, pocketWifi('#5b3fd6')) + place(164, 176, 0.55, gift('#ff8a3c')), ctaColour: '#5b3fd6' },
+  { file: 'banner-wifi-2.webp', a: '#0096d6', b: '#6edcc8', tag: '新品上架', title: '车载WiFi 新品', sub: '自驾出行 · 全车共享高速网络', cta: '查看详情', figure: place(50, 46, 1, pocketWifi('#0096d6', '车载')) + place(176, 40, 1, coin(46)) },
   // the broadband store (type 7), one per carrier
   ...Object.entries(carriers).map(([id, c]) => ({
-    file: `banner-broadband-${id}.png`,
+    file: `banner-broadband-${id}.webp`,
     a: c.a,
     b: c.b,
     tag: c.name,
@@ -132,18 +135,20 @@ const details: Scene[] = [
 const camera = await openCamera()
 try {
   for (const b of banners) {
-    const png = await camera.shoot({ w: W, h: H, html: banner(b) })
+    const picture = await camera.shoot({ w: W, h: H, html: banner(b), scale: SCALE }, 'webp')
     // the page still holds the scene: every text must lie inside the banner and clear of the figure
     const clash = await camera.page.evaluate(`(() => {
+      const box = document.body.firstElementChild.getBoundingClientRect()
+      const gap = 8 * box.width / ${W}
       const f = document.querySelector('.f').getBoundingClientRect()
       return [...document.querySelectorAll('.t')].map((e) => ({ text: e.textContent, r: e.getBoundingClientRect() }))
-        .filter(({ r }) => r.right > f.left - 8 || r.bottom > ${H} || r.left < 0)
+        .filter(({ r }) => r.right > f.left - gap || r.bottom > box.bottom || r.left < box.left)
         .map(({ text }) => text)
     })()`)
     if ((clash as string[]).length) throw new Error(`${b.file}: text runs into the figure or off the banner: ${(clash as string[]).join(' / ')}`)
     const out = join(images, b.file)
     mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, png)
+    writeFileSync(out, picture)
   }
   await camera.save(details)
 } finally {

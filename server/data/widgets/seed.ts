@@ -51,15 +51,15 @@ export function seedMessages(clock: SeedClock): SeedMessage[] {
 /** Banners of every page type: 4 business school, 5 home tab, 6 portable-WiFi store, 7 broadband store. */
 export function seedBanners(): SeedBanner[] {
   return [
-    { id: 1, img: '/images/widgets/banner-1.png', url: '/pages/agent/setDetails', type: 5 },
-    { id: 2, img: '/images/widgets/banner-2.png', url: '/pages/broadband/broadband', type: 5 },
-    { id: 3, img: '/images/widgets/banner-3.png', url: '', type: 5 },
-    { id: 4, img: '/images/widgets/banner-4.png', url: '/pages/portableWifi/portableWifi', type: 5 },
-    { id: 5, img: '/images/widgets/banner-school.png', url: '', type: 4 },
-    { id: 6, img: '/images/widgets/banner-wifi-1.png', url: '', type: 6 },
-    { id: 9, img: '/images/widgets/banner-wifi-2.png', url: '', type: 6 },
-    { id: 7, img: '/images/widgets/banner-broadband-1.png', url: '', type: 7 },
-    { id: 8, img: '/images/widgets/banner-broadband-3.png', url: '', type: 7 },
+    { id: 1, img: '/images/widgets/banner-1.webp', url: '/pages/agent/setDetails', type: 5 },
+    { id: 2, img: '/images/widgets/banner-2.webp', url: '/pages/broadband/broadband', type: 5 },
+    { id: 3, img: '/images/widgets/banner-3.webp', url: '', type: 5 },
+    { id: 4, img: '/images/widgets/banner-4.webp', url: '/pages/portableWifi/portableWifi', type: 5 },
+    { id: 5, img: '/images/widgets/banner-school.webp', url: '', type: 4 },
+    { id: 6, img: '/images/widgets/banner-wifi-1.webp', url: '', type: 6 },
+    { id: 9, img: '/images/widgets/banner-wifi-2.webp', url: '', type: 6 },
+    { id: 7, img: '/images/widgets/banner-broadband-1.webp', url: '', type: 7 },
+    { id: 8, img: '/images/widgets/banner-broadband-3.webp', url: '', type: 7 },
   ]
 }
 
