@@ -7,6 +7,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { etag } from 'hono/etag'
 import { sendFile } from './files'
+import { idempotency } from './idempotency'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
 import { MAX_UPLOAD_BYTES, PictureStore } from './uploads'
@@ -52,6 +53,8 @@ export function createServerApp(opts: ServerOptions = {}) {
   const uploadLimit = limit(MAX_UPLOAD_BYTES, '图片过大，请重新选择')
   const jsonLimit = limit(MAX_JSON_BYTES, '请求内容过大')
   app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
+  // a submission sent again with its Idempotency-Key gets its first answer
+  app.use('/app/*', idempotency(state))
 
   // The calls under the API base address, one sub-app per area; no two areas answer one path.
   const areas = [
