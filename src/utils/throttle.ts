@@ -39,24 +39,6 @@ export function throttleGate(wait: number): (run: () => unknown) => void {
   }, wait)
 }
 
-/**
- * One submission at a time: while the handler's promise is pending, further calls are dropped.
- * A handler that resolves `'done'` keeps the guard closed for good (the page is moving on).
- */
-export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
-  let closed = false
-  return async (...args: A): Promise<void> => {
-    if (closed) return
-    closed = true
-    let result: unknown
-    try {
-      result = await handler(...args)
-    } finally {
-      if (result !== 'done') closed = false
-    }
-  }
-}
-
 export interface SubmitGuard {
   /**
    * Runs the submission of `values` unless one is under way, or unless a submission of the very
