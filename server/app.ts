@@ -7,6 +7,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { etag } from 'hono/etag'
 import { compression } from './compression'
 import { sendFile } from './files'
+import { idempotency } from './idempotency'
 import { unknownCall } from './reply'
 import { createState, type State } from './state'
 import { MAX_UPLOAD_BYTES, PictureStore, type PictureLimits } from './uploads'
@@ -63,6 +64,8 @@ export function createServerApp(opts: ServerOptions = {}) {
   const uploadLimit = limit(MAX_UPLOAD_BYTES + UPLOAD_FORM_BYTES, '图片过大，请重新选择')
   const jsonLimit = limit(MAX_JSON_BYTES, '请求内容过大')
   app.use('/app/*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploadLimit : jsonLimit)(c, next))
+  // a submission sent again with its Idempotency-Key gets its first answer
+  app.use('/app/*', idempotency(state))
 
   // The calls under the API base address, one sub-app per area; no two areas answer one path.
   const areas = [

@@ -2,7 +2,7 @@
 // agreement texts.
 import { apiBaseUrl, siteBaseUrl } from '@/app/config'
 import { request as httpRequest } from '@/platform/http'
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { LoginReplyData } from '@/session'
 import type { ApiBody, UserProfile } from './types'
 
@@ -66,7 +66,7 @@ export interface RegisterForm {
 }
 
 export function registerDistributor(form: RegisterForm): Promise<ApiBody<LoginReply>> {
-  return post<LoginReply>('/planPosterRegister', {
+  return postRecord<LoginReply>('/planPosterRegister', {
     phone: form.phone,
     code: form.code,
     password: form.password,

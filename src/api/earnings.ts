@@ -1,6 +1,6 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
 
 /** One entry of the commission ledger. `source` is a commission source code, number or text. */
@@ -101,15 +101,15 @@ export function findUserBankcard(seller: SellerRef): Promise<ApiBody<BankCardAcc
 }
 
 export function addUserBankcard(seller: SellerRef, card: BankCardFields): Promise<ApiBody<unknown>> {
-  return post('/api/addUserBankcard', { is_agent: seller.is_agent, user_id: seller.user_id, ...card })
+  return postRecord('/api/addUserBankcard', { is_agent: seller.is_agent, user_id: seller.user_id, ...card })
 }
 
 export function updateUserBankcard(id: number | string, seller: SellerRef, card: BankCardFields): Promise<ApiBody<unknown>> {
-  return post('/api/updateUserBankcard', { id, is_agent: seller.is_agent, user_id: seller.user_id, ...card })
+  return postRecord('/api/updateUserBankcard', { id, is_agent: seller.is_agent, user_id: seller.user_id, ...card })
 }
 
 export function addGetpayFront(body: WithdrawalRequest): Promise<ApiBody<unknown>> {
-  return post('/api/addGetpayFront', { ...body })
+  return postRecord('/api/addGetpayFront', { ...body })
 }
 
 /** The withdrawal records of the role: the distributor's list or the agent's. */
@@ -126,5 +126,5 @@ export function submitResetRealname(getpayId: number | string): Promise<ApiBody<
 
 /** Verifies the seller's real name from the two uploaded ID-card photos. */
 export function submitRealName(front: string, back: string): Promise<ApiBody<unknown>> {
-  return post('/api/realName', { id_card_front: front, id_card_back: back })
+  return postRecord('/api/realName', { id_card_front: front, id_card_back: back })
 }

@@ -1,5 +1,5 @@
 // Douyin product-cart live selling: the seller's applications and their review state.
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody } from './types'
 
 /** A product-cart live application. The server knows the seller by the session token. */
@@ -21,7 +21,7 @@ export interface DyLiveApplyRequest {
 }
 
 export function addDyLiveApply(apply: DyLiveApplyRequest): Promise<ApiBody<unknown>> {
-  return post('/api/addDyLiveApply', { dy_uid: apply.dy_uid, dy_code: apply.dy_code })
+  return postRecord('/api/addDyLiveApply', { dy_uid: apply.dy_uid, dy_code: apply.dy_code })
 }
 
 export function getDyLiveApplyList(params: { page_now: number; page_size: number }): Promise<ApiBody<DyLiveApply[]>> {

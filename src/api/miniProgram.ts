@@ -1,6 +1,6 @@
 // Mini-program live selling of an agent: the notes, the applications with their review and
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody } from './types'
 
 type Id = number | string
@@ -80,7 +80,7 @@ export function getProgramLiveApplyList(userId: Id, page: number, size: number):
 }
 
 export function subProgramLiveApply(userId: Id, form: ProgramLiveApplyForm): Promise<ApiBody<unknown>> {
-  return post('/api/subProgramLiveApply', { user_id: userId, is_agent: 1, ...form })
+  return postRecord('/api/subProgramLiveApply', { user_id: userId, is_agent: 1, ...form })
 }
 
 export function cancelProgramLiveApply(applyId: Id): Promise<ApiBody<unknown>> {
@@ -92,7 +92,7 @@ export function programLivePackage(page: number, size: number): Promise<ApiBody<
 }
 
 export function addProgramLivePackage(userId: Id, packageId: Id): Promise<ApiBody<unknown>> {
-  return post('/api/addProgramLivePackage', { user_id: userId, is_agent: 1, package_id: packageId })
+  return postRecord('/api/addProgramLivePackage', { user_id: userId, is_agent: 1, package_id: packageId })
 }
 
 export interface CartQuery {

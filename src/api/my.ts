@@ -4,7 +4,7 @@
 import { apiBaseUrl } from '@/app/config'
 import { isDistributorRole } from '@/session'
 import { sendUpload, type UploadOutcome } from './upload'
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
 
 /** The phone-card order counters of the personal centre. */
@@ -88,7 +88,7 @@ export function getAgentRealName(agentId: UserProfile['id'] | ''): Promise<ApiBo
 // ---- the account pages ----
 
 export function setUserName(name: string): Promise<ApiBody<unknown>> {
-  return post('/api/setUserName', { name })
+  return postRecord('/api/setUserName', { name })
 }
 
 export function setUserAvatar(avatar: string): Promise<ApiBody<unknown>> {
@@ -104,7 +104,7 @@ export function changePassword(oldPwd: string, newPwd: string): Promise<ApiBody<
 }
 
 export function realName(front: string, back: string): Promise<ApiBody<unknown>> {
-  return post('/api/realName', { id_card_front: front, id_card_back: back })
+  return postRecord('/api/realName', { id_card_front: front, id_card_back: back })
 }
 
 export function userCancel(): Promise<ApiBody<unknown>> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
-import { $request } from './request'
+import { $request, postRecord } from './request'
 import { uploadPicture } from './upload'
 import { Throttle } from '@/utils/throttle'
 import { registerFile } from '@/platform/media'
@@ -107,6 +107,49 @@ describe('uploads', () => {
   ])('%s gives a failed outcome instead of throwing', async (_n, answer, reason) => {
     await mountApp({ path: '/pages/index/balanceQuery', routes: { 'POST /api/uploadFiles': answer } })
     await expect(uploadPicture(file(), '11')).resolves.toMatchObject({ ok: false, reason })
+  })
+})
+
+describe('postRecord', () => {
+  const keyOf = (r: { headers: Record<string, string> } | undefined) => r?.headers['Idempotency-Key']
+
+  it.each([
+    ['an answer came', reply({ code: 1 }), { a: 1 }, false],
+    ['a refusal came', reply({ code: 0, msg: 'no' }), { a: 1 }, false],
+    ['a page that is not JSON came', httpError(502), { a: 1 }, false],
+    ['no answer came and the values changed', transportFailure(), { a: 2 }, false],
+    ['no answer came, same values', transportFailure(), { a: 1 }, true],
+  ])('after %s, the next submission keeps its key: %j', async (_n, first, nextValues, kept) => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': [first, reply({ code: 1 })] } })
+    await postRecord('/api/x', { a: 1 }).catch(() => undefined)
+    await postRecord('/api/x', nextValues)
+    const [a, b] = app.server.sent('/api/x')
+    expect(keyOf(a)).toMatch(/^[0-9a-f]{32}$/)
+    expect(keyOf(a) === keyOf(b)).toBe(kept)
+    // the header is all that is added: the body is the values as given
+    expect(b!.body).toEqual(nextValues)
+  })
+
+  it('a retry of the same values sends the body it first sent, when the body differs at every sealing', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /order': [transportFailure(), reply({ code: 1 }), reply({ code: 1 })] } })
+    const typed = { name: '王' }
+    await expect(postRecord('/order', { sealed: 'first' }, typed)).rejects.toThrow()
+    await postRecord('/order', { sealed: 'second' }, { ...typed })
+    await postRecord('/order', { sealed: 'third' }, typed)
+    const [a, b, c] = app.server.sent('/order')
+    expect(b!.body).toEqual({ sealed: 'first' })
+    expect(keyOf(b)).toBe(keyOf(a))
+    expect(c!.body).toEqual({ sealed: 'third' })
+    expect(keyOf(c)).not.toBe(keyOf(a))
+  })
+
+  it('another seller with the same values gets a key of its own', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': [transportFailure(), reply({ code: 1 })] } })
+    await postRecord('/api/x', { a: 1 }).catch(() => undefined)
+    localStorage.clear()
+    await postRecord('/api/x', { a: 1 })
+    const [a, b] = app.server.sent('/api/x')
+    expect(keyOf(b)).not.toBe(keyOf(a))
   })
 })
 

@@ -1,7 +1,7 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 
 /** The promotion text of `/api/getCampaignTextsOne`. */
@@ -46,9 +46,12 @@ export function getAgentPackageDetailByAgent(packageId: string, agentId: string 
   return get<AgentPackageDetail>('/getAgentPackageDetailByAgent', params)
 }
 
-/** Posts a sealed customer order. */
-export function salerOrderPutV3(envelope: EncryptedOrderEnvelope): Promise<ApiBody<unknown>> {
-  return post('/salerOrderPutV3', { ...envelope })
+/**
+ * Posts a sealed customer order. `order` is the record in clear that was sealed: a retry of the
+ * same order sends the envelope it first sent.
+ */
+export function salerOrderPutV3(envelope: EncryptedOrderEnvelope, order: StoreOrderForm): Promise<ApiBody<unknown>> {
+  return postRecord('/salerOrderPutV3', { ...envelope }, order)
 }
 
 /** Ten pages of numbers to choose from, as the server lists them. */
@@ -114,7 +117,7 @@ export interface ShopSettingForm {
 }
 
 export function updateUserShopSetting(owner: ShopOwner, form: ShopSettingForm): Promise<ApiBody<unknown>> {
-  return post('/api/updateUserShopSetting', {
+  return postRecord('/api/updateUserShopSetting', {
     is_agent: owner.is_agent,
     user_id: owner.user_id,
     shop_name: form.shop_name,

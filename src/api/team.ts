@@ -1,7 +1,7 @@
 // The seller's team: the members and their shares, the default shares for new recruits and the
 // shares of one member on single packages. Shares go out as typed or as received: never rounded.
 import { isDistributorRole } from '@/session'
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody, PackageTag, StorePackage } from './types'
 
 /** 1 a ratio in percent, 2 a fixed amount in yuan; the server sends either as a number or a text. */
@@ -93,7 +93,7 @@ export interface CardShareParams {
 }
 
 export function setFxuserYjType(params: CardShareParams): Promise<ApiBody<unknown>> {
-  return post('/api/setFxuserYjType', { ...params })
+  return postRecord('/api/setFxuserYjType', { ...params })
 }
 
 export interface DeviceShareParams {
@@ -103,7 +103,7 @@ export interface DeviceShareParams {
 }
 
 export function setFxuserIotYjType(params: DeviceShareParams): Promise<ApiBody<unknown>> {
-  return post('/api/setFxuserIotYjType', { ...params })
+  return postRecord('/api/setFxuserIotYjType', { ...params })
 }
 
 export interface BroadbandShareParams {
@@ -114,14 +114,14 @@ export interface BroadbandShareParams {
 }
 
 export function setFxuserKdYjType(params: BroadbandShareParams): Promise<ApiBody<unknown>> {
-  return post('/api/setFxuserKdYjType', { ...params })
+  return postRecord('/api/setFxuserKdYjType', { ...params })
 }
 
 // ---- defaults ----
 
 /** Saves the defaults the form holds (all eight fields, or the phone-card three of the default split). */
 export function setUserDefaultYj(fields: DefaultCommissionSetting): Promise<ApiBody<unknown>> {
-  return post('/api/setUserDefaultYj', { ...fields })
+  return postRecord('/api/setUserDefaultYj', { ...fields })
 }
 
 // ---- single packages ----
@@ -158,5 +158,5 @@ export interface PackageShareParams {
 }
 
 export function setPackageYjType(params: PackageShareParams): Promise<ApiBody<unknown>> {
-  return post('/api/setPackageYjType', { ...params })
+  return postRecord('/api/setPackageYjType', { ...params })
 }

@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
+import { forgetUnanswered } from '@/api/request'
 import { setupApp } from '@/app/setup'
 import { resetDeepLink } from '@/app/deepLink'
 import { clearAppHooks, emitAppHide, emitAppShow, PAGE_KEY } from '@/platform/lifecycle'
@@ -128,6 +129,7 @@ function findByText(root: HTMLElement, text: string): HTMLElement | null {
 export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
   current?.unmount()
   setupApp()
+  forgetUnanswered()
   if (!opts.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   localStorage.clear()
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorage(k, v)

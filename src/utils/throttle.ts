@@ -39,20 +39,41 @@ export function throttleGate(wait: number): (run: () => unknown) => void {
   }, wait)
 }
 
+export interface SubmitGuard {
+  /**
+   * Runs the submission of `values` unless one is under way, or unless a submission of the very
+   * same values took effect earlier (its handler resolved `true`); resolves whether it ran and
+   * took effect. A tap burst therefore sends one request; a changed value, or a failure, lets
+   * the next tap through.
+   */
+  run(values: unknown, handler: () => Promise<boolean | void>): Promise<boolean>
+  /** Lets the same values go again (a form opened afresh). */
+  release(): void
+}
+
 /**
- * One submission at a time: while the handler's promise is pending, further calls are dropped.
- * A handler that resolves `'done'` keeps the guard closed for good (the page is moving on).
+ * One tap, one effect, for a page's submission: the guard holds from the tap until the page
+ * leaves (make it in the page's setup) or a value changes.
  */
-export function oneAtATime<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
-  let closed = false
-  return async (...args: A): Promise<void> => {
-    if (closed) return
-    closed = true
-    let result: unknown
-    try {
-      result = await handler(...args)
-    } finally {
-      if (result !== 'done') closed = false
-    }
+export function submitGuard(): SubmitGuard {
+  let running = false
+  let took: string | null = null
+  return {
+    async run(values, handler) {
+      const fingerprint = JSON.stringify(values) ?? ''
+      if (running || took === fingerprint) return false
+      running = true
+      took = null
+      try {
+        const done = (await handler()) === true
+        if (done) took = fingerprint
+        return done
+      } finally {
+        running = false
+      }
+    },
+    release() {
+      took = null
+    },
   }
 }

@@ -3,7 +3,6 @@ import type { PagePath } from '@/platform/setup'
 import type { EarningsRole } from './useCommissionRecords'
 
 export const WITHDRAWAL_PAGE: PagePath = '/pages/my/withdrawal/withdrawal'
-export const AGENT_WITHDRAWAL_PAGE: PagePath = '/pages/agentPortion/my/withdrawal/withdrawal'
 export const BANK_CARD_PAGE: PagePath = '/pages/my/withdrawal/addIdCard'
 export const MY_TAB: PagePath = '/pages/my/my'
 

@@ -72,9 +72,10 @@ export function useOrderSubmit(form: OrderForm, photos: IdPhotos) {
   async function getSubmit(): Promise<void> {
     submitting.value = true
     showLoading('正在提交......')
+    const order = buildOrder(form, photos)
     let envelope: EncryptedOrderEnvelope
     try {
-      envelope = await sealOrder(buildOrder(form, photos))
+      envelope = await sealOrder(order)
     } catch {
       // nothing went over the network: sealing itself failed
       hideLoading()
@@ -82,7 +83,7 @@ export function useOrderSubmit(form: OrderForm, photos: IdPhotos) {
       showToast({ title: SEAL_FAILED, icon: 'none' })
       return
     }
-    const outcome = await send(() => salerOrderPutV3(envelope))
+    const outcome = await send(() => salerOrderPutV3(envelope, order))
     hideLoading()
     if (outcome.ok) {
       showToast({ title: replyMsg(outcome.reply, SUBMITTED), icon: 'success', duration: 1200 })

@@ -10,6 +10,7 @@ import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { getUserInfo } from '@/session'
+import { submitGuard } from '@/utils/throttle'
 import type SetSort from './SetSort.vue'
 import type ShareStore from './ShareStore.vue'
 import { headerByField, headerOf, useShopSetting } from './storeShop'
@@ -82,8 +83,11 @@ export function usePackageManager(variant: ManagerVariant) {
     reload()
   }
 
+  const sortGuard = submitGuard()
+
   function handleSort(pkg: StorePackage): void {
     sortPackage.value = pkg
+    sortGuard.release()
     refSetSort.value?.open()
   }
 
@@ -91,13 +95,17 @@ export function usePackageManager(variant: ManagerVariant) {
     refSetSort.value?.close()
   }
 
+  /** One weight at a time; the popup closes once the server took it. */
   async function handleSureSort(weight: string | number): Promise<void> {
     const pkg = sortPackage.value
     if (variant !== 'agent' || !pkg) return
-    const out = await send(() => setPackageWeight({ package_id: pkg.id, agent_id: getUserInfo()?.id ?? '', weight }))
-    if (!out.ok) return showFailure(out)
-    refSetSort.value?.close()
-    reload()
+    await sortGuard.run([pkg.id, weight], async () => {
+      const out = await send(() => setPackageWeight({ package_id: pkg.id, agent_id: getUserInfo()?.id ?? '', weight }))
+      if (!out.ok) return showFailure(out)
+      refSetSort.value?.close()
+      reload()
+      return true
+    })
   }
 
   const { posterObj, shareStore, handleCloseShare } = useStorePoster(90, () => refShareStore.value)

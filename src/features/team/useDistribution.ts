@@ -1,6 +1,8 @@
 // "我的分销": the members from the page's own endpoint (not the stored role's), page by page, and
 // a member's phone-card share set in a dialog whose choice switches its one input. A save is one
-// request at a time; 1200 ms after "设置分销比例成功" the dialog closes and page 1 loads again.
+// request at a time, and a share once saved is not sent again until a value changes or another
+// member's dialog opens; 1200 ms after "设置分销比例成功" the dialog closes (unless a later save
+// took over the wait) and page 1 loads again.
 import { ref } from 'vue'
 import { send, showFailure } from '@/api/send'
 import { getFxUserList, getMyFxUser, setFxuserYjType, type FxUser, type ShareValue, type TypeField } from '@/api/team'
@@ -8,6 +10,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useTitleRule } from '@/composables/useTitleRule'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
+import { submitGuard } from '@/utils/throttle'
 
 export type DistributionVariant = 'distributor' | 'agent'
 
@@ -26,7 +29,7 @@ export function useDistribution(variant: DistributionVariant) {
   const editType = ref<TypeField>('1')
   const editRatio = ref<ShareValue>('')
   const editAmount = ref<ShareValue>('')
-  let saving = false
+  const guard = submitGuard()
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
 
   /** The row button: the row's share becomes the edit values and the dialog opens. */
@@ -35,27 +38,26 @@ export function useDistribution(variant: DistributionVariant) {
     editRatio.value = row.yj_p
     editType.value = row.yj_type
     member.value = row
+    guard.release()
     showDialog.value = true
   }
 
   async function updateFxUser(): Promise<void> {
     const row = member.value
-    if (saving || !row) return
-    saving = true
-    const out = await send(() =>
-      setFxuserYjType({ fxuser_id: row.id, yj_p: editRatio.value, yj_a: editAmount.value, yj_type: editType.value }),
-    )
-    if (!out.ok) {
-      saving = false
-      return showFailure(out, { transport: null, refused: '设置分销比例失败' })
-    }
-    showToast('设置分销比例成功')
-    reloadTimer = setTimeout(() => {
-      reloadTimer = null
-      saving = false
-      showDialog.value = false
-      void list.reload()
-    }, RELOAD_DELAY_MS)
+    if (!row) return
+    const share = { fxuser_id: row.id, yj_p: editRatio.value, yj_a: editAmount.value, yj_type: editType.value }
+    await guard.run(share, async () => {
+      const out = await send(() => setFxuserYjType(share))
+      if (!out.ok) return showFailure(out, { transport: null, refused: '设置分销比例失败' })
+      showToast('设置分销比例成功')
+      if (reloadTimer !== null) clearTimeout(reloadTimer)
+      reloadTimer = setTimeout(() => {
+        reloadTimer = null
+        showDialog.value = false
+        void list.reload()
+      }, RELOAD_DELAY_MS)
+      return true
+    })
   }
 
   onLoad(() => list.reload())

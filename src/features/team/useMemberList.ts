@@ -17,6 +17,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
+import { submitGuard } from '@/utils/throttle'
 
 export const MEMBER_PAGE_SIZE = 10
 
@@ -44,7 +45,7 @@ export function useMemberList(role: unknown) {
   const panelKind = ref<PanelKind>(1)
   const editId = ref<number | string>('')
   const edit = ref<MemberEdit>({ yj_type: '1', yj_p: '', yj_a: '', iot_yj_p: '', kd_yj_type: '', kd_yj_p: '', kd_yj_a: '' })
-  let saving = false
+  const guard = submitGuard()
 
   /** A row's button: takes its values for that panel and opens it, or closes the row when it is open. */
   function openPanel(index: number, kind: PanelKind): void {
@@ -57,30 +58,32 @@ export function useMemberList(role: unknown) {
     else if (kind === 2) e.iot_yj_p = row.iot_yj_p
     else Object.assign(e, { kd_yj_p: row.kd_yj_p, kd_yj_a: row.kd_yj_a, kd_yj_type: row.kd_yj_type })
     openIndex.value = openIndex.value === index ? null : index
+    guard.release()
   }
   const handleCheckDetail = (index: number): void => openPanel(index, 1)
   const handleCheckEquipment = (index: number): void => openPanel(index, 2)
   const handleCheckBroad = (index: number): void => openPanel(index, 3)
 
-  async function save(call: () => Promise<ApiBody<unknown>>): Promise<void> {
-    if (saving) return
-    saving = true
-    const out = await send(call)
-    saving = false
-    if (!out.ok) return showFailure(out, { transport: null })
-    showToast('设置成功')
-    await list.reload()
+  /** One save at a time; the same share once saved is not sent again until a value changes. */
+  async function save<P>(share: P, call: (share: P) => Promise<ApiBody<unknown>>): Promise<void> {
+    await guard.run([panelKind.value, share], async () => {
+      const out = await send(() => call(share))
+      if (!out.ok) return showFailure(out, { transport: null })
+      showToast('设置成功')
+      void list.reload()
+      return true
+    })
   }
 
   const handleSure = (): Promise<void> => {
     const e = edit.value
-    return save(() => setFxuserYjType({ fxuser_id: editId.value, yj_p: e.yj_p, yj_a: e.yj_a, yj_type: e.yj_type }))
+    return save({ fxuser_id: editId.value, yj_p: e.yj_p, yj_a: e.yj_a, yj_type: e.yj_type }, setFxuserYjType)
   }
   const handleSureEquipment = (): Promise<void> =>
-    save(() => setFxuserIotYjType({ fxuser_id: editId.value, iot_yj_type: 1, iot_yj_p: edit.value.iot_yj_p }))
+    save({ fxuser_id: editId.value, iot_yj_type: 1 as const, iot_yj_p: edit.value.iot_yj_p }, setFxuserIotYjType)
   const handleSureBroad = (): Promise<void> => {
     const e = edit.value
-    return save(() => setFxuserKdYjType({ fxuser_id: editId.value, kd_yj_type: e.kd_yj_type, kd_yj_p: e.kd_yj_p, kd_yj_a: e.kd_yj_a }))
+    return save({ fxuser_id: editId.value, kd_yj_type: e.kd_yj_type, kd_yj_p: e.kd_yj_p, kd_yj_a: e.kd_yj_a }, setFxuserKdYjType)
   }
 
   /** "设置单品抽成 >": the member's single-package shares of the panel's kind. */

@@ -9,6 +9,7 @@ import { getProductCenterV2, getUserPackyj, setPackageYjType, type MemberPackage
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
+import { submitGuard } from '@/utils/throttle'
 
 export type PackageVariant = 'card' | 'broadband'
 
@@ -51,7 +52,7 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   const chosen = shallowRef<{ packageId: number | string; record: PackageCommission } | null>(null)
   const packageDetails = ref<PackageCommission>({})
   let lastTap = 0
-  let saving = false
+  const guard = submitGuard()
 
   function selectTab(id: number): void {
     activeTab.value = id
@@ -64,6 +65,7 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
     const out = await send(() => getUserPackyj({ package_id: pkg.id, is_agent: 0, user_id: memberId.value }))
     if (tap !== lastTap || !out.ok || !isRecord(out.data)) return
     chosen.value = { packageId: pkg.id, record: out.data }
+    guard.release()
     packageDetails.value = out.data
     if (refCommission.value) refCommission.value.showCommission = true
   }
@@ -71,23 +73,23 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   /** "确定" of the dialog: one save at a time, then page 1 of the current tab. */
   async function handleSure(record: PackageCommission): Promise<void> {
     const target = chosen.value
-    if (saving || !target) return
-    saving = true
-    const out = await send(() =>
-      setPackageYjType({
-        fxuser_id: memberId.value,
-        package_id: target.packageId,
-        yj_type: record.yj_type,
-        yj_p: record.yj_p,
-        yj_a: record.yj_a,
-        is_upload: record.is_upload,
-      }),
-    )
-    saving = false
-    if (!out.ok) return showFailure(out, { transport: null })
-    showToast('设置成功')
-    if (refCommission.value) refCommission.value.showCommission = false
-    await list.reload()
+    if (!target) return
+    const share = {
+      fxuser_id: memberId.value,
+      package_id: target.packageId,
+      yj_type: record.yj_type,
+      yj_p: record.yj_p,
+      yj_a: record.yj_a,
+      is_upload: record.is_upload,
+    }
+    await guard.run(share, async () => {
+      const out = await send(() => setPackageYjType(share))
+      if (!out.ok) return showFailure(out, { transport: null })
+      showToast('设置成功')
+      if (refCommission.value) refCommission.value.showCommission = false
+      void list.reload()
+      return true
+    })
   }
 
   onLoad((query) => {

@@ -85,16 +85,26 @@ describe('store settings', () => {
     await app.tap('提 交')
     expect(app.server.sent('/api/updateUserShopSetting')).toHaveLength(0)
     expect(app.lastToast()?.title).toBe('小店设置尚未加载，请稍后再试')
-    expect(value(app, 'shop-name')).toBe('芳芳小店')
+    // the read fills what the seller left alone and keeps what was typed
+    expect([value(app, 'shop-name'), value(app, 'shop-kefu')]).toEqual(['芳芳小店', 'wx-new'])
+    await app.tap('提 交')
+    expect(app.server.last('/api/updateUserShopSetting')?.body).toMatchObject({ ...STORE, kefu: 'wx-new' })
+    expect(app.lastToast()?.title).toBe('修改成功')
   })
 
-  it('says so while the settings are still on their way', async () => {
+  it('a late read fills only the fields the seller has not touched, and the save sends what is on screen', async () => {
     const slow = held()
     const app = await open({ 'GET /api/getUserShopSettingInfo': slow.answer })
     await app.type('.shop-kefu input', 'wx-new')
+    await app.type('.shop-name input', '新店')
     await app.tap('提 交')
     expect(app.server.sent('/api/updateUserShopSetting')).toHaveLength(0)
     expect(app.server.sent('/api/getUserShopSettingInfo')).toHaveLength(1)
+    slow.release({ code: 1, data: STORE })
+    await app.settle()
+    expect([value(app, 'shop-name'), value(app, 'shop-desc'), value(app, 'shop-kefu')]).toEqual(['新店', '好卡推荐', 'wx-new'])
+    await app.tap('提 交')
+    expect(app.server.last('/api/updateUserShopSetting')?.body).toMatchObject({ shop_avatar: STORE.shop_avatar, shop_name: '新店', shop_desc: '好卡推荐', kefu: 'wx-new' })
   })
 
   it.each([

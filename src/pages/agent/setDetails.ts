@@ -1,6 +1,8 @@
 // The store settings form: filled once when the page loads, the avatar through an upload of
 // type "11", saved only once the settings have loaded (a save from an empty form would write
-// empty texts over the store's settings); back 1500 ms after "修改成功".
+// empty texts over the store's settings); a read fills only the fields the seller has not
+// changed since the page last filled them, and a save sends what is on screen; back 1500 ms
+// after "修改成功".
 import { ref } from 'vue'
 import { updateUserShopSetting, getUserShopSettingInfo, type ShopSetting, type ShopSettingForm } from '@/api/store'
 import { isRecord } from '@/api/reply'
@@ -9,6 +11,7 @@ import { pickAndUpload } from '@/api/upload'
 import { shopOwner } from '@/features/store/storeShop'
 import { navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { submitGuard } from '@/utils/throttle'
 
 export const FORM_DEFAULTS: ShopSettingForm = {
   shop_avatar: '/static/logo.png',
@@ -18,6 +21,7 @@ export const FORM_DEFAULTS: ShopSettingForm = {
 }
 
 const EMPTY: ShopSettingForm = { shop_avatar: '', shop_name: '', shop_desc: '', kefu: '' }
+const FIELDS = Object.keys(EMPTY) as (keyof ShopSettingForm)[]
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -33,6 +37,9 @@ export function useSetDetails() {
   const loaded = ref(false)
   const loading = ref(false)
   let asked = 0
+  /** The four fields as the page last filled them: a field that differs was changed by the seller. */
+  let filled: ShopSettingForm = { ...EMPTY }
+  const guard = submitGuard()
 
   async function getSetDetails(): Promise<void> {
     const ticket = ++asked
@@ -41,7 +48,11 @@ export function useSetDetails() {
     if (ticket !== asked) return
     loading.value = false
     if (!out.ok) return showFailure(out, { refused: '获取数据失败' })
-    form.value = formOf(out.data)
+    const read = formOf(out.data)
+    const next = { ...read }
+    for (const f of FIELDS) if (form.value[f] !== filled[f]) next[f] = form.value[f]
+    filled = { shop_avatar: read.shop_avatar, shop_name: read.shop_name, shop_desc: read.shop_desc, kefu: read.kefu }
+    form.value = next
     loaded.value = true
   }
 
@@ -54,21 +65,25 @@ export function useSetDetails() {
 
   async function handleSubmit(): Promise<void> {
     const f = form.value
-    if (!f.kefu) return showToast('请输入客服电话/微信')
-    if (!loaded.value) {
-      showToast('小店设置尚未加载，请稍后再试')
-      if (!loading.value) void getSetDetails()
-      return
-    }
-    showLoading({ title: '正在提交...' })
-    const out = await send(() =>
-      updateUserShopSetting(shopOwner(), { shop_name: f.shop_name, shop_avatar: f.shop_avatar, shop_desc: f.shop_desc, kefu: f.kefu }),
-    )
-    hideLoading()
-    if (!out.ok) return showFailure(out, { refused: '修改失败' })
-    showToast({ title: '修改成功', icon: 'success' })
-    void getSetDetails()
-    setTimeout(() => navigateBack(), 1500)
+    const sent: ShopSettingForm = { shop_name: f.shop_name, shop_avatar: f.shop_avatar, shop_desc: f.shop_desc, kefu: f.kefu }
+    await guard.run(sent, async () => {
+      if (!sent.kefu) return showToast('请输入客服电话/微信')
+      if (!loaded.value) {
+        showToast('小店设置尚未加载，请稍后再试')
+        if (!loading.value) void getSetDetails()
+        return
+      }
+      showLoading({ title: '正在提交...' })
+      const out = await send(() => updateUserShopSetting(shopOwner(), sent))
+      hideLoading()
+      if (!out.ok) return showFailure(out, { refused: '修改失败' })
+      showToast({ title: '修改成功', icon: 'success' })
+      // what was saved counts as filled: the read that follows may refresh every field
+      filled = { ...sent }
+      void getSetDetails()
+      setTimeout(() => navigateBack(), 1500)
+      return true
+    })
   }
 
   return { form, loaded, getSetDetails, handleChangeAvatar, handleSubmit }

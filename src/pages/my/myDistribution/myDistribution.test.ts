@@ -99,6 +99,31 @@ describe('"我的分销": the share dialog', () => {
     expect(document.querySelector<HTMLElement>('.distribution-dialog')?.style.display).toBe('none')
   })
 
+  it('a save of member B within 1200 ms of member A\'s is sent, and A\'s close does not shut B\'s dialog', async () => {
+    const app = await open(MINE, {
+      'GET /api/getMyFxUser': page([member(), member({ id: 602, name: '周宁' })]),
+      'POST /api/setFxuserYjType': reply({ code: 1 }),
+    })
+    const dialogShown = () => document.querySelector<HTMLElement>('.distribution-dialog')?.style.display !== 'none'
+    await app.tap(app.findAll('.distribution-row__set')[0]!)
+    await app.type('.distribution-dialog__input', '20')
+    await app.tap(sure())
+    await app.advance(300)
+    await app.tap(app.findAll('.distribution-row__set')[1]!)
+    await app.type('.distribution-dialog__input', '30')
+    await app.tap(sure())
+    expect(app.server.sent('/api/setFxuserYjType').map((r) => r.body)).toEqual([
+      { fxuser_id: 601, yj_p: '20', yj_a: '2', yj_type: 1 },
+      { fxuser_id: 602, yj_p: '30', yj_a: '2', yj_type: 1 },
+    ])
+    expect(app.toasts.map((t) => t.title)).toEqual(['设置分销比例成功', '设置分销比例成功'])
+    await app.advance(900)
+    expect(dialogShown()).toBe(true)
+    await app.advance(300)
+    expect(dialogShown()).toBe(false)
+    expect(app.server.sent('/api/getMyFxUser')).toHaveLength(2)
+  })
+
   it('a refused save says "设置分销比例失败" (not the server\'s words) and keeps the dialog; a failed transport says nothing', async () => {
     const app = await open(MINE, { 'POST /api/setFxuserYjType': [reply({ code: 0, msg: '服务器原文' }), transportFailure()] })
     await app.tap(app.get('.distribution-row__set'))

@@ -54,10 +54,10 @@ describe('real-name page', () => {
   })
 
   it.each([
-    ['success', reply({ code: 1, msg: 'ok' }), '实名认证成功'],
-    ['a failure', reply({ code: 0, msg: '身份证不清晰' }), '身份证不清晰'],
-    ['a failed transport', transportFailure(), '网络异常，请稍后重试'],
-  ])('submits both paths and shows the outcome of %s, staying on the page', async (_name, answer, toast) => {
+    ['success', reply({ code: 1, msg: 'ok' }), '实名认证成功', 1],
+    ['a failure', reply({ code: 0, msg: '身份证不清晰' }), '身份证不清晰', 2],
+    ['a failed transport', transportFailure(), '网络异常，请稍后重试', 2],
+  ])('submits both paths and shows the outcome of %s, staying on the page; the same photos go again only after a failure', async (_name, answer, toast, sent) => {
     const app = await open(0, { ...uploaded('/uploads/f.jpg', '/uploads/b.jpg'), 'POST /api/realName': answer })
     await app.tap('.real-name__front')
     await app.tap('.real-name__back')
@@ -66,7 +66,7 @@ describe('real-name page', () => {
     expect(app.lastToast()).toEqual({ title: toast, icon: 'none' })
     expect(app.stack().at(-1)).toBe(PAGE)
     await app.tap('提交')
-    expect(app.server.sent('/api/realName')).toHaveLength(2)
+    expect(app.server.sent('/api/realName')).toHaveLength(sent)
   })
 
   it('sends one request while one waits; after its answer a tap sends again', async () => {

@@ -4,7 +4,6 @@ import { navigateBack } from '@/platform/navigation'
 
 const PATH = '/pages/my/withdrawal/addIdCard'
 const WITHDRAWAL = '/pages/my/withdrawal/withdrawal'
-const AGENT_WITHDRAWAL = '/pages/agentPortion/my/withdrawal/withdrawal'
 const signedIn = (agent: boolean) => ({ 'h5-token': 't', 'h5-isAgent': agent ? 1 : 0, 'h5-userInfo': { id: agent ? 2001 : 1001 } })
 const onFile = { id: 9, name: '张三', card_no: '6222 0212 3456 7890 123', open_bank: '招商银行' }
 
@@ -26,7 +25,8 @@ const value = (app: App, cls: string) => (app.find(`.bank-card__${cls} input`) a
 describe('bank card editor', () => {
   it.each([
     [false, WITHDRAWAL],
-    [true, AGENT_WITHDRAWAL],
+    // the agent's static page shows a fixed balance that is not the seller's: agents withdraw on the working page
+    [true, WITHDRAWAL],
   ])('adds a card (agent %s) and opens %s over the editor 1500 ms later', async (agent, next) => {
     const app = await open(agent, {
       'GET /api/findUserBankcard': reply({ code: 1, data: null }),

@@ -7,8 +7,8 @@ import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
 import { isRecord } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
-import { AGENT_WITHDRAWAL_PAGE, WITHDRAWAL_PAGE } from '@/features/earnings/roles'
-import { getRole, getUserInfo, isDistributorRole } from '@/session'
+import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
+import { getRole, getUserInfo } from '@/session'
 
 export const DONE_DELAY_MS = 1500
 
@@ -84,7 +84,8 @@ export function useBankCardEditor() {
       return moveOn(WITHDRAWAL_PAGE)
     }
     showToast('新增成功')
-    moveOn(isDistributorRole(seller.is_agent) ? WITHDRAWAL_PAGE : AGENT_WITHDRAWAL_PAGE)
+    // either role withdraws on the working page, which shows the seller's own balance
+    moveOn(WITHDRAWAL_PAGE)
     await learnAddedCard(out.data)
   }
 

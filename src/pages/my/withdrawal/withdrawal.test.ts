@@ -128,6 +128,27 @@ describe('withdrawal page', () => {
     expect(app.server.sent('/api/addGetpayFront')).toHaveLength(1)
   })
 
+  it('after a request that got no answer, shows the balance afresh and sends the retry under the same key', async () => {
+    const app = await mountApp({
+      path: PATH,
+      storage: signedIn(false),
+      routes: routes({
+        'GET /api/getFxuserLoginInfo': [reply({ code: 1, data: { id: 1001, yj: '120.00' } }), reply({ code: 1, data: { id: 1001, yj: '119.50' } })],
+        'POST /api/addGetpayFront': [transportFailure(), reply({ code: 1, msg: '申请成功' })],
+      }),
+    })
+    await fill(app, full)
+    await app.tap('确 认 提 现')
+    expect(app.lastToast()?.title).toBe('网络异常，请稍后重试')
+    expect(app.server.sent('/api/getFxuserLoginInfo')).toHaveLength(2)
+    expect(app.find('.withdrawal__balance-value')?.textContent).toBe('119.50')
+    await app.advance(2000)
+    await app.tap('确 认 提 现')
+    const [first, retry] = app.server.sent('/api/addGetpayFront')
+    expect(retry?.headers['Idempotency-Key']).toBe(first?.headers['Idempotency-Key'])
+    expect(app.lastToast()?.title).toBe('申请成功')
+  })
+
   it.each([
     [false, '/pages/my/accWithdrawal/accWithdrawal'],
     [true, '/pages/agentPortion/my/accWithdrawal/accWithdrawal'],

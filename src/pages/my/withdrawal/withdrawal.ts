@@ -54,17 +54,20 @@ export function useWithdrawal() {
   const distributor = isDistributorRole(role)
   const userId = getUserInfo()?.id ?? ''
 
+  async function loadProfile(): Promise<void> {
+    const out = await send(() => getLoginInfo(distributor, userId))
+    if (!out.ok) return showFailure(out, QUIET)
+    if (!isRecord(out.data)) return showFailure(asRefusal(out), QUIET)
+    profile.value = out.data
+    setUserInfo(out.data)
+  }
+
   function load(): void {
     // the three calls go out together, in this order
     void send(getPayCharge).then((out) => {
       if (out.ok) feeNote.value = buildFeeNote(out.data)
     })
-    void send(() => getLoginInfo(distributor, userId)).then((out) => {
-      if (!out.ok) return showFailure(out, QUIET)
-      if (!isRecord(out.data)) return showFailure(asRefusal(out), QUIET)
-      profile.value = out.data
-      setUserInfo(out.data)
-    })
+    void loadProfile()
     void send(() => findUserBankcard({ is_agent: role, user_id: userId })).then((out) => {
       if (out.ok) bankCard.value = isRecord(out.data) ? (out.data as BankCardAccount) : null
       else showFailure(out, QUIET)
@@ -92,7 +95,12 @@ export function useWithdrawal() {
     if (amount.value === '') return showToast('请输入提现金额')
     if (phone.value === '') return showToast('请输入联系方式')
     const out = await send(() => addGetpayFront(request()))
-    if (!out.ok) return showFailure(out, { fallback: '提现失败' })
+    if (!out.ok) {
+      showFailure(out, { fallback: '提现失败' })
+      // the request may have been taken all the same: the seller sees the balance as it is now
+      if (out.reason === 'transport') void loadProfile()
+      return
+    }
     showToast(replyMsg(out.reply, '提交成功'))
     setTimeout(() => switchTab(MY_TAB), DONE_DELAY_MS)
   }

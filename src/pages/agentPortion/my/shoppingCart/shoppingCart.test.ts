@@ -147,7 +147,10 @@ describe('mini-program package cart', () => {
     expect(asked(app)).toEqual(['catalogue 1', 'catalogue 2', 'catalogue 1'])
     expect(app.findAll('.shopping-cart__joined')).toHaveLength(1)
 
+    // a package once added is not sent again while the page stays
     await app.tap(app.findAll('.shopping-cart__add')[1]!)
+    expect(app.server.sent('/api/addProgramLivePackage')).toHaveLength(1)
+    await app.tap(app.findAll('.shopping-cart__add')[0]!)
     expect(app.lastToast()).toEqual({ title: '添加购物车失败', icon: 'none' })
     await app.tap(app.findAll('.shopping-cart__add')[0]!)
     expect(app.loading).toBe(false)

@@ -17,6 +17,7 @@ import { send, showFailure } from '@/api/send'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { getUserInfo } from '@/session'
+import { submitGuard } from '@/utils/throttle'
 
 export const PAGE_SIZE = 10
 export const END_TOAST = '暂无更多套餐'
@@ -70,14 +71,20 @@ export function useShoppingCart() {
     if (activeTab.value === 1) void cart.reload()
   }
 
-  async function addToCart(pkg: ProgramLivePackage): Promise<void> {
-    showLoading('正在加入购物车')
-    const out = await send(() => addProgramLivePackage(userId(), pkg.id))
-    hideLoading()
-    if (!out.ok) return showFailure(out, fixed('添加购物车失败'))
-    showToast('添加购物车成功')
-    // each card shows its join state anew
-    if (activeTab.value === 0) void catalogue.reload()
+  const addGuard = submitGuard()
+
+  /** One add at a time; a package once added is not sent again while the page stays. */
+  function addToCart(pkg: ProgramLivePackage): Promise<boolean> {
+    return addGuard.run(pkg.id, async () => {
+      showLoading('正在加入购物车')
+      const out = await send(() => addProgramLivePackage(userId(), pkg.id))
+      hideLoading()
+      if (!out.ok) return showFailure(out, fixed('添加购物车失败'))
+      showToast('添加购物车成功')
+      // each card shows its join state anew
+      if (activeTab.value === 0) void catalogue.reload()
+      return true
+    })
   }
 
   async function setUpload(entry: CartEntry, to: UploadState): Promise<void> {
@@ -92,20 +99,26 @@ export function useShoppingCart() {
 
   /** The entry the sort popup is for; it stays until another "修改排序". */
   const chosen = ref<CartEntry | null>(null)
+  const weightGuard = submitGuard()
 
-  /** Sends the weight as typed; true when the server took it (the popup then closes). */
-  async function sendWeight(weight: string): Promise<boolean> {
-    const entry = chosen.value
-    if (!entry) return false
-    const out = await send(() => weightProgramLivePackage(entry.package_id, weight))
-    if (!out.ok) {
-      showFailure(out, fixed('修改排序失败'))
-      return false
-    }
-    showToast('修改排序成功')
-    cartChanged()
-    return true
+  /** "修改排序": the popup opens for the entry, afresh. */
+  function chooseForSort(entry: CartEntry): void {
+    chosen.value = entry
+    weightGuard.release()
   }
 
-  return { activeTab, activeSub, catalogue, cart, chosen, showCatalogue, showCart, showSub, reachBottom, addToCart, setUpload, sendWeight }
+  /** Sends the weight as typed, one at a time; true when the server took it (the popup then closes). */
+  function sendWeight(weight: string): Promise<boolean> {
+    const entry = chosen.value
+    if (!entry) return Promise.resolve(false)
+    return weightGuard.run([entry.package_id, weight], async () => {
+      const out = await send(() => weightProgramLivePackage(entry.package_id, weight))
+      if (!out.ok) return showFailure(out, fixed('修改排序失败'))
+      showToast('修改排序成功')
+      cartChanged()
+      return true
+    })
+  }
+
+  return { activeTab, activeSub, catalogue, cart, chosen, chooseForSort, showCatalogue, showCart, showSub, reachBottom, addToCart, setUpload, sendWeight }
 }

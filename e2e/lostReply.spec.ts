@@ -1,0 +1,119 @@
+// A reply lost on its way back: the server did the work, the app heard nothing. Tapping again
+// must not do the work a second time.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
+
+const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** The first call of the path reaches the server, which does the work; its reply is then dropped. */
+async function dropFirstReply(page: Page, path: string): Promise<string[]> {
+  const keys: string[] = []
+  await page.route(`**/app${path}`, async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '')
+    if (keys.length === 1) {
+      await route.fetch()
+      await route.abort('failed')
+    } else {
+      await route.continue()
+    }
+  })
+  return keys
+}
+
+interface EarningsArea {
+  withdrawals: { owner_id: number }[]
+  cards: { owner_id: number; id: number }[]
+  nextId: { card: number }
+}
+
+test('a withdrawal whose reply was lost is taken once when the seller taps again', async ({ page, request, demo }) => {
+  const keys = await dropFirstReply(page, '/api/addGetpayFront')
+  await openSignedIn(page, request, 'agent', launch('/pages/my/withdrawal/withdrawal'))
+  const agent = demo.state.users.find((u) => u.phone === '13900000002')!
+  const view = visiblePage(page)
+  const before = Number(agent.yj)
+  await expect(view.locator('.withdrawal__balance-value')).toHaveText(before.toFixed(2))
+  const earnings = () => demo.state.areas.earnings as EarningsArea
+  const withdrawalsBefore = earnings().withdrawals.filter((w) => w.owner_id === agent.id).length
+
+  await view.locator('.withdrawal__alipay-name input').fill('李代理')
+  await view.locator('.withdrawal__alipay input').fill('13812345678')
+  await view.locator('.withdrawal__amount input').fill('1')
+  await view.locator('.withdrawal__phone input').fill('13900000002')
+  await view.getByText('确 认 提 现').click()
+  await expect(toast(page)).toContainText('网络异常，请稍后重试')
+  // the page asks for the balance again, so the seller sees that the money left
+  await expect(view.locator('.withdrawal__balance-value')).toHaveText((before - 1).toFixed(2))
+
+  await page.waitForTimeout(2100)
+  await view.getByText('确 认 提 现').click()
+  await expect(toast(page)).toContainText('提现申请已提交')
+  expect(keys).toHaveLength(2)
+  expect(keys[1]).toBe(keys[0])
+  expect(Number(agent.yj)).toBeCloseTo(before - 1)
+  expect(earnings().withdrawals.filter((w) => w.owner_id === agent.id)).toHaveLength(withdrawalsBefore + 1)
+})
+
+test('a customer order whose reply was lost is stored once when the customer taps again', async ({ page, request, demo }) => {
+  const keys = await dropFirstReply(page, '/salerOrderPutV3')
+  const bodies: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/salerOrderPutV3')) bodies.push(r.postData() ?? '')
+  })
+  await openSignedIn(page, request, 'distributor', launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=&fxuser_id=1001'))
+  const view = visiblePage(page)
+  await view.locator('.field-recipients-name input').fill('韩梅梅')
+  await view.locator('.field-recipients-phone input').fill('13912345678')
+  await view.locator('.field-id-name input').fill('李雷')
+  await view.locator('.field-id-number input').fill('11010119900307123X')
+  await view.locator('.field-city').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await view.locator('.field-address input').fill('东华门街道1号')
+  await view.locator('.store-order__check .van-checkbox__icon').click()
+  const picture = readFileSync(join(import.meta.dirname, '..', 'public/static/agent/packageDetail/icon-add.png'))
+  for (const kind of ['front', 'back', 'hand']) {
+    const chooser = page.waitForEvent('filechooser')
+    await view.locator(`.tile-${kind}`).click()
+    await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
+    await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
+  }
+  const ordersBefore = demo.state.customerOrders.length
+
+  await view.locator('.store-order__submit').click()
+  await expect(toast(page)).toContainText('网络异常，请稍后重试')
+  expect(demo.state.customerOrders).toHaveLength(ordersBefore + 1)
+
+  await page.waitForTimeout(2100)
+  await view.locator('.store-order__submit').click()
+  await expect(toast(page)).toContainText('提交成功')
+  expect(keys).toHaveLength(2)
+  expect(keys[1]).toBe(keys[0])
+  // the retry sends the envelope first sealed, so the server knows it for the same order
+  expect(bodies[1]).toBe(bodies[0])
+  expect(demo.state.customerOrders).toHaveLength(ordersBefore + 1)
+})
+
+test('a bank card whose reply was lost is added once when the seller taps again', async ({ page, request, demo }) => {
+  const keys = await dropFirstReply(page, '/api/addUserBankcard')
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/withdrawal/addIdCard'))
+  const distributor = demo.state.users.find((u) => u.phone === '13800000001')!
+  const view = visiblePage(page)
+  await view.locator('.bank-card__name input').fill('王晓明')
+  await view.locator('.bank-card__no input').fill('6222 0000 1111 2222')
+  await view.locator('.bank-card__bank input').fill('招商银行')
+  await view.getByText('提 交').click()
+  await expect(toast(page)).toContainText('网络异常，请稍后重试')
+  const earnings = demo.state.areas.earnings as EarningsArea
+  const firstId = earnings.nextId.card - 1
+
+  await view.getByText('提 交').click()
+  await expect(toast(page)).toContainText('新增成功')
+  expect(keys[1]).toBe(keys[0])
+  expect(earnings.cards.filter((c) => c.owner_id === distributor.id)).toEqual([expect.objectContaining({ id: firstId, card_no: '6222 0000 1111 2222' })])
+  expect(earnings.nextId.card).toBe(firstId + 1)
+  // either role lands on the working withdrawal page
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/withdrawal/withdrawal')
+})
