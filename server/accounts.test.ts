@@ -124,7 +124,13 @@ describe('account cancellation', () => {
       '/api/getGetpayList', '/api/getProgramLiveApplyList', '/api/getShoppingCart', '/api/getUserActiveInfo', '/api/getExchangeRecord', '/api/getFxUserList', '/api/getDyLiveApplyList']) {
       expect((await s.call('GET', path, {}, t)).code).toBe(1)
     }
-    await s.call('POST', '/api/addUserBankcard', { name: '演示代理', card_no: '6222000011112222', open_bank: '工商银行' }, t)
+    await s.app.request('/app/api/addUserBankcard', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: t, 'Idempotency-Key': 'k1' },
+      body: JSON.stringify({ name: '演示代理', card_no: '6222000011112222', open_bank: '工商银行' }),
+    })
+    const keptAnswers = () => [...(s.state.areas.idempotency as Map<string, unknown>).keys()].filter((k) => k.startsWith(`seller:${agent.id} `))
+    expect(keptAnswers()).toHaveLength(1)
     await s.call('POST', '/api/addDyLiveApply', { dy_uid: '1', dy_code: 'agent' }, t)
     await s.call('POST', '/api/agentPackageUpload', { package_id: 7, is_upload: '0' }, t)
     await s.call('POST', '/api/updateUserShopSetting', { user_id: String(agent.id), shop_name: '代理小店', shop_desc: '', shop_avatar: '', kefu: '13900000002' }, t)
@@ -136,6 +142,7 @@ describe('account cancellation', () => {
 
     expect((await s.call('POST', '/api/userCancel', {}, t)).code).toBe(1)
     expect(mentionsOf(s.state, agent.id)).toEqual([])
+    expect(keptAnswers()).toEqual([])
     expect(s.state.users.some((u) => u.id === agent.id)).toBe(false)
   })
 })

@@ -2,6 +2,7 @@
 // customers' orders the seller took with their ID photos, the pictures the seller uploaded and
 // the sessions. Also which uploaded pictures the records name, so that none of them is dropped
 // to make room.
+import { forgetAnswers } from './idempotency'
 import { endSessions } from './session'
 import type { State } from './state'
 import type { PictureStore } from './uploads'
@@ -48,6 +49,7 @@ export function removeSeller(state: State, pictures: PictureStore, sellerId: num
   forgetCampaign(state, sellerId)
   forgetPopupReads(state, sellerId)
   forgetMessages(state, sellerId)
+  forgetAnswers(state, sellerId)
   endSessions(state, sellerId)
   if (seller) passwordTries(state).delete(seller.phone)
   state.users = state.users.filter((u) => u.id !== sellerId)

@@ -4,7 +4,7 @@
 // nothing, a repeat with another body is refused. A call without the header is untouched.
 import { createMiddleware } from 'hono/factory'
 import { sessionSeller } from './session'
-import type { State } from './state'
+import { area, type State } from './state'
 
 export const KEY_HEADER = 'Idempotency-Key'
 export const KEPT_MS = 24 * 60 * 60 * 1000
@@ -20,8 +20,16 @@ interface KeptAnswer {
   answer: Promise<{ status: number; type: string; text: string } | null>
 }
 
+const keptOf = (state: State) => area(state, 'idempotency', () => new Map<string, KeptAnswer>())
+
+/** Forgets the answers kept for a seller. */
+export function forgetAnswers(state: State, sellerId: number): void {
+  const kept = state.areas.idempotency as Map<string, KeptAnswer> | undefined
+  for (const slot of kept?.keys() ?? []) if (slot.startsWith(`seller:${sellerId} `)) kept?.delete(slot)
+}
+
 export function idempotency(state: State, clock: () => number = Date.now) {
-  const kept = new Map<string, KeptAnswer>()
+  const kept = keptOf(state)
 
   function forget(now: number): void {
     for (const [k, v] of kept) {
