@@ -294,17 +294,20 @@ async function tabSwitches(browser: Browser, server: Running, session: Session):
   try {
     const page = await context.newPage()
     await page.goto(`${server.url}/`)
-    await page.waitForSelector(CARDS)
+    // locators, not element handles: a handle would keep its node alive
+    await page.locator(CARDS).first().waitFor()
     const cdp = await context.newCDPSession(page)
     const switchTo = async (path: string) => {
       await page.locator(`.tab-bar__item[data-tab="${path}"]`).click()
-      await page.waitForSelector(`.page-host[data-page="${path}"]:visible`)
+      await page.locator(`.page-host[data-page="${path}"]`).waitFor({ state: 'visible' })
       await page.waitForLoadState('networkidle')
     }
     // every tab once, so each page exists before the first count
     for (const tab of [...TABS.slice(1), TABS[0] as string]) await switchTo(tab)
-    await page.waitForTimeout(500)
     const counts = async () => {
+      // what an unmounted page part still has pending (the notice bar starts its scrolling 1 s
+      // after it is drawn) lets go of it first
+      await page.waitForTimeout(1500)
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
@@ -326,6 +329,7 @@ async function tabSwitches(browser: Browser, server: Running, session: Session):
     const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`
     console.log(`100 tab switches, after forced GC: heap ${mb(before.heap)} -> ${mb(after.heap)}; DOM nodes ${before.nodes} -> ${after.nodes}; listeners ${before.listeners} -> ${after.listeners}`)
     console.log(`  detached nodes ${before.detached} before, then every 20 switches: ${marks.map((m) => m.detached).join(' ')} (budget: no growth)`)
+    console.log(`  listeners every 20 switches: ${marks.map((m) => m.listeners).join(' ')}; heap ${marks.map((m) => mb(m.heap)).join(' ')}`)
   } finally {
     await context.close()
   }
