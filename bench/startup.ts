@@ -244,6 +244,9 @@ async function appendPages(browser: Browser, server: Running, session: Session):
     const page = await context.newPage()
     await page.goto(`${server.url}/`)
     await page.waitForSelector(CARDS)
+    // the driver's own helpers are compiled before the CPU is slowed, not in an append's tasks
+    await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length > 0`)
+    await page.locator('.home__footer').isVisible()
     await page.waitForTimeout(500)
     await slowed(context, page, 4)
     const tasks: number[] = []
