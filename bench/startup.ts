@@ -3,12 +3,14 @@
 //
 // The home tab's first package card is timed inside the page (Element Timing on the card's title),
 // in the same browser and run as two floor pages kept in bench/floors: a static page with the same
-// cards and pictures, and a minimal Vue + Vant page that fetches the same first page. Rounds are
-// interleaved (the order turns every round), each page in a fresh context (nothing cached), the
-// CPU slowed 4x. Budgets: first card within 1.3x the Vue + Vant floor (median); appending a page of
-// cards makes no task over 50 ms at 4x; JS before the home tab <= 100 KB gzipped; open on top <=
-// 50 ms median; no heap growth over 50 open/close cycles; layout shift under 0.1 on the tab pages
-// and the sign-in page; a second visit loads nothing it already has.
+// cards and pictures, and a minimal Vue + Vant page, built like the app, that fetches the same first
+// page and draws the same first four cards in the frame of the reply. Rounds are interleaved (the
+// order turns every round), each page in a fresh context (nothing cached), the CPU slowed 4x.
+// Budgets: first card within 1.15x the Vue + Vant floor (median); no task and no frame over 50 ms
+// over ten appends of the home list at 4x; no growth of detached DOM nodes over 100 tab switches;
+// JS before the home tab <= 100 KB gzipped; open on top <= 50 ms median; no heap growth over 50
+// open/close cycles; layout shift under 0.02 on the tab pages, the data-analysis page and the
+// sign-in page; a second visit loads nothing it already has.
 //
 // BENCH_ROUNDS (default 21) and BENCH_SECONDS (default 240) bound the interleaved rounds.
 import { execFileSync } from 'node:child_process'
@@ -27,6 +29,7 @@ import { createServerApp } from '../server/app'
 import { sendFile } from '../server/files'
 import { chromiumArgs, chromiumPath } from '../e2e/browser'
 import { staticFloorHtml, type FloorCard } from './floors/static'
+import { vantIconFontFile } from '../tools/vantIconFont'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')
@@ -35,8 +38,12 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 21)
 const SECONDS = Math.max(10, Number(process.env.BENCH_SECONDS) || 240)
 const CARDS = '.package-card'
 const PAGE_ON_TOP = '/pages/index/homeSearch'
+const DATA_ANALYSIS = '/pages/my/dataAnalysis/dataAnalysis'
 const FIRST_PAGE = '/app/api/getProductCenter?is_upload=1&page_now=1&page_size=20&operator_id=&rebate_type=1'
 const PHONE = '13800000001'
+// BENCH_ONLY=first,append,tabs,shift,load runs some of the parts (all by default).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const wanted = (part: string): boolean => !ONLY.length || ONLY.includes(part)
 
 // The dialog of an update offer would cover the home tab.
 process.env.DEMO_UPDATE_VERSION ??= '1.0.3'
@@ -55,7 +62,12 @@ async function buildVueFloor(): Promise<void> {
     root: join(import.meta.dirname, 'floors/vue'),
     base: '/floor/vue/',
     logLevel: 'silent',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    // built like the app: the icon font leaves the CSS for a file of its own
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      vantIconFontFile(join(root, 'node_modules/.cache/vant-icon')),
+    ],
     build: { outDir: vueFloorDist, emptyOutDir: true, target: 'es2020' },
   })
 }
@@ -135,6 +147,10 @@ const OBSERVE = `(() => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (!e.hadRecentInput) w.__shift += e.value
     }).observe({ type: 'layout-shift', buffered: true })
+    w.__frames = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__frames.push({ start: e.startTime, duration: e.duration, render: e.renderStart, styleLayout: e.styleAndLayoutStart })
+    }).observe({ type: 'long-animation-frame', buffered: true })
   } catch (e) {}
 })()`
 
@@ -212,20 +228,37 @@ async function firstCardRounds(browser: Browser, server: Running, session: Sessi
   console.log(`  the app's home tab      ${ms(app)}  (${times.app.length} painted)`)
   console.log(`  Vue + Vant fetch floor  ${ms(vueFloor)}  (${times.vue.length} painted)`)
   console.log(`  static HTML floor       ${ms(staticFloor)}  (${times.static.length} painted)`)
-  console.log(`  ratio to the Vue + Vant floor ${(app / vueFloor).toFixed(2)} (budget 1.30); to the static floor ${(app / staticFloor).toFixed(2)}`)
+  console.log(`  ratio to the Vue + Vant floor ${(app / vueFloor).toFixed(2)} (budget 1.15); to the static floor ${(app / staticFloor).toFixed(2)}`)
 }
 
-/** Appends the next pages of cards at 4x and reports the longest task of each append. */
+const APPENDS = 10
+
+/**
+ * Appends pages of cards at the bottom of the home list at 4x, APPENDS times (the list is loaded
+ * again from its first page by a tap on the selected carrier when it has no page left), and
+ * reports the longest task and the longest animation frame (tasks and frames over 50 ms).
+ */
 async function appendPages(browser: Browser, server: Running, session: Session): Promise<void> {
   const context = await newContext(browser, session)
   try {
     const page = await context.newPage()
     await page.goto(`${server.url}/`)
     await page.waitForSelector(CARDS)
+    // the driver's own helpers are compiled before the CPU is slowed, not in an append's tasks
+    await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length > 0`)
+    await page.locator('.home__footer').isVisible()
     await page.waitForTimeout(500)
     await slowed(context, page, 4)
-    const longest: number[] = []
-    for (let i = 0; i < 2; i++) {
+    const tasks: number[] = []
+    const frames: number[] = []
+    let appended = 0
+    for (let tries = 0; appended < APPENDS && tries < APPENDS * 3; tries++) {
+      if (await page.locator('.home__footer').isVisible()) {
+        await page.locator('.home__carrier--active').click()
+        await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length <= 20 && !document.querySelector('.home__footer')`, undefined, { timeout: 10000 }).catch(() => {})
+        await page.waitForTimeout(800)
+        continue
+      }
       const before = await page.locator(CARDS).count()
       const started = (await page.evaluate('performance.now()')) as number
       await page.evaluate(`(() => {
@@ -235,14 +268,71 @@ async function appendPages(browser: Browser, server: Running, session: Session):
       try {
         await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length > ${before}`, undefined, { timeout: 10000 })
       } catch {
-        break
+        continue
       }
-      await page.waitForTimeout(600)
-      const tasks = (await page.evaluate('window.__longTasks')) as Array<{ start: number; duration: number }>
-      longest.push(Math.max(0, ...tasks.filter((t) => t.start >= started).map((t) => t.duration)))
+      await page.waitForTimeout(800)
+      const since = <T extends { start: number; duration: number }>(xs: T[]) => xs.filter((t) => t.start >= started).map((t) => t.duration)
+      tasks.push(Math.max(0, ...since((await page.evaluate('window.__longTasks')) as Array<{ start: number; duration: number }>)))
+      frames.push(Math.max(0, ...since((await page.evaluate('window.__frames')) as Array<{ start: number; duration: number }>)))
+      appended++
     }
-    const shown = longest.map((d) => (d ? ms(d) : 'none over 50 ms')).join(', ')
-    console.log(`Appending a page of cards, CPU slowed 4x: longest task ${shown || 'no page appended'} (budget: none over 50 ms)`)
+    const shown = (xs: number[]) => xs.map((d) => (d ? d.toFixed(0) : '-')).join(' ')
+    console.log(`Appending ${appended} pages of cards, CPU slowed 4x (ms per append, '-' none over 50 ms):`)
+    console.log(`  longest task   ${shown(tasks)}; longest ${ms(Math.max(0, ...tasks))} (budget: none over 50 ms)`)
+    console.log(`  longest frame  ${shown(frames)}; longest ${ms(Math.max(0, ...frames))} (budget: none over 50 ms)`)
+  } finally {
+    await context.close()
+  }
+}
+
+const TABS = ['/pages/index/index', '/pages/order/orderCenter', '/pages/agent/agent', '/pages/my/my']
+
+/**
+ * Switches between the four tabs 100 times, unslowed, and reads the heap, the DOM nodes and the
+ * listeners the renderer holds after a forced GC, before and after; "detached" counts the nodes
+ * held that are not in the document.
+ */
+async function tabSwitches(browser: Browser, server: Running, session: Session): Promise<void> {
+  const context = await newContext(browser, session)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${server.url}/`)
+    // locators, not element handles: a handle would keep its node alive
+    await page.locator(CARDS).first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    const switchTo = async (path: string) => {
+      await page.locator(`.tab-bar__item[data-tab="${path}"]`).click()
+      await page.locator(`.page-host[data-page="${path}"]`).waitFor({ state: 'visible' })
+      await page.waitForLoadState('networkidle')
+    }
+    // every tab once, so each page exists before the first count
+    for (const tab of [...TABS.slice(1), TABS[0] as string]) await switchTo(tab)
+    const counts = async () => {
+      // what an unmounted page part still has pending (the notice bar starts its scrolling 1 s
+      // after it is drawn) lets go of it first
+      await page.waitForTimeout(1500)
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+      const attached = (await page.evaluate(`(() => {
+        let n = 1
+        const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+        while (walk.nextNode()) n++
+        return n
+      })()`)) as number
+      return { heap: usedSize, nodes: dom.nodes, detached: dom.nodes - attached, listeners: dom.jsEventListeners }
+    }
+    const before = await counts()
+    const marks: Array<Awaited<ReturnType<typeof counts>>> = []
+    for (let i = 1; i <= 100; i++) {
+      await switchTo(TABS[i % TABS.length] as string)
+      if (i % 20 === 0) marks.push(await counts())
+    }
+    const after = marks[marks.length - 1] ?? before
+    const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`
+    console.log(`100 tab switches, after forced GC: heap ${mb(before.heap)} -> ${mb(after.heap)}; DOM nodes ${before.nodes} -> ${after.nodes}; listeners ${before.listeners} -> ${after.listeners}`)
+    console.log(`  detached nodes ${before.detached} before, then every 20 switches: ${marks.map((m) => m.detached).join(' ')} (budget: no growth)`)
+    console.log(`  listeners every 20 switches: ${marks.map((m) => m.listeners).join(' ')}; heap ${marks.map((m) => mb(m.heap)).join(' ')}`)
   } finally {
     await context.close()
   }
@@ -255,6 +345,7 @@ async function layoutShifts(browser: Browser, server: Running, session: Session)
     ['order centre', '订单中心', session],
     ['store', '小店', session],
     ['personal centre', '个人中心', session],
+    ['data analysis', DATA_ANALYSIS, session],
     ['sign-in', null, null],
   ]
   const out: string[] = []
@@ -267,7 +358,8 @@ async function layoutShifts(browser: Browser, server: Running, session: Session)
       if (tab) {
         await page.waitForSelector(CARDS, { timeout: 30000 })
         await page.evaluate('window.__shift = 0')
-        await page.locator('.tab-bar__item').filter({ hasText: tab }).click()
+        if (tab === DATA_ANALYSIS) await page.evaluate(`window.__bench.navigateTo(${JSON.stringify(DATA_ANALYSIS)})`)
+        else await page.locator('.tab-bar__item').filter({ hasText: tab }).click()
       } else if (!signedIn) {
         await page.waitForSelector('.page-host[data-page="/pages/login/login"]', { timeout: 15000 })
       }
@@ -278,94 +370,100 @@ async function layoutShifts(browser: Browser, server: Running, session: Session)
       await context.close()
     }
   }
-  console.log(`Layout shift, CPU slowed 4x, slow phone network: ${out.join(', ')} (budget under 0.1 each)`)
+  console.log(`Layout shift, CPU slowed 4x, slow phone network: ${out.join(', ')} (budget under 0.02 each)`)
 }
 
 async function main(): Promise<void> {
-  buildApp()
-  await buildVueFloor()
+  // BENCH_BUILT=1 takes the builds of the previous run
+  if (!process.env.BENCH_BUILT) {
+    buildApp()
+    await buildVueFloor()
+  }
   const server = await start()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
   try {
     const session = await signInValues(server.url)
 
-    // 1. JavaScript loaded before the home tab shows; what a second visit asks for again.
-    const context = await newContext(browser, session)
-    const page = await context.newPage()
-    const scripts = new Map<string, number>()
-    let counting = true
-    page.on('response', async (res) => {
-      if (!counting || res.request().resourceType() !== 'script') return
-      try {
-        scripts.set(res.url(), gzipSync(await res.body()).length)
-      } catch {
-        // a response without a body
-      }
-    })
-    await page.goto(server.url)
-    await page.waitForSelector(CARDS)
-    counting = false
-    const jsKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
-    console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 100 KB)`)
-    await page.waitForLoadState('networkidle')
-    server.served.length = 0
-    await page.goto(server.url)
-    await page.waitForSelector(CARDS)
-    await page.waitForLoadState('networkidle')
-    const again = server.served.filter((r) => !r.path.startsWith('/app/'))
-    const resent = again.filter((r) => r.status === 200)
-    console.log(
-      `Second visit: ${again.length} file requests reached the server, ${resent.length} answered in full${resent.length ? ` (${resent.slice(0, 4).map((r) => r.path).join(' ')}${resent.length > 4 ? ' ...' : ''})` : ''}`,
-    )
-
-    // 2. Opening a real page on top, 50 times, unslowed.
-    const openOnce = `(async (path) => {
-      const bench = window.__bench
-      const before = document.querySelectorAll('.page-host').length
-      const t = performance.now()
-      bench.navigateTo(path)
-      await new Promise((resolve) => {
-        const check = () => {
-          const hosts = document.querySelectorAll('.page-host')
-          const top = hosts[hosts.length - 1]
-          if (hosts.length > before && top && top.querySelector(':scope > :not(.van-nav-bar):not(.van-nav-bar__placeholder)')) resolve()
-          else requestAnimationFrame(check)
+    if (wanted('load')) {
+      // 1. JavaScript loaded before the home tab shows; what a second visit asks for again.
+      const context = await newContext(browser, session)
+      const page = await context.newPage()
+      const scripts = new Map<string, number>()
+      let counting = true
+      page.on('response', async (res) => {
+        if (!counting || res.request().resourceType() !== 'script') return
+        try {
+          scripts.set(res.url(), gzipSync(await res.body()).length)
+        } catch {
+          // a response without a body
         }
-        check()
       })
-      const took = performance.now() - t
-      bench.navigateBack()
-      await new Promise((r) => requestAnimationFrame(r))
-      return took
-    })(${JSON.stringify(PAGE_ON_TOP)})`
-    const opens: number[] = []
-    for (let i = 0; i < 50; i++) opens.push((await page.evaluate(openOnce)) as number)
-    console.log(`Open ${PAGE_ON_TOP} on top: median ${median(opens).toFixed(1)} ms over 50 opens (budget 50 ms)`)
+      await page.goto(server.url)
+      await page.waitForSelector(CARDS)
+      counting = false
+      const jsKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
+      console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 100 KB)`)
+      await page.waitForLoadState('networkidle')
+      server.served.length = 0
+      await page.goto(server.url)
+      await page.waitForSelector(CARDS)
+      await page.waitForLoadState('networkidle')
+      const again = server.served.filter((r) => !r.path.startsWith('/app/'))
+      const resent = again.filter((r) => r.status === 200)
+      console.log(
+        `Second visit: ${again.length} file requests reached the server, ${resent.length} answered in full${resent.length ? ` (${resent.slice(0, 4).map((r) => r.path).join(' ')}${resent.length > 4 ? ' ...' : ''})` : ''}`,
+      )
 
-    // 3. Heap after 50 open-and-close cycles against before.
-    const cdp = await context.newCDPSession(page)
-    const heap = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-      return usedSize
-    }
-    const before = await heap()
-    for (let i = 0; i < 50; i++) {
-      await page.evaluate(`(async () => {
-        window.__bench.navigateTo(${JSON.stringify(PAGE_ON_TOP)})
-        await new Promise((r) => setTimeout(r, 10))
-        window.__bench.navigateBack()
-        await new Promise((r) => setTimeout(r, 10))
-      })()`)
-    }
-    const after = await heap()
-    console.log(`JS heap: ${(before / 1048576).toFixed(2)} MB before, ${(after / 1048576).toFixed(2)} MB after 50 open/close cycles (${(((after - before) / before) * 100).toFixed(1)}%)`)
-    await context.close()
+      // 2. Opening a real page on top, 50 times, unslowed.
+      const openOnce = `(async (path) => {
+        const bench = window.__bench
+        const before = document.querySelectorAll('.page-host').length
+        const t = performance.now()
+        bench.navigateTo(path)
+        await new Promise((resolve) => {
+          const check = () => {
+            const hosts = document.querySelectorAll('.page-host')
+            const top = hosts[hosts.length - 1]
+            if (hosts.length > before && top && top.querySelector(':scope > :not(.van-nav-bar):not(.van-nav-bar__placeholder)')) resolve()
+            else requestAnimationFrame(check)
+          }
+          check()
+        })
+        const took = performance.now() - t
+        bench.navigateBack()
+        await new Promise((r) => requestAnimationFrame(r))
+        return took
+      })(${JSON.stringify(PAGE_ON_TOP)})`
+      const opens: number[] = []
+      for (let i = 0; i < 50; i++) opens.push((await page.evaluate(openOnce)) as number)
+      console.log(`Open ${PAGE_ON_TOP} on top: median ${median(opens).toFixed(1)} ms over 50 opens (budget 50 ms)`)
 
-    // 4. The first card against the two floors; 5. appending pages; 6. layout shift.
-    await firstCardRounds(browser, server, session)
-    await appendPages(browser, server, session)
-    await layoutShifts(browser, server, session)
+      // 3. Heap after 50 open-and-close cycles against before.
+      const cdp = await context.newCDPSession(page)
+      const heap = async (): Promise<number> => {
+        await cdp.send('HeapProfiler.collectGarbage')
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+        return usedSize
+      }
+      const before = await heap()
+      for (let i = 0; i < 50; i++) {
+        await page.evaluate(`(async () => {
+          window.__bench.navigateTo(${JSON.stringify(PAGE_ON_TOP)})
+          await new Promise((r) => setTimeout(r, 10))
+          window.__bench.navigateBack()
+          await new Promise((r) => setTimeout(r, 10))
+        })()`)
+      }
+      const after = await heap()
+      console.log(`JS heap: ${(before / 1048576).toFixed(2)} MB before, ${(after / 1048576).toFixed(2)} MB after 50 open/close cycles (${(((after - before) / before) * 100).toFixed(1)}%)`)
+      await context.close()
+    }
+
+    // 4. The first card against the two floors; 5. appending pages; 6. tab switches; 7. layout shift.
+    if (wanted('first')) await firstCardRounds(browser, server, session)
+    if (wanted('append')) await appendPages(browser, server, session)
+    if (wanted('tabs')) await tabSwitches(browser, server, session)
+    if (wanted('shift')) await layoutShifts(browser, server, session)
   } finally {
     await browser.close()
     await server.close()

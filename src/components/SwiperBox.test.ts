@@ -9,14 +9,26 @@ enableAutoUnmount(afterEach)
 const entry = (id: number, url = ''): SwiperEntry => ({ image: `/images/widgets/banner-${id}.png`, id, url })
 
 describe('SwiperBox', () => {
-  it('shows one picture per entry and emits handleLink with the tapped entry', async () => {
+  it('shows one slide per entry and emits handleLink with the tapped entry', async () => {
     const list = [entry(1, '/pages/agent/setDetails'), entry(2), entry(3, '/pages/broadband/broadband')]
     const w = mount(SwiperBox, { props: { swiperList: list } })
     const imgs = w.findAll('img')
-    expect(imgs.map((i) => i.attributes('src'))).toEqual(list.map((e) => e.image))
+    expect(imgs).toHaveLength(3)
     await imgs[2]!.trigger('click')
     await imgs[1]!.trigger('click')
     expect(w.emitted('handleLink')).toEqual([[list[2]], [list[1]]])
+  })
+
+  it('asks for the first picture at once and at high priority, the next slide only once it has arrived', async () => {
+    const list = [entry(1), entry(2), entry(3)]
+    const w = mount(SwiperBox, { props: { swiperList: list, still: true } })
+    expect(w.findAll('img').map((i) => [i.attributes('src'), i.attributes('fetchpriority')])).toEqual([[list[0]!.image, 'high']])
+    await w.setProps({ still: false })
+    const srcs = () => w.findAll('img').map((i) => i.attributes('src'))
+    expect(srcs()).toEqual([list[0]!.image, undefined, undefined])
+    await w.find('img').trigger('load')
+    expect(srcs()).toEqual([list[0]!.image, list[1]!.image, undefined])
+    expect(w.findAll('img[loading="lazy"]')).toHaveLength(2)
   })
 
   it('shows nothing for an empty or missing list', () => {

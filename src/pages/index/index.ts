@@ -13,7 +13,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
-import { isDistributor, setUserInfo } from '@/session'
+import { getToken, isDistributor, setUserInfo } from '@/session'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 import type ActivityPopup from '@/features/home/ActivityPopup.vue'
@@ -157,12 +157,18 @@ export function useHomePage() {
     drawDecorSoon()
   }
 
+  /**
+   * The banner pictures are drawn only while a session is stored: a visit without one is on its
+   * way to the sign-in page, which shows none of them.
+   */
+  const isBannerDrawn = ref(false)
   let bannerTicket = 0
   async function getBanner(): Promise<void> {
     const ticket = ++bannerTicket
     swiperList.value = []
     const out = await send(() => getLbListFront())
     if (ticket !== bannerTicket) return
+    isBannerDrawn.value = getToken() !== ''
     if (out.ok) swiperList.value = bannerEntries(out.data, BannerType.home)
     else showFailure(out, QUIET)
   }
@@ -255,6 +261,7 @@ export function useHomePage() {
     swiperList,
     noticeList,
     isDecorDrawn,
+    isBannerDrawn,
     showMessageDot,
     handleLink,
     handleOperatorTab,

@@ -152,6 +152,9 @@ describe('business school', () => {
       'GET /api/getRollMessageList': reply({ code: 1, data: [] }),
     })
     expect(app.server.last('/api/getRollMessageList')?.query).toEqual({ type: '2' })
+    // a slide not shown yet gets its picture once the first has arrived
+    app.find('.swiper-box__img')?.dispatchEvent(new Event('load'))
+    await app.settle()
     expect(app.findAll('.swiper-box__img').map((el) => el.getAttribute('src'))).toEqual(['http://img.test/b1.png', 'http://img.test/b3.png'])
     expect(app.find('.notice')).toBeNull()
     app.server.add({ 'GET /api/getQandaListFront': reply({ code: 1, data: [] }), 'GET /getSystemSettingInfo': reply({ code: 1, data: {} }) })
