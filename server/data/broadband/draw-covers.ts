@@ -1,6 +1,6 @@
 // Draws the broadband packages' covers (240 x 240, the catalogue covers' size), one per carrier
 // (1 电信, 2 移动, 3 联通, 4 广电) in the carrier's colours as the catalogue covers and the broadband
-// store's carrier icons have them: the carrier, a 千兆宽带 headline, a router fed by a fibre.
+// store's carrier icons have them: the carrier, a 家庭宽带 headline, a router fed by a fibre.
 // Laid out as HTML and photographed by Debian's chromium.
 // Run from the repository root: npx tsx server/data/broadband/draw-covers.ts
 import { join } from 'node:path'
@@ -43,13 +43,13 @@ function cover(carrier: number): string {
       <div style="position:absolute;left:12px;top:15px;display:flex;gap:6px">
         <b style="width:8px;height:8px;border-radius:50%;background:#2bcc8b"></b><b style="width:8px;height:8px;border-radius:50%;background:#2bcc8b"></b><b style="width:8px;height:8px;border-radius:50%;background:${a}"></b>
       </div>
-      <div style="position:absolute;right:10px;top:11px;font-size:12px;line-height:16px;font-weight:900;color:${a}">1000M</div>
+      <div style="position:absolute;right:10px;top:11px;font-size:12px;line-height:16px;font-weight:900;color:${a}">WiFi</div>
     </div>`
   return `<div style="position:relative;width:${SIZE}px;height:${SIZE}px;overflow:hidden;background:linear-gradient(160deg,${a},${b});${FONT}color:#fff">
     <div style="position:absolute;right:-50px;top:-60px;width:170px;height:170px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
     <div style="position:absolute;left:-40px;top:96px;width:120px;height:120px;border-radius:50%;background:rgba(255,255,255,.08)"></div>
     <div style="position:absolute;left:18px;top:18px;padding:2px 12px;border-radius:14px;background:#fff;color:${a};font-size:16px;line-height:24px;font-weight:800">${name}</div>
-    <div style="position:absolute;left:18px;top:52px;font-size:42px;line-height:52px;font-weight:900;letter-spacing:2px;text-shadow:0 3px 0 rgba(0,0,0,.14)">千兆宽带</div>
+    <div style="position:absolute;left:18px;top:52px;font-size:42px;line-height:52px;font-weight:900;letter-spacing:2px;text-shadow:0 3px 0 rgba(0,0,0,.14)">家庭宽带</div>
     <div style="position:absolute;left:20px;top:108px;font-size:15px;line-height:20px;font-weight:700;opacity:.95">光纤入户 · 免费安装</div>
     ${fibre}
     ${router}

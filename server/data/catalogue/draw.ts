@@ -75,9 +75,9 @@ const hex = (c: RGB) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join
 
 /** The three package covers of a carrier differ in their subline, price chip and figure. */
 const variants = [
-  { sub: '大流量 · 全国通用', chip: '月租19元起', figure: (a: string) => place(136, 142, 0.48, simCard(a, '5G'), -8) + place(194, 194, 1, coin(34)) },
-  { sub: '5G高速 · 畅快上网', chip: '首月免月租', figure: (a: string) => place(172, 128, 0.42, phone(a, `<div style="font-size:40px;font-weight:900">5G</div><div style="margin-top:6px">${wifiMark(50, a)}</div>`)) + place(122, 160, 0.32, simCard(a, ''), -14) },
-  { sub: '长期套餐 · 办卡有礼', chip: '激活送好礼', figure: (a: string, carrier: number) => place(146, 144, 0.52, gift(carrier === 3 ? '#7a4ddb' : '#ff6a3c')) + place(112, 146, 0.32, simCard(a, ''), -14) },
+  { sub: '大流量 · 全国通用', chip: '官方正品', figure: (a: string) => place(136, 142, 0.48, simCard(a, '5G'), -8) + place(194, 194, 1, coin(34)) },
+  { sub: '5G高速 · 畅快上网', chip: '全国包邮', figure: (a: string) => place(172, 128, 0.42, phone(a, `<div style="font-size:40px;font-weight:900">5G</div><div style="margin-top:6px">${wifiMark(50, a)}</div>`)) + place(122, 160, 0.32, simCard(a, ''), -14) },
+  { sub: '长期套餐 · 办卡有礼', chip: '在线办理', figure: (a: string, carrier: number) => place(146, 144, 0.52, gift(carrier === 3 ? '#7a4ddb' : '#ff6a3c')) + place(112, 146, 0.32, simCard(a, ''), -14) },
 ]
 
 /** A package cover (240 x 240): the carrier, "<carrier>流量卡", a subline, a price chip, a figure. */

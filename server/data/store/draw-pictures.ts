@@ -112,13 +112,13 @@ const scenes: Scene[] = [
     path: 'server/data/images/store/poster.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡', ['大流量', '畅享套餐'], '月租低至 19 元', ['长按识别', '免费领取', '包邮到家']),
+    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡', ['大流量', '畅享套餐'], '月租低至 29 元', ['长按识别', '免费领取', '包邮到家']),
   },
   {
     path: 'server/data/images/store/poster-store-1.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡小店', ['大流量卡', '0元领取'], '月租低至 19 元', ['扫码进店', '免费领卡', '包邮到家']),
+    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡小店', ['大流量卡', '0元领取'], '月租低至 29 元', ['扫码进店', '免费领卡', '包邮到家']),
   },
   {
     path: 'server/data/images/store/poster-store-2.jpg',
@@ -130,7 +130,7 @@ const scenes: Scene[] = [
     path: 'server/data/images/store/poster-store-3.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 19 元起', ['扫码领卡', '官方正品', '售后无忧']),
+    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 29 元起', ['扫码领卡', '官方正品', '售后无忧']),
   },
   {
     path: 'server/data/images/store/poster-recruit-agent-1.jpg',
