@@ -73,3 +73,63 @@ test('the order form\'s floating button covers neither the address arrow nor the
     expect(p.y + p.height).toBeLessThanOrEqual(t.y + t.height)
   }
 })
+
+/**
+ * Phone numbers, order numbers, dates, times and amounts under `root` that a line break cuts in
+ * two, and whether anything but a sideways strip runs past the screen's edge.
+ */
+async function brokenFigures(root: Locator) {
+  return root.evaluate((host) => {
+    const broken: string[] = []
+    const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      for (const m of text.matchAll(/[￥¥]?[0-9A-Za-z][0-9A-Za-z:.\-]{3,}/g)) {
+        const range = document.createRange()
+        range.setStart(node, m.index)
+        range.setEnd(node, m.index + m[0].length)
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+        if (tops.size > 1) broken.push(m[0])
+      }
+    }
+    // a strip that scrolls sideways (the status chips) may run past the edge
+    const inStrip = (el: Element) => {
+      for (let p = el.parentElement; p && p !== host; p = p.parentElement) if (/auto|scroll|hidden/.test(getComputedStyle(p).overflowX)) return true
+      return false
+    }
+    const tooWide = [...host.querySelectorAll<HTMLElement>('*')].some((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5 && !inStrip(el))
+    return { broken, tooWide }
+  })
+}
+
+test.describe('at 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  const lists = [
+    { path: '/pages/order/beautifulOrder', role: 'distributor', row: '.pretty-order__summary', open: '.pretty-order__detail' },
+    { path: '/pages/order/order', role: 'distributor', row: '.card-order__summary', open: '.card-order__detail' },
+    { path: '/pages/order/broadbandOrder', role: 'distributor', row: '.broad-order__summary', open: '.broad-order__detail' },
+    { path: '/pages/order/wifiOrder', role: 'agent', row: '.device-card', open: null },
+  ] as const
+
+  for (const list of lists) {
+    test(`${list.path}: no phone number, order number, date or amount breaks inside itself`, async ({ page, request }) => {
+      await openSignedIn(page, request, list.role, launch(list.path))
+      const shown = visiblePage(page)
+      await expect(shown.locator(list.row).first()).toBeVisible()
+      if (list.open) {
+        await shown.locator(list.row).first().click()
+        await expect(shown.locator(list.open)).toBeVisible()
+      }
+      expect(await brokenFigures(shown)).toEqual({ broken: [], tooWide: false })
+    })
+  }
+
+  test('the data-analysis page: figures, rankings and charts fit', async ({ page, request }) => {
+    await openSignedIn(page, request, 'distributor', launch('/pages/my/dataAnalysis/dataAnalysis'))
+    const shown = visiblePage(page)
+    await expect(shown.locator('.product-activation tbody tr').first()).toBeVisible()
+    await expect(shown.locator('.reven-display__month')).toHaveText('本月收益 1288.50元')
+    expect(await brokenFigures(shown)).toEqual({ broken: [], tooWide: false })
+  })
+})

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import ChartView, { buildOption, loadEngine, resolveTokens, type ChartOptions } from './ChartView.vue'
 
 type Series = Record<string, unknown>
@@ -70,15 +70,24 @@ describe('chart view options', () => {
   })
 })
 
+/** The chart of a chart view once its first drawing is done (it draws in steps, a frame each). */
+async function drawnChart(el: Element) {
+  const core = await loadEngine()
+  return vi.waitFor(() => {
+    const chart = core.getInstanceByDom(el as HTMLElement)
+    const series = chart?.getOption()?.series as Series[] | undefined
+    if (!chart || !series?.length) throw new Error('not drawn yet')
+    return chart
+  })
+}
+
 describe('chart view', () => {
   it('draws the chart on mount and takes new data when the props change', async () => {
     const wrapper = mount(ChartView, {
       props: { type: 'ring', chartData: { series: [{ data: [{ name: '自营', value: 1 }] }] } },
       attachTo: document.body,
     })
-    const core = await loadEngine()
-    await flushPromises()
-    const chart = core.getInstanceByDom(wrapper.element as HTMLElement)!
+    const chart = await drawnChart(wrapper.element)
     const data = () => ((chart.getOption().series as Series[])[0]!.data as Array<{ name: string }>).map((p) => p.name)
     expect(data()).toEqual(['自营'])
     await wrapper.setProps({ chartData: { series: [{ data: [{ name: '分销', value: 2 }] }] } })
@@ -97,12 +106,37 @@ describe('chart view', () => {
       attrs: { style: '--test-ring-1: #2bcc8b' },
       attachTo: document.body,
     })
-    const core = await loadEngine()
-    await flushPromises()
-    const option = core.getInstanceByDom(wrapper.element as HTMLElement)!.getOption()
+    const option = (await drawnChart(wrapper.element)).getOption()
     expect(option.color).toEqual(['#2bcc8b', '#6a91fa'])
     // a token the page does not define stays as written
     expect((option.series as Series[])[0]!.itemStyle).toMatchObject({ borderColor: 'var(--test-missing)' })
     wrapper.unmount()
+  })
+
+  it('draws the charts of a page one after another, each step in a task of its own, and the last step with the latest data', async () => {
+    const steps: string[] = []
+    const setOption = vi.fn()
+    const core = await loadEngine()
+    const init = vi.spyOn(core, 'init')
+    init.mockImplementation((el) => {
+      const name = (el as HTMLElement).dataset.name!
+      steps.push(`${name} init`)
+      return { setOption: (o: { series: unknown[] }) => (steps.push(`${name} ${o.series.length ? 'whole' : 'bare'}`), setOption(o)), dispose() {}, resize() {} } as never
+    })
+    const column = (name: string) =>
+      mount(ChartView, { props: { type: 'column', chartData: { categories: ['a'], series: [{ name, data: [1] }] } }, attrs: { 'data-name': name }, attachTo: document.body })
+    const first = column('first')
+    const second = column('second')
+    let tasks = 0
+    const counting = setInterval(() => tasks++, 0)
+    await first.setProps({ chartData: { categories: ['a', 'b'], series: [{ name: 'first', data: [1, 2] }] } })
+    await vi.waitFor(() => expect(steps).toHaveLength(8))
+    clearInterval(counting)
+    expect(steps).toEqual(['first init', 'first bare', 'first bare', 'first whole', 'second init', 'second bare', 'second bare', 'second whole'])
+    expect(tasks).toBeGreaterThanOrEqual(7)
+    expect((setOption.mock.calls[2]![0] as { xAxis: { data: string[] } }).xAxis.data).toEqual(['a', 'b'])
+    first.unmount()
+    second.unmount()
+    init.mockRestore()
   })
 })
