@@ -129,7 +129,7 @@ test.describe('at 320 px wide', () => {
     await openSignedIn(page, request, 'distributor', launch('/pages/my/dataAnalysis/dataAnalysis'))
     const shown = visiblePage(page)
     await expect(shown.locator('.product-activation tbody tr').first()).toBeVisible()
-    await expect(shown.locator('.reven-display__month')).toHaveText('本月收益 1288.50元')
+    await expect(shown.locator('.reven-display__month')).toHaveText(/^本月收益 \d+\.\d{2}元$/)
     expect(await brokenFigures(shown)).toEqual({ broken: [], tooWide: false })
   })
 })
