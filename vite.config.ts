@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { entryCompileHints } from './tools/compileHints.ts'
 import { vantIconFontFile } from './tools/vantIconFont.ts'
 
 // The order-envelope public key: VITE_ORDER_PUBLIC_KEY, else the demo server's own key pair.
@@ -18,6 +19,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    entryCompileHints(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -30,5 +32,7 @@ export default defineConfig({
       '/phone-status': 'http://127.0.0.1:8080',
     },
   },
+  // every component is written with `<script setup>` or `setup()`: Vue leaves out its Options API
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
 })

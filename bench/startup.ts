@@ -29,6 +29,7 @@ import { createServerApp } from '../server/app'
 import { sendFile } from '../server/files'
 import { chromiumArgs, chromiumPath } from '../e2e/browser'
 import { staticFloorHtml, type FloorCard } from './floors/static'
+import { entryCompileHints } from '../tools/compileHints'
 import { vantIconFontFile } from '../tools/vantIconFont'
 
 const root = join(import.meta.dirname, '..')
@@ -62,12 +63,15 @@ async function buildVueFloor(): Promise<void> {
     root: join(import.meta.dirname, 'floors/vue'),
     base: '/floor/vue/',
     logLevel: 'silent',
-    // built like the app: the icon font leaves the CSS for a file of its own
+    // built like the app: without Vue's Options API, the icon font leaves the CSS for a file of its
+    // own, the entry's functions compiled as the file streams in
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFontFile(join(root, 'node_modules/.cache/vant-icon')),
+      entryCompileHints(),
     ],
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: { outDir: vueFloorDist, emptyOutDir: true, target: 'es2020' },
   })
 }
