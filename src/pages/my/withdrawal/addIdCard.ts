@@ -5,16 +5,12 @@ import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
 import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
-import { isRecord } from '@/api/reply'
+import { isRecord, str } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
 import { getRole, getUserInfo } from '@/session'
 
 export const DONE_DELAY_MS = 1500
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** The card of a successful reply's data, when it holds one. */
 function cardOf(data: unknown): BankCardAccount | null {
@@ -33,9 +29,9 @@ export function useBankCardEditor() {
 
   function take(found: BankCardAccount): void {
     cardId.value = found.id
-    card.name = text(found.name)
-    card.card_no = text(found.card_no)
-    card.open_bank = text(found.open_bank)
+    card.name = str(found.name)
+    card.card_no = str(found.card_no)
+    card.open_bank = str(found.open_bank)
   }
 
   async function load(): Promise<void> {

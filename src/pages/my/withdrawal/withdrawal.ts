@@ -13,7 +13,7 @@ import {
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
-import { isRecord, replyMsg } from '@/api/reply'
+import { isRecord, replyMsg, str } from '@/api/reply'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { compactCardNo, feeNote as buildFeeNote } from '@/features/earnings/format'
@@ -34,10 +34,6 @@ export interface WithdrawalTypeTile {
 }
 
 export const withdrawalTypes: readonly WithdrawalTypeTile[] = [{ type: 1, icon: '/static/withdrawal/icon-zfb.png', name: '支付宝' }]
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function useWithdrawal() {
   const amount = ref('')
@@ -80,9 +76,9 @@ export function useWithdrawal() {
       is_agent: role,
       type: chosenType.value,
       amount: amount.value,
-      username: card ? text(card.name) : '',
+      username: card ? str(card.name) : '',
       bankcard: card ? compactCardNo(card.card_no) : '',
-      openbank: card ? text(card.open_bank) : '',
+      openbank: card ? str(card.open_bank) : '',
       alipay: alipay.value,
       alipayname: alipayName.value,
       phone: phone.value,
