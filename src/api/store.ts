@@ -9,7 +9,6 @@ import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 export interface CampaignText {
   id?: number | string | null
   desc?: string | null
-  [field: string]: unknown
 }
 
 /** A poster template of `/api/getPosterList`. */
@@ -68,7 +67,6 @@ export interface SelectPhoneQuery {
 export interface SelectablePhone {
   phone?: string | null
   checkCode?: string | null
-  [field: string]: unknown
 }
 
 export function getSelectPhoneInfo(query: SelectPhoneQuery): Promise<ApiBody<SelectablePhone[][]>> {

@@ -15,7 +15,6 @@ export interface SwiperEntry {
 /** A notice row of `/api/getRollMessageList`. */
 export interface RollMessage {
   content?: string | null
-  [field: string]: unknown
 }
 
 /** Which page a notice list belongs to. */

@@ -6,14 +6,15 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import {
   addGetpayFront,
+  bankCardOf,
   findUserBankcard,
   getLoginInfo,
   getPayCharge,
-  type BankCardAccount,
+  type BankCard,
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
-import { isRecord, replyMsg, str } from '@/api/reply'
+import { isRecord, replyMsg } from '@/api/reply'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { compactCardNo, feeNote as buildFeeNote } from '@/features/earnings/format'
@@ -44,7 +45,7 @@ export function useWithdrawal() {
   const feeNote = ref('')
   const profile = ref<UserProfile | null>(null)
   /** undefined until the card call answers, then the card or null. */
-  const bankCard = ref<BankCardAccount | null | undefined>(undefined)
+  const bankCard = ref<BankCard | null | undefined>(undefined)
 
   const role = getRole()
   const distributor = isDistributorRole(role)
@@ -65,7 +66,7 @@ export function useWithdrawal() {
     })
     void loadProfile()
     void send(() => findUserBankcard({ is_agent: role, user_id: userId })).then((out) => {
-      if (out.ok) bankCard.value = isRecord(out.data) ? (out.data as BankCardAccount) : null
+      if (out.ok) bankCard.value = bankCardOf(out.data)
       else showFailure(out, QUIET)
     })
   }
@@ -76,9 +77,9 @@ export function useWithdrawal() {
       is_agent: role,
       type: chosenType.value,
       amount: amount.value,
-      username: card ? str(card.name) : '',
+      username: card?.name ?? '',
       bankcard: card ? compactCardNo(card.card_no) : '',
-      openbank: card ? str(card.open_bank) : '',
+      openbank: card?.open_bank ?? '',
       alipay: alipay.value,
       alipayname: alipayName.value,
       phone: phone.value,
