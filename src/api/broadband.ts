@@ -13,7 +13,6 @@ export interface BroadbandPackage {
   yj?: number | string | null
   /** The package's selling point. */
   bright?: string | null
-  [field: string]: unknown
 }
 
 export interface BroadbandListParams {

@@ -157,7 +157,6 @@ export interface SharePackage {
 /** The seller's campaign standing. */
 export interface ActivityUserInfo {
   share_points?: number | string | null
-  [field: string]: unknown
 }
 
 /** A row of the exchange record. */

@@ -1,5 +1,6 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
+import { isRecord, str } from './reply'
 import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
 
@@ -16,16 +17,34 @@ export interface CommissionRecord {
   order_no?: string | null
   /** 0 a credit, any other value a debit. */
   status?: number | string | null
-  [field: string]: unknown
 }
 
-/** The seller's one withdrawal bank card (`null` from the server when there is none). */
+/** The seller's one withdrawal bank card as the server sends it (`null` when there is none). */
 export interface BankCardAccount {
   id: number | string
   name?: string | null
   card_no?: string | null
   open_bank?: string | null
-  [field: string]: unknown
+}
+
+/** The bank card as the pages read it: its texts, and its id (null when the record names none). */
+export interface BankCard {
+  id: number | string | null
+  name: string
+  card_no: string
+  open_bank: string
+}
+
+/** The card of a reply's `data`; null when it holds no record. */
+export function bankCardOf(data: unknown): BankCard | null {
+  if (!isRecord(data)) return null
+  const id = data.id
+  return {
+    id: (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null,
+    name: str(data.name),
+    card_no: str(data.card_no),
+    open_bank: str(data.open_bank),
+  }
 }
 
 /** 1 Alipay, 2 bank card. */
@@ -57,7 +76,6 @@ export interface WithdrawalRecord {
   /** 0 waiting, 1 approved, 2 refused, 3 paying out. */
   status?: number | string | null
   created_at?: string | null
-  [field: string]: unknown
 }
 
 export interface BankCardFields {

@@ -30,7 +30,6 @@ export interface ProgramLiveApply {
   payment_time?: string | null
   refund_amount?: number | string | null
   refund_time?: string | null
-  [field: string]: unknown
 }
 
 /** A package the mini-program can offer, a row of the catalogue. */
@@ -44,7 +43,6 @@ export interface ProgramLivePackage {
   data_quota?: string | number | null
   call_duration?: string | number | null
   bright?: string | null
-  [field: string]: unknown
 }
 
 /** A package in the agent's cart. */
@@ -57,7 +55,6 @@ export interface CartEntry {
   call_duration?: string | number | null
   bright?: string | null
   weight?: number | string | null
-  [field: string]: unknown
 }
 
 /** What the application form sends, as typed. */

@@ -42,7 +42,6 @@ export interface CardOrder {
   open_message?: string | null
   contact_name?: string | null
   contact_number?: string | number | null
-  [field: string]: unknown
 }
 
 /** Filters of the two list calls; a parameter left undefined is not sent. */
@@ -98,7 +97,6 @@ export interface PrettyOrder {
   sett_time?: string | null
   sett_status?: number | string | null
   open_message?: string | null
-  [field: string]: unknown
 }
 
 /** Paging and the two search filters of the beautiful-number lists. */
@@ -137,7 +135,6 @@ export interface DeviceOrder {
   mobile?: string | number | null
   express_company?: string | null
   express_no?: string | number | null
-  [field: string]: unknown
 }
 
 /**
@@ -174,7 +171,6 @@ export interface DeviceRecharge {
   created_at?: string | null
   /** 0 not settled, any other value settled. */
   sett_status?: number | string | null
-  [field: string]: unknown
 }
 
 export interface DeviceRechargeParams {

@@ -35,3 +35,19 @@ export function num(value: unknown, fallback = 0): number {
   }
   return fallback
 }
+
+/**
+ * A text from a field: a text stays as sent (blanks and the empty text included); a finite number
+ * becomes its decimal text (`String(n)`); anything else (missing, null, a boolean, a list, an
+ * object, NaN, an infinity) gives the fallback. Never "undefined", "null" or "[object Object]".
+ */
+export function str(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return fallback
+}
+
+/** A field's text as `str()` reads it, or the placeholder when that text is empty ("暂无", "无"). */
+export function strOr(value: unknown, placeholder: string): string {
+  return str(value) || placeholder
+}

@@ -12,7 +12,6 @@ export interface SystemSettings {
   live_speech?: string | null
   /** Address of the page of words forbidden in live streams. */
   forbidden_word?: string | null
-  [field: string]: unknown
 }
 
 /** The plain settings call of the title rule: no parameters and none of the session headers. */

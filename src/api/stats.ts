@@ -80,7 +80,6 @@ export interface DataCountItem {
   level?: number | string | null
   phone?: string | null
   pid?: number | string | null
-  [field: string]: unknown
 }
 
 export interface DataCountParams {

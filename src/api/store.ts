@@ -1,6 +1,7 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
+import { isRecord, str } from './reply'
 import { get, post, postRecord } from './request'
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 
@@ -8,7 +9,6 @@ import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 export interface CampaignText {
   id?: number | string | null
   desc?: string | null
-  [field: string]: unknown
 }
 
 /** A poster template of `/api/getPosterList`. */
@@ -67,7 +67,6 @@ export interface SelectPhoneQuery {
 export interface SelectablePhone {
   phone?: string | null
   checkCode?: string | null
-  [field: string]: unknown
 }
 
 export function getSelectPhoneInfo(query: SelectPhoneQuery): Promise<ApiBody<SelectablePhone[][]>> {
@@ -89,14 +88,34 @@ export function sendOperatorOrder(order: OperatorOrder): Promise<ApiBody<unknown
 
 // ---- the small store: settings, listings, posters and the order lookup ----
 
-/** A small store's settings; an empty `data` means the store has none. */
-export interface ShopSetting {
+/** A small store's settings as the server sends them; an empty `data` means the store has none. */
+export interface ShopSettingRecord {
   shop_avatar?: string | null
   shop_name?: string | null
   shop_desc?: string | null
   kefu?: string | null
   shop_bgi?: string | null
-  [field: string]: unknown
+}
+
+/** A small store's settings as the pages read them: every field a text, empty when not sent. */
+export interface ShopSetting {
+  shop_avatar: string
+  shop_name: string
+  shop_desc: string
+  kefu: string
+  shop_bgi: string
+}
+
+/** The settings of a settings reply's `data`; null when it carries none (no record, or an empty one). */
+export function shopSettingOf(data: unknown): ShopSetting | null {
+  if (!isRecord(data) || !Object.keys(data).length) return null
+  return {
+    shop_avatar: str(data.shop_avatar),
+    shop_name: str(data.shop_name),
+    shop_desc: str(data.shop_desc),
+    kefu: str(data.kefu),
+    shop_bgi: str(data.shop_bgi),
+  }
 }
 
 /** The seller whose settings are read or written: the stored role as stored and the seller's own id. */
@@ -105,8 +124,8 @@ export interface ShopOwner {
   user_id: number | string
 }
 
-export function getUserShopSettingInfo(owner: ShopOwner): Promise<ApiBody<ShopSetting>> {
-  return get<ShopSetting>('/api/getUserShopSettingInfo', { is_agent: owner.is_agent, user_id: owner.user_id })
+export function getUserShopSettingInfo(owner: ShopOwner): Promise<ApiBody<ShopSettingRecord>> {
+  return get<ShopSettingRecord>('/api/getUserShopSettingInfo', { is_agent: owner.is_agent, user_id: owner.user_id })
 }
 
 export interface ShopSettingForm {

@@ -29,7 +29,6 @@ export interface FxUser {
   kd_yj_type?: TypeField
   kd_yj_p?: ShareValue
   kd_yj_a?: ShareValue
-  [field: string]: unknown
 }
 
 /** The default shares of the seller's own profile that new recruits get. */
@@ -42,6 +41,7 @@ export interface DefaultCommissionSetting {
   default_kd_yj_type?: TypeField
   default_kd_yj_p?: ShareValue
   default_kd_yj_a?: ShareValue
+  /** The defaults form starts from the seller's profile, whole. */
   [field: string]: unknown
 }
 
@@ -53,6 +53,7 @@ export interface PackageCommission {
   yj_a?: ShareValue
   /** The package's listed state for that member, sent back unchanged. */
   is_upload?: number | string | null
+  /** The record goes back to the server whole, with the fields it came with. */
   [field: string]: unknown
 }
 

@@ -35,6 +35,7 @@ export interface UserProfile {
   share_code?: string | null
   yj?: number | string | null
   al_yj?: number | string | null
+  /** The profile is stored whole in the session and read whole by the commission defaults form. */
   [field: string]: unknown
 }
 
@@ -59,7 +60,9 @@ export interface StorePackage {
   is_upload?: number | string | null
   bright?: string | null
   yj?: number | string | null
-  [field: string]: unknown
+  data_quota?: number | string | null
+  monthly_rent?: number | string | null
+  weight?: number | string | null
 }
 
 /** The detail of one package. */
@@ -69,7 +72,8 @@ export interface AgentPackageDetail {
   name?: string | null
   is_upload_idcard?: number | string | null
   out_package_id?: number | string | null
-  [field: string]: unknown
+  valid_req_code?: number | string | null
+  is_choose_number?: number | string | null
 }
 
 /** A banner entry. */

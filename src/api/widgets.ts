@@ -1,4 +1,5 @@
 // Banners, notices, the package detail sheet and the customer-service address.
+import { str } from './reply'
 import { get } from './request'
 import type { AgentPackageDetail, ApiBody, Banner } from './types'
 
@@ -15,7 +16,6 @@ export interface SwiperEntry {
 /** A notice row of `/api/getRollMessageList`. */
 export interface RollMessage {
   content?: string | null
-  [field: string]: unknown
 }
 
 /** Which page a notice list belongs to. */
@@ -42,8 +42,7 @@ export function getRollMessageList(type: number): Promise<ApiBody<RollMessage[]>
 export function noticeTexts(rows: unknown): string[] {
   if (!Array.isArray(rows)) return []
   return (rows as Array<RollMessage | null>).map((r) => {
-    const text = r && typeof r === 'object' ? r.content : null
-    return text === undefined || text === null ? '' : String(text)
+    return str(r && typeof r === 'object' ? r.content : null)
   })
 }
 

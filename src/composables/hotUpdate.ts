@@ -6,6 +6,7 @@ import { definePort } from '@/platform/port'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/account'
+import { str } from '@/api/reply'
 import { send } from '@/api/send'
 
 export const UPDATE_LABEL = '立即升级'
@@ -48,7 +49,7 @@ export function isNewerVersion(offered: unknown, installed: unknown): boolean {
 
 /** The change notes as lines: split at every full-width semicolon. */
 export function splitDesc(desc: unknown): string[] {
-  return (typeof desc === 'string' ? desc : '').split('；')
+  return str(desc).split('；')
 }
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {

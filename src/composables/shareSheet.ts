@@ -1,6 +1,7 @@
 // State shared by the share sheets: the sheet's own copy of its poster reply, taken over whenever
 // the parent hands a new one, the poster's picture and link, and the three poster actions.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { str } from '@/api/reply'
 import type { PosterReply } from '@/api/types'
 import { copyLink, savePoster, shareToFriend } from './posterActions'
 import { usePopupFlag } from './popupFlag'
@@ -19,13 +20,11 @@ export function usePosterCopy(source: () => PosterReply | null | undefined): Ref
 
 /** The picture address of a poster reply, when it holds one. */
 export function posterPicture(reply: PosterReply | null): string {
-  const data = reply?.data
-  return typeof data === 'string' ? data : ''
+  return str(reply?.data)
 }
 
 export function posterLink(reply: PosterReply | null): string {
-  const url = reply?.url
-  return typeof url === 'string' ? url : ''
+  return str(reply?.url)
 }
 
 /**

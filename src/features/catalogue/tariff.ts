@@ -1,11 +1,8 @@
 // The tariff table of a device: four cells a row, from the server's tariff rows.
 import type { DevicePackage } from '@/api/catalogue'
+import { str } from '@/api/reply'
 
 export type TariffCells = [head: string, tail: string, price: string, commission: string]
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 // a decimal number as text: sign, whole digits, fraction digits, exponent
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
@@ -38,12 +35,12 @@ export function oneDecimal(value: unknown): string | null {
  * price (with one decimal in the device store) and the commission text as the server words it.
  */
 export function tariffCells(row: DevicePackage | null | undefined, opts: { oneDecimal?: boolean } = {}): TariffCells {
-  const name = Array.from(text(row?.name))
+  const name = Array.from(str(row?.name))
   const cut = Math.max(0, name.length - 2)
   const raw = row?.price
-  let price = text(raw)
+  let price = str(raw)
   if (opts.oneDecimal && price.trim() !== '') price = oneDecimal(raw) ?? price
-  return [name.slice(0, cut).join(''), name.slice(cut).join(''), price, text(row?.show_yj)]
+  return [name.slice(0, cut).join(''), name.slice(cut).join(''), price, str(row?.show_yj)]
 }
 
 /** The rows of a tariff reply's body: a list of records, or nothing at all. */

@@ -1,14 +1,10 @@
 // What the earnings pages show of the ledger and withdrawal records: labels, states, masks and
 // the fee note.
-import { num } from '@/api/reply'
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+import { num, str } from '@/api/reply'
 
 /** Loose comparison of a code sent as a number or as text ("3" and 3 are the same code). */
 function code(value: unknown): number | null {
-  const t = text(value).trim()
+  const t = str(value).trim()
   if (t === '' || !/^-?\d+$/.test(t)) return null
   return Number(t)
 }
@@ -52,7 +48,7 @@ export function isCredit(status: unknown): boolean {
 }
 
 export function signedAmount(status: unknown, balance: unknown): string {
-  return (isCredit(status) ? '+' : '-') + text(balance)
+  return (isCredit(status) ? '+' : '-') + str(balance)
 }
 
 export interface ReviewState {
@@ -75,7 +71,7 @@ export function reviewState(status: unknown): ReviewState {
 
 /** Keeps the first three characters, then "****", then the characters from `resumeAt` on. */
 function maskFrom(value: unknown, resumeAt: number): string {
-  const chars = Array.from(text(value))
+  const chars = Array.from(str(value))
   if (!chars.length) return ''
   return chars.slice(0, 3).join('') + '****' + chars.slice(resumeAt).join('')
 }
@@ -92,7 +88,7 @@ export function maskBankCard(cardNo: unknown): string {
 
 /** A name: its first character and "**". */
 export function maskName(name: unknown): string {
-  const chars = Array.from(text(name))
+  const chars = Array.from(str(name))
   return chars.length ? chars[0] + '**' : ''
 }
 
@@ -133,5 +129,5 @@ export function feeNote(fraction: unknown): string {
 
 /** The card number as the request sends it: without commas and spaces. */
 export function compactCardNo(cardNo: unknown): string {
-  return text(cardNo).replace(/[,，\s]/g, '')
+  return str(cardNo).replace(/[,，\s]/g, '')
 }

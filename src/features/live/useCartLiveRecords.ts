@@ -2,7 +2,7 @@
 // (first 100) are asked for side by side; a reply of an earlier show that arrives late is dropped.
 import { ref, shallowRef } from 'vue'
 import { getDyLiveApplyList, type DyLiveApply } from '@/api/live'
-import { listOf } from '@/api/reply'
+import { listOf, str } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
 import { getSystemSettingInfo, type SystemSettings } from '@/api/settings'
 import { onShow } from '@/platform/lifecycle'
@@ -39,12 +39,10 @@ export function useCartLiveRecords() {
     void getRecords()
   })
 
-  const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
   return {
     records,
     showNotice,
-    openLiveSpeech: () => openWebView(text(liveSettings.value.live_speech)),
-    openForbiddenWord: () => openWebView(text(liveSettings.value.forbidden_word)),
+    openLiveSpeech: () => openWebView(str(liveSettings.value.live_speech)),
+    openForbiddenWord: () => openWebView(str(liveSettings.value.forbidden_word)),
   }
 }

@@ -1,6 +1,7 @@
 // How a mini-program live application reads: its review state on the hub (a badge) and on the
 // records (a coloured text), its payment state, its booking unit, and whether it can be revoked.
 import type { ProgramLiveApply } from '@/api/miniProgram'
+import { str } from '@/api/reply'
 
 /** The value of a state field as a whole number, or null when missing or not a number. */
 function stateOf(value: unknown): number | null {
@@ -61,7 +62,7 @@ export interface Booking {
 export function bookingOf(apply: ProgramLiveApply): Booking {
   const byDays = stateOf(apply.type) === 1
   const count = byDays ? apply.day : apply.hour
-  return { count: count === undefined || count === null ? '' : String(count), unit: byDays ? '天' : '小时' }
+  return { count: str(count), unit: byDays ? '天' : '小时' }
 }
 
 /** Only a pending application that is unpaid (a missing payment state counts as unpaid). */
@@ -100,6 +101,6 @@ export function hubRow(apply: ProgramLiveApply): HubRow {
     reviewedAt: orNone(apply.updated_at),
     reason: orNone(apply.reason),
     status: apply.status,
-    qrcode: typeof apply.qrcode === 'string' ? apply.qrcode : '',
+    qrcode: str(apply.qrcode),
   }
 }

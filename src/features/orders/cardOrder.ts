@@ -2,25 +2,13 @@
 // the copied summaries. Every field may be missing or null; a code may come as a digit text.
 
 import type { CardOrder } from '@/api/orders'
+import { str, strOr } from '@/api/reply'
 
 export type { CardOrder }
 
 /** Missing, null or the empty text. */
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
-}
-
-/** A value as text: the empty text for missing and null, never "undefined" or "null". */
-export function textOf(value: unknown): string {
-  if (isEmpty(value)) return ''
-  if (typeof value === 'object') return ''
-  return String(value)
-}
-
-/** The value as text, or the fallback when it is empty. */
-export function orText(value: unknown, fallback: string): string {
-  const text = textOf(value)
-  return text === '' ? fallback : text
 }
 
 /** A small status code: a number, or a digit text read as its number; null otherwise. */
@@ -101,41 +89,41 @@ export function summaryLines(rows: Array<[string, string]>): string {
 /** The copied summary of a phone-card order: seventeen lines. */
 export function cardOrderSummary(o: CardOrder): string {
   return summaryLines([
-    ['下单时间', textOf(o.created_at)],
-    ['姓名', textOf(o.id_card_name)],
-    ['联系电话', textOf(o.mobile)],
+    ['下单时间', str(o.created_at)],
+    ['姓名', str(o.id_card_name)],
+    ['联系电话', str(o.mobile)],
     ['订单状态', cardOpenStatusText(o)],
-    ['订单编号', textOf(o.order_no)],
-    ['套餐名称', textOf(o.package_name)],
-    ['收货地址', orText(o.express_address, '暂无')],
-    ['物流公司', orText(o.express_name, '暂无')],
-    ['物流单号', orText(o.express_no, '暂无')],
-    ['激活时间', orText(o.active_time, '未激活')],
-    ['结算时间', orText(o.sett_time, '暂无')],
-    ['结算原因', orText(o.sett_reason, '暂无')],
+    ['订单编号', str(o.order_no)],
+    ['套餐名称', str(o.package_name)],
+    ['收货地址', strOr(o.express_address, '暂无')],
+    ['物流公司', strOr(o.express_name, '暂无')],
+    ['物流单号', strOr(o.express_no, '暂无')],
+    ['激活时间', strOr(o.active_time, '未激活')],
+    ['结算时间', strOr(o.sett_time, '暂无')],
+    ['结算原因', strOr(o.sett_reason, '暂无')],
     ['结算状态', settStatusText(o.sett_status)],
-    ['开卡号码', orText(o.phonenum, '暂无')],
-    ['开卡回文', orText(o.open_message, '暂无')],
-    ['推广人', orText(o.contact_name, '暂无')],
-    ['推广人电话', orText(o.contact_number, '暂无')],
+    ['开卡号码', strOr(o.phonenum, '暂无')],
+    ['开卡回文', strOr(o.open_message, '暂无')],
+    ['推广人', strOr(o.contact_name, '暂无')],
+    ['推广人电话', strOr(o.contact_number, '暂无')],
   ])
 }
 
 /** The copied summary of a broadband order: thirteen lines, "无" where the screen shows "暂无". */
 export function broadbandOrderSummary(o: CardOrder): string {
   return summaryLines([
-    ['姓名', textOf(o.contact)],
-    ['联系电话', textOf(o.mobile)],
-    ['地址', textOf(o.express_address)],
-    ['订单编号', textOf(o.order_no)],
-    ['下单时间', orText(o.created_at, '无')],
+    ['姓名', str(o.contact)],
+    ['联系电话', str(o.mobile)],
+    ['地址', str(o.express_address)],
+    ['订单编号', str(o.order_no)],
+    ['下单时间', strOr(o.created_at, '无')],
     ['订单状态', broadbandStatusText(o.open_status)],
-    ['套餐名称', textOf(o.package_name)],
+    ['套餐名称', str(o.package_name)],
     ['结算状态', settStatusText(o.sett_status)],
-    ['结算时间', orText(o.sett_time, '无')],
-    ['结算原因', orText(o.sett_reason, '无')],
-    ['开卡回文', orText(o.open_message, '无')],
-    ['推广人', orText(o.contact_name, '无')],
-    ['推广人电话', orText(o.contact_number, '无')],
+    ['结算时间', strOr(o.sett_time, '无')],
+    ['结算原因', strOr(o.sett_reason, '无')],
+    ['开卡回文', strOr(o.open_message, '无')],
+    ['推广人', strOr(o.contact_name, '无')],
+    ['推广人电话', strOr(o.contact_number, '无')],
   ])
 }

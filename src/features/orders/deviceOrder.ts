@@ -1,7 +1,8 @@
 // The portable-WiFi device order record: the activation texts of the list and of the search
 // result, and the copied summary.
 import type { DeviceOrder } from '@/api/orders'
-import { codeOf, isEmpty, orText, summaryLines, textOf } from './cardOrder'
+import { str, strOr } from '@/api/reply'
+import { codeOf, isEmpty, summaryLines } from './cardOrder'
 
 export type { DeviceOrder }
 
@@ -23,18 +24,18 @@ export function searchActiveText(status: unknown): '未激活' | '已激活' {
 
 /** The tracking number as a card shows and copies it. */
 export function expressNoText(o: DeviceOrder): string {
-  return orText(o.express_no, '暂无')
+  return strOr(o.express_no, '暂无')
 }
 
 /** The copied summary of a device order: seven lines. */
 export function deviceOrderSummary(o: DeviceOrder): string {
   return summaryLines([
-    ['订单号', textOf(o.order_no)],
-    ['设备名称', textOf(o.good_name)],
-    ['设备号', textOf(o.iccid)],
+    ['订单号', str(o.order_no)],
+    ['设备名称', str(o.good_name)],
+    ['设备号', str(o.iccid)],
     ['激活状态', activeStatusText(o.active_status)],
-    ['收货手机号', textOf(o.mobile)],
-    ['物流公司', orText(o.express_company, '暂无')],
+    ['收货手机号', str(o.mobile)],
+    ['物流公司', strOr(o.express_company, '暂无')],
     ['物流单号', expressNoText(o)],
   ])
 }

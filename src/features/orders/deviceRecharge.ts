@@ -1,7 +1,8 @@
 // A device's recharge record as its table shows it: the decoded package name, the date of the
 // recharge and the settlement badge.
 import type { DeviceRecharge } from '@/api/orders'
-import { codeOf, isEmpty, textOf } from './cardOrder'
+import { str } from '@/api/reply'
+import { codeOf, isEmpty } from './cardOrder'
 
 export type { DeviceRecharge }
 
@@ -10,7 +11,7 @@ export type { DeviceRecharge }
  * percent-encoding shows as it was sent.
  */
 export function rechargePackageName(name: unknown): string {
-  const text = textOf(name)
+  const text = str(name)
   try {
     return decodeURIComponent(text)
   } catch {
@@ -20,7 +21,7 @@ export function rechargePackageName(name: unknown): string {
 
 /** The part of the time before the first blank: the date. */
 export function rechargeDate(createdAt: unknown): string {
-  const text = textOf(createdAt)
+  const text = str(createdAt)
   const blank = text.indexOf(' ')
   return blank < 0 ? text : text.slice(0, blank)
 }

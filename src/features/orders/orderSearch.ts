@@ -2,6 +2,7 @@
 // as the result page's query `search` (JSON text with the keys in the form's order, URI-encoded
 // once by the opener) and is read back by the result page.
 import type { PagePath, PageUrl } from '@/platform/setup'
+import { str } from '@/api/reply'
 import { buildUrl } from '@/utils/query'
 
 export interface SearchField<K extends string> {
@@ -24,8 +25,6 @@ export function searchUrl<K extends string>(form: OrderSearch<K>, values: Partia
   return buildUrl(form.result, { search: JSON.stringify(record) })
 }
 
-const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /**
  * Reads the `search` query (the page stack has decoded it once). Anything that is not the JSON
  * text of a record gives null, so the page asks nothing rather than listing every order.
@@ -41,7 +40,7 @@ export function readSearch<K extends string>(form: OrderSearch<K>, search: unkno
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
   const r = parsed as Record<string, unknown>
   const out = {} as SearchCriteria<K>
-  for (const f of form.fields) out[f.key] = field(r[f.key])
+  for (const f of form.fields) out[f.key] = str(r[f.key])
   return out
 }
 

@@ -1,7 +1,8 @@
 // The beautiful-number order record: its state texts, whether a row shows its commission, and the
 // copied summary.
 import { PRETTY_ORDER_STATUS_TEXT, type PrettyOrder, type PrettyOrderStatus } from '@/api/orders'
-import { isEmpty, orText, settStatusText, summaryLines, textOf } from './cardOrder'
+import { str, strOr } from '@/api/reply'
+import { isEmpty, settStatusText, summaryLines } from './cardOrder'
 
 export type { PrettyOrder }
 
@@ -22,15 +23,15 @@ export function showsCommission(yj: unknown): boolean {
 /** The copied summary of a beautiful-number order: ten lines, the order time on lines 1 and 5. */
 export function prettyOrderSummary(o: PrettyOrder): string {
   return summaryLines([
-    ['下单时间', textOf(o.created_at)],
-    ['姓名', textOf(o.customer_name)],
+    ['下单时间', str(o.created_at)],
+    ['姓名', str(o.customer_name)],
     ['订单状态', prettyStatusText(o.status)],
-    ['套餐名称', textOf(o.package_name)],
-    ['下单时间', textOf(o.created_at)],
-    ['开卡号码', orText(o.number, '暂无')],
-    ['收货地址', orText(o.address, '暂无')],
-    ['结算时间', orText(o.sett_time, '暂无')],
+    ['套餐名称', str(o.package_name)],
+    ['下单时间', str(o.created_at)],
+    ['开卡号码', strOr(o.number, '暂无')],
+    ['收货地址', strOr(o.address, '暂无')],
+    ['结算时间', strOr(o.sett_time, '暂无')],
     ['结算状态', settStatusText(o.sett_status)],
-    ['开卡回文', orText(o.open_message, '暂无')],
+    ['开卡回文', strOr(o.open_message, '暂无')],
   ])
 }

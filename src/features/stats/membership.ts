@@ -2,7 +2,7 @@
 // row and statement of the card in view, and the profile refreshed on every show.
 import { ref } from 'vue'
 import { getLoginInfo } from '@/api/my'
-import { isRecord } from '@/api/reply'
+import { isRecord, str } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -15,7 +15,7 @@ export const memberLevelNames: Record<MemberLevel, string> = { 0: '合伙人', 1
 
 /** A level code sent as a number or a text; null for any other value. */
 export function memberLevelOf(value: unknown): MemberLevel | null {
-  const t = value === undefined || value === null ? '' : String(value).trim()
+  const t = str(value).trim()
   return t === '0' ? 0 : t === '1' ? 1 : null
 }
 

@@ -2,6 +2,7 @@
 // entry's fields are shown.
 import { ref } from 'vue'
 import { getDataCount, type DataCountItem } from '@/api/stats'
+import { str } from '@/api/reply'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import type { Query } from '@/utils/query'
@@ -18,19 +19,16 @@ export const teamRoles = {
   agent: { distributorUnit: '(个)', emptyPid: '暂无' },
 } as const satisfies Record<TeamRole, { distributorUnit: string; emptyPid: string }>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-
 const levelLabels: Record<string, string> = { '1': '高级分销员', '2': '中级分销员', '3': '初级分销员' }
 
 /** The label of a distributor's level, by value (1 and "1" alike); none for another value. */
 export function levelLabel(level: unknown): string {
-  return levelLabels[text(level).trim()] ?? ''
+  return levelLabels[str(level).trim()] ?? ''
 }
 
 /** The text after "PID：": the pid, or for an empty one what the role shows. */
 export function pidText(role: TeamRole, pid: unknown): string {
-  const t = text(pid)
+  const t = str(pid)
   return t === '' ? teamRoles[role].emptyPid : t
 }
 

@@ -3,6 +3,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { request } from '@/platform/http'
 import { showToast } from '@/platform/ui'
+import { str } from '@/api/reply'
 import { send } from '@/api/send'
 import { getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
 import { orderFormSettings, type OrderForm } from './orderForm'
@@ -60,10 +61,9 @@ export function useChooseNumber(form: OrderForm, submission: Pick<OrderSubmit, '
     const result = (res.data as { result?: { ad_info?: Record<string, unknown> } } | null)?.result
     const info = result?.ad_info
     if (!info) return
-    const text = (v: unknown) => (typeof v === 'string' ? v : '')
-    province.value = text(info.province)
-    cityName.value = text(info.city)
-    form.city = province.value + cityName.value + text(info.district)
+    province.value = str(info.province)
+    cityName.value = str(info.city)
+    form.city = province.value + cityName.value + str(info.district)
   }
 
   async function getSelectPhoneList(): Promise<void> {

@@ -1,6 +1,7 @@
 // The store's order lookup: the result page's `phone` query (the typed number as JSON text), the
 // two readings of `open_status` on an order card and the card's rows.
 import type { CardOrder } from '@/api/orders'
+import { str, strOr } from '@/api/reply'
 import type { PagePath, PageUrl } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
 
@@ -40,8 +41,6 @@ export function statusText(openStatus: unknown): string {
   return STATUSES[code(openStatus)] ?? ''
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export interface LookupRow {
   label: string
   value: string
@@ -50,18 +49,18 @@ export interface LookupRow {
 /** The label and value rows of one order card, in their order; some only when they have a value. */
 export function lookupRows(o: CardOrder): LookupRow[] {
   const rows: Array<LookupRow | null> = [
-    { label: '订单号', value: text(o.order_no) },
-    { label: '物流名称', value: text(o.express_name) || '无' },
-    { label: '物流单号', value: text(o.express_no) || '无' },
-    { label: '收货人', value: text(o.contact) },
-    { label: '收货电话', value: text(o.mobile) },
-    { label: '收货地址', value: text(o.express_address) },
+    { label: '订单号', value: str(o.order_no) },
+    { label: '物流名称', value: strOr(o.express_name, '无') },
+    { label: '物流单号', value: strOr(o.express_no, '无') },
+    { label: '收货人', value: str(o.contact) },
+    { label: '收货电话', value: str(o.mobile) },
+    { label: '收货地址', value: str(o.express_address) },
     { label: '激活状态', value: code(o.active_status) === '1' ? '已激活' : '未激活' },
-    text(o.active_time) ? { label: '激活时间：', value: text(o.active_time) } : null,
-    text(o.sett_time) ? { label: '结算时间：', value: text(o.sett_time) } : null,
-    { label: '下单时间', value: text(o.created_at) },
-    { label: '开卡号码', value: text(o.phonenum) || '暂无' },
-    code(o.open_status) === '3' ? { label: '失败原因', value: text(o.open_message) } : null,
+    str(o.active_time) ? { label: '激活时间：', value: str(o.active_time) } : null,
+    str(o.sett_time) ? { label: '结算时间：', value: str(o.sett_time) } : null,
+    { label: '下单时间', value: str(o.created_at) },
+    { label: '开卡号码', value: strOr(o.phonenum, '暂无') },
+    code(o.open_status) === '3' ? { label: '失败原因', value: str(o.open_message) } : null,
     { label: '订单状态', value: statusText(o.open_status) },
   ]
   return rows.filter((r): r is LookupRow => r !== null)

@@ -4,6 +4,7 @@ import type { ToastOptions } from '@/platform/ui'
 import { copyText } from '@/composables/copyText'
 import { savePoster, sharePoster, type SavePosterTexts, type ShareTexts } from '@/composables/posterActions'
 import { showToast } from '@/platform/ui'
+import { str } from '@/api/reply'
 import type { PosterPage } from './posterPage'
 
 export interface PosterButton {
@@ -62,12 +63,11 @@ export function momentsButton(label: string, icon: string, kind: 'image' | 'webp
     icon,
     run: (page) => {
       if (kind === 'image') return sharePoster({ scene: 'WXSceneTimeline', type: 2, imageUrl: page.previewAddress.value }, MOMENTS_SHARE)
-      const name = page.chosen.value?.name
       return sharePoster(
         {
           scene: 'WXSceneTimeline',
           type: 0,
-          title: typeof name === 'string' ? name : '',
+          title: str(page.chosen.value?.name),
           imageUrl: page.previewAddress.value,
           href: page.link.value,
         },

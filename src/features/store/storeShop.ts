@@ -1,8 +1,7 @@
 // What the store pages share: the seller whose settings are asked for, the store's settings record
 // with its header defaults, the carrier tabs and the direct-managed agent rule of "联系客服".
 import { ref, shallowRef } from 'vue'
-import { getUserShopSettingInfo, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
-import { isRecord } from '@/api/reply'
+import { getUserShopSettingInfo, shopSettingOf, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
 import { send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { getRole, getUserInfo } from '@/session'
@@ -45,12 +44,10 @@ export interface StoreHeaderTexts {
   desc: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** Whole-record fallback: a held record shows its fields as they are, even empty ones. */
 export function headerOf(record: ShopSetting | null, defaultTitle: string): StoreHeaderTexts {
   if (!record) return { avatar: DEFAULT_AVATAR, title: defaultTitle, desc: DEFAULT_DESC }
-  return { avatar: text(record.shop_avatar), title: text(record.shop_name), desc: text(record.shop_desc) }
+  return { avatar: record.shop_avatar, title: record.shop_name, desc: record.shop_desc }
 }
 
 /** Field-by-field fallback: each empty field shows its default. */
@@ -74,7 +71,7 @@ export function useShopSetting(failureText = '查询失败') {
     const out = await send(() => getUserShopSettingInfo(shopOwner()))
     if (ticket !== asked) return
     if (!out.ok) return showFailure(out, { refused: failureText })
-    smallShopDetails.value = isRecord(out.data) && Object.keys(out.data).length ? out.data : null
+    smallShopDetails.value = shopSettingOf(out.data)
     answered.value = true
   }
 
@@ -83,5 +80,5 @@ export function useShopSetting(failureText = '查询失败') {
 
 /** Where the store's text goes on "联系客服" when it is not empty. */
 export function kefuOf(record: ShopSetting | null): string {
-  return text(record?.kefu)
+  return record?.kefu ?? ''
 }

@@ -4,8 +4,7 @@
 // changed since the page last filled them, and a save sends what is on screen; back 1500 ms
 // after "修改成功".
 import { ref } from 'vue'
-import { updateUserShopSetting, getUserShopSettingInfo, type ShopSetting, type ShopSettingForm } from '@/api/store'
-import { isRecord } from '@/api/reply'
+import { updateUserShopSetting, getUserShopSettingInfo, shopSettingOf, type ShopSetting, type ShopSettingForm } from '@/api/store'
 import { send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
 import { shopOwner } from '@/features/store/storeShop'
@@ -23,16 +22,13 @@ export const FORM_DEFAULTS: ShopSettingForm = {
 const EMPTY: ShopSettingForm = { shop_avatar: '', shop_name: '', shop_desc: '', kefu: '' }
 const FIELDS = Object.keys(EMPTY) as (keyof ShopSettingForm)[]
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The form from a settings reply: its four fields, or the page's defaults when it carries none. */
-export function formOf(data: unknown): ShopSetting & ShopSettingForm {
-  if (!isRecord(data) || !Object.keys(data).length) return { ...FORM_DEFAULTS }
-  return { ...data, shop_avatar: text(data.shop_avatar), shop_name: text(data.shop_name), shop_desc: text(data.shop_desc), kefu: text(data.kefu) }
+export function formOf(data: unknown): ShopSetting {
+  return shopSettingOf(data) ?? { ...FORM_DEFAULTS, shop_bgi: '' }
 }
 
 export function useSetDetails() {
-  const form = ref<ShopSetting & ShopSettingForm>({ ...EMPTY })
+  const form = ref<ShopSetting>({ ...EMPTY, shop_bgi: '' })
   /** The form has been filled from a reply at least once. */
   const loaded = ref(false)
   const loading = ref(false)

@@ -4,23 +4,17 @@ import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
-import { addUserBankcard, findUserBankcard, updateUserBankcard, type BankCardAccount, type BankCardFields } from '@/api/earnings'
-import { isRecord } from '@/api/reply'
+import { addUserBankcard, bankCardOf, findUserBankcard, updateUserBankcard, type BankCard, type BankCardFields } from '@/api/earnings'
 import { QUIET, send, showFailure } from '@/api/send'
 import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
 import { getRole, getUserInfo } from '@/session'
 
 export const DONE_DELAY_MS = 1500
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** The card of a successful reply's data, when it holds one. */
-function cardOf(data: unknown): BankCardAccount | null {
-  if (!isRecord(data)) return null
-  const id = data.id
-  return id === undefined || id === null || id === '' ? null : (data as BankCardAccount)
+/** The card of a successful reply's data, when it holds one with its id. */
+function cardOf(data: unknown): (BankCard & { id: number | string }) | null {
+  const card = bankCardOf(data)
+  return card && card.id !== null ? { ...card, id: card.id } : null
 }
 
 export function useBankCardEditor() {
@@ -31,11 +25,11 @@ export function useBankCardEditor() {
   // A submission runs alone, and after a success none runs until the next page has opened.
   let busy = false
 
-  function take(found: BankCardAccount): void {
+  function take(found: BankCard & { id: number | string }): void {
     cardId.value = found.id
-    card.name = text(found.name)
-    card.card_no = text(found.card_no)
-    card.open_bank = text(found.open_bank)
+    card.name = found.name
+    card.card_no = found.card_no
+    card.open_bank = found.open_bank
   }
 
   async function load(): Promise<void> {

@@ -6,10 +6,11 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import {
   addGetpayFront,
+  bankCardOf,
   findUserBankcard,
   getLoginInfo,
   getPayCharge,
-  type BankCardAccount,
+  type BankCard,
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
@@ -35,10 +36,6 @@ export interface WithdrawalTypeTile {
 
 export const withdrawalTypes: readonly WithdrawalTypeTile[] = [{ type: 1, icon: '/static/withdrawal/icon-zfb.png', name: '支付宝' }]
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export function useWithdrawal() {
   const amount = ref('')
   const phone = ref('')
@@ -48,7 +45,7 @@ export function useWithdrawal() {
   const feeNote = ref('')
   const profile = ref<UserProfile | null>(null)
   /** undefined until the card call answers, then the card or null. */
-  const bankCard = ref<BankCardAccount | null | undefined>(undefined)
+  const bankCard = ref<BankCard | null | undefined>(undefined)
 
   const role = getRole()
   const distributor = isDistributorRole(role)
@@ -69,7 +66,7 @@ export function useWithdrawal() {
     })
     void loadProfile()
     void send(() => findUserBankcard({ is_agent: role, user_id: userId })).then((out) => {
-      if (out.ok) bankCard.value = isRecord(out.data) ? (out.data as BankCardAccount) : null
+      if (out.ok) bankCard.value = bankCardOf(out.data)
       else showFailure(out, QUIET)
     })
   }
@@ -80,9 +77,9 @@ export function useWithdrawal() {
       is_agent: role,
       type: chosenType.value,
       amount: amount.value,
-      username: card ? text(card.name) : '',
+      username: card?.name ?? '',
       bankcard: card ? compactCardNo(card.card_no) : '',
-      openbank: card ? text(card.open_bank) : '',
+      openbank: card?.open_bank ?? '',
       alipay: alipay.value,
       alipayname: alipayName.value,
       phone: phone.value,
