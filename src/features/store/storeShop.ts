@@ -3,8 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import { getUserShopSettingInfo, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
 import { isRecord } from '@/api/reply'
-import { send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { getRole, getUserInfo } from '@/session'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
@@ -67,16 +67,15 @@ export function useShopSetting(failureText = '查询失败') {
   const smallShopDetails = shallowRef<ShopSetting | null>(null)
   /** A reply has arrived, with or without a record. */
   const answered = ref(false)
-  let asked = 0
+  const details = useLatestCall(getUserShopSettingInfo, {
+    onData: (data) => {
+      smallShopDetails.value = isRecord(data) && Object.keys(data).length ? data : null
+      answered.value = true
+    },
+    failure: { refused: failureText },
+  })
 
-  async function getSmallShopDetails(): Promise<void> {
-    const ticket = ++asked
-    const out = await send(() => getUserShopSettingInfo(shopOwner()))
-    if (ticket !== asked) return
-    if (!out.ok) return showFailure(out, { refused: failureText })
-    smallShopDetails.value = isRecord(out.data) && Object.keys(out.data).length ? out.data : null
-    answered.value = true
-  }
+  const getSmallShopDetails = (): Promise<void> => details.run(shopOwner())
 
   return { smallShopDetails, answered, getSmallShopDetails }
 }
