@@ -2,6 +2,7 @@
 // agreement texts.
 import { apiBaseUrl, siteBaseUrl } from '@/app/config'
 import { request as httpRequest } from '@/platform/http'
+import { latestTurns } from '@/utils/latest'
 import { get, post, postRecord } from './request'
 import type { LoginReplyData } from '@/session'
 import type { ApiBody, UserProfile } from './types'
@@ -120,13 +121,11 @@ export async function fetchAgreement(kind: AgreementKind): Promise<string | null
  * never replaces the text the seller asked for last.
  */
 export function agreementReader(): (kind: AgreementKind) => Promise<string | null> {
-  let asked = 0
-  let shown = 0
+  const turns = latestTurns()
   return async (kind) => {
-    const ticket = ++asked
+    const ticket = turns.next()
     const text = await fetchAgreement(kind)
-    if (text === null || ticket < shown) return null
-    shown = ticket
+    if (text === null || !ticket.claim()) return null
     return text
   }
 }

@@ -3,14 +3,17 @@
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast, type ToastOptions } from '@/platform/ui'
 
-/** Copies `text` and says how it went; `done` shapes the success toast. True when it was copied. */
-export async function copyText(text: string, done: Omit<ToastOptions, 'title'> = { icon: 'success' }): Promise<boolean> {
+/**
+ * Copies `text` and says how it went; `done` shapes the success toast (null: the copy says nothing
+ * when it worked). True when it was copied.
+ */
+export async function copyText(text: string, done: Omit<ToastOptions, 'title'> | null = { icon: 'success' }): Promise<boolean> {
   try {
     await setClipboardData(text)
   } catch {
     showToast({ title: '复制失败', icon: 'none' })
     return false
   }
-  showToast({ title: '复制成功', ...done })
+  if (done) showToast({ title: '复制成功', ...done })
   return true
 }

@@ -1,11 +1,11 @@
 // What the home share sheets do with a server poster: save it to the album, copy its link,
 // share it to a WeChat friend chat.
 import { album } from '@/platform/album'
-import { setClipboardData } from '@/platform/clipboard'
 import { downloadFile } from '@/platform/http'
 import { share, type ShareOptions } from '@/platform/share'
 import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
+import { copyText } from './copyText'
 
 /** What a poster save shows; each page of the app words it its own way. */
 export interface SavePosterTexts {
@@ -15,6 +15,8 @@ export interface SavePosterTexts {
   failed?: ToastOptions | string
   /** What a failed download or a status other than 200 shows; null for nothing. */
   downloadFailed?: ToastOptions | string | null
+  /** What a save without an address shows (default: as a failed download); null for nothing. */
+  missing?: ToastOptions | string | null
   /** What a download that gets no answer shows; null for nothing. */
   transport?: string | null
   /** Runs when the album refuses the picture, before the failure toast (an Android settings screen). */
@@ -27,7 +29,7 @@ export interface SavePosterTexts {
   denied?: ModalOptions | null
 }
 
-const SAVE_DEFAULTS: Required<Omit<SavePosterTexts, 'onAlbumRefused'>> = {
+const SAVE_DEFAULTS: Required<Omit<SavePosterTexts, 'onAlbumRefused' | 'missing'>> = {
   loading: '保存海报中',
   saved: '图片保存成功',
   failed: '图片保存失败',
@@ -47,7 +49,7 @@ function toast(t: ToastOptions | string | null): void {
 export async function savePoster(address: string | null | undefined, texts: SavePosterTexts = {}): Promise<void> {
   const t = { ...SAVE_DEFAULTS, ...texts }
   if (!address) {
-    toast(t.downloadFailed)
+    toast(t.missing === undefined ? t.downloadFailed : t.missing)
     return
   }
   if (t.loading) showLoading({ title: t.loading })
@@ -95,13 +97,7 @@ export async function copyLink(url: string | null | undefined): Promise<void> {
     showToast('暂无链接')
     return
   }
-  try {
-    await setClipboardData(url)
-  } catch {
-    showToast('复制失败')
-    return
-  }
-  showToast({ title: '复制成功', icon: 'success' })
+  await copyText(url)
 }
 
 export interface ShareTexts {

@@ -6,6 +6,7 @@ import { listOf, num } from '@/api/reply'
 import { QUIET, send, showFailure, type Failure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
 import { showToast } from '@/platform/ui'
+import { latestTurns } from '@/utils/latest'
 
 export type ListState = 'idle' | 'loading' | 'finished' | 'error'
 
@@ -52,16 +53,17 @@ export function usePagedList<T>(
   const totalCount = ref(0)
   const state = ref<ListState>('idle')
   const atLastPage = computed(() => pageNow.value > 0 && pageNow.value === pageCount.value)
-  let generation = 0
+  // a reload or a clear makes the replies still under way stale
+  const turns = latestTurns()
 
   const rowsOf = opts.rowsOf ?? ((r: ApiReply<unknown>) => listOf<T>(r.data))
   const onFailure = opts.onFailure ?? ((f: Failure<unknown>) => showFailure(f, QUIET))
 
   async function load(page: number): Promise<void> {
-    const gen = generation
+    const ticket = turns.next()
     state.value = 'loading'
     const out = await send(() => fetchPage(page))
-    if (gen !== generation) return
+    if (!ticket.isLatest()) return
     if (!out.ok) {
       state.value = 'error'
       onFailure(out)
@@ -78,7 +80,7 @@ export function usePagedList<T>(
   }
 
   function clear(): void {
-    generation++
+    turns.drop()
     rows.value = []
     pageNow.value = 0
     pageCount.value = 0

@@ -1,6 +1,5 @@
 // Saving pictures and videos "to the album": in the browser the file is handed to the user as a
 // download.
-import { downloadFile } from './http'
 import { definePort } from './port'
 
 function download(filePath: string, name: string): Promise<void> {
@@ -26,26 +25,3 @@ export const album = definePort({
     return Promise.reject(new Error('openAppSettings:fail not available'))
   },
 })
-
-/** How saving a picture from an address went. */
-export type SavePictureOutcome = 'saved' | 'no-answer' | 'not-found' | 'refused'
-
-/**
- * Downloads a picture and, only when the download answers 200, saves it to the album: "no-answer"
- * when the download failed, "not-found" for another status, "refused" when the album said no.
- */
-export async function savePictureFrom(address: string): Promise<SavePictureOutcome> {
-  let file
-  try {
-    file = await downloadFile(address)
-  } catch {
-    return 'no-answer'
-  }
-  if (file.statusCode !== 200) return 'not-found'
-  try {
-    await album.saveImageToPhotosAlbum(file.tempFilePath)
-  } catch {
-    return 'refused'
-  }
-  return 'saved'
-}

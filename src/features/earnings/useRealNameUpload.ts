@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { submitRealName } from '@/api/earnings'
 import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
+import { latestTurns, type Turns } from '@/utils/latest'
 import type { EarningsRole } from './useCommissionRecords'
 import { WITHDRAWAL_PAGE } from './roles'
 
@@ -20,7 +21,7 @@ export function useRealNameUpload(role: EarningsRole) {
   const back = ref(BACK_PLACEHOLDER)
   const slots = { front, back }
   // Only the latest pick of a slot may fill it, whatever order the uploads answer in.
-  const picks: Record<IdSide, number> = { front: 0, back: 0 }
+  const picks: Record<IdSide, Turns> = { front: latestTurns(), back: latestTurns() }
   let submitting = false
 
   async function choose(side: IdSide): Promise<void> {
@@ -28,9 +29,9 @@ export function useRealNameUpload(role: EarningsRole) {
       const answer = await showModal({ title: '提示', content: '此操作需访问相机、存储权限上传您的照片', confirmText: '继续' })
       if (!answer.confirm) return
     }
-    const pick = ++picks[side]
+    const pick = picks[side].next()
     const outcome = await pickAndUpload('14', { platform: role === 'distributor' ? '2' : '1' })
-    if (!outcome || pick !== picks[side]) return
+    if (!outcome || !pick.isLatest()) return
     if (outcome.ok) slots[side].value = outcome.path
     else showToast(outcome.reason === 'transport' ? NETWORK_MESSAGE : '上传失败')
   }

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, useTemplateRef } from 'vue'
 import { clipboard } from '@/platform/clipboard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
-import { useCopywriting } from './promotion'
+import { useCopywriting } from './useCopywriting'
 import PromotionCopywriting from './PromotionCopywriting.vue'
 
 let toasts: ToastOptions[]

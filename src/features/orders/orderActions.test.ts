@@ -15,7 +15,7 @@ describe('order copies', () => {
   it('reports a clipboard that refuses the text instead of confirming', async () => {
     const app = await at()
     app.fakes.clipboard.setClipboardData.mockRejectedValue(new Error('denied'))
-    expect(await copySummary('x', { title: '复制成功', icon: 'none', duration: 2000 })).toBe(false)
+    expect(await copySummary('x', { icon: 'none', duration: 2000 })).toBe(false)
     expect(await copyField('SF1')).toBe(false)
     expect(app.toasts.map((t) => t.title)).toEqual(['复制失败', '复制失败'])
   })

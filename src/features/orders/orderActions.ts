@@ -1,27 +1,18 @@
 // What an order's detail does: copy its summary or one field, and open customer service for it.
 import { getAgentKefuInfo } from '@/api/orders'
 import { QUIET, send, showFailure } from '@/api/send'
-import { setClipboardData } from '@/platform/clipboard'
 import { navigateTo } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'
+import { copyText } from '@/composables/copyText'
 import { buildUrl } from '@/utils/query'
 import type { ProductKindId } from './orderKind'
 
-const COPY_FAILED = '复制失败'
-
 /**
- * Puts a summary on the clipboard. `confirm` is the kind's own toast once the clipboard holds it
- * (phone cards and beautiful numbers have none).
+ * Puts a summary on the clipboard. `confirm` shapes the kind's own "复制成功" once the clipboard
+ * holds it (phone cards and beautiful numbers have none).
  */
-export async function copySummary(text: string, confirm?: ToastOptions): Promise<boolean> {
-  try {
-    await setClipboardData(text)
-  } catch {
-    showToast({ title: COPY_FAILED, icon: 'none' })
-    return false
-  }
-  if (confirm) showToast(confirm)
-  return true
+export function copySummary(text: string, confirm?: Omit<ToastOptions, 'title'>): Promise<boolean> {
+  return copyText(text, confirm ?? null)
 }
 
 /**
@@ -32,14 +23,7 @@ export async function copyField(value: unknown): Promise<boolean> {
   if (value === undefined || value === null || typeof value === 'object') return false
   const text = String(value)
   if (text.trim() === '') return false
-  try {
-    await setClipboardData(text)
-  } catch {
-    showToast({ title: COPY_FAILED, icon: 'none' })
-    return false
-  }
-  showToast({ title: '复制成功', icon: 'success' })
-  return true
+  return copyText(text)
 }
 
 /**

@@ -9,6 +9,7 @@ import { isOk, num } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { latestTurns } from '@/utils/latest'
 import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
 
 export const END_OF_LIST = '暂无更多数据'
@@ -69,21 +70,19 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
     // A kind has one request in flight at a time (a reload drops the one before), so the flag
     // belongs to the reply that lands.
     let counting = true
-    // requests of the kind in the order they were asked, and the latest whose count stands
-    let askedSeq = 0
-    let countedSeq = 0
+    // requests of the kind in the order they were asked: the newest reply to arrive sets the count
+    const turns = latestTurns()
     const list: PagedList<T> = usePagedList<T>(
       async (page) => {
         const counts = countWhen()
         counting = counts
-        const seq = ++askedSeq
+        const ticket = turns.next()
         const asked = criteriaKey()
         const body = await opts.fetch(kind, page)
         // a reply whose rows come too late to be shown still counts its kind, unless a later
         // request of the kind has counted already
         const total = isOk(body) ? body.page_info?.total_count : undefined
-        if (counts && total !== undefined && total !== null && asked === criteriaKey() && seq > countedSeq) {
-          countedSeq = seq
+        if (counts && total !== undefined && total !== null && asked === criteriaKey() && ticket.claim()) {
           count.value = num(total, count.value)
         }
         return body

@@ -4,7 +4,6 @@
 // replaces what the marked one shows.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { listOf, num } from '@/api/reply'
-import { send, showFailure } from '@/api/send'
 import {
   getActiveAgeDistribution,
   getAgentActiveRanking,
@@ -16,6 +15,7 @@ import {
   type SelectDay,
 } from '@/api/stats'
 import type { ChartData } from '@/components/ChartView.vue'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { getRole, getUserInfo, platformHeader } from '@/session'
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'
 
@@ -23,15 +23,6 @@ import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './anal
 export const AGE_HANDOVER_MS = 500
 
 const emptyChart = (): ChartData => ({ categories: [], series: [] })
-
-/** Numbers each request of a section; a reply whose number is no longer the latest is stale. */
-function latest() {
-  let n = 0
-  return {
-    next: () => ++n,
-    is: (ticket: number) => ticket === n,
-  }
-}
 
 export function useAnalysisCharts() {
   const chartDataOverview = shallowRef<ChartData>(emptyChart())
@@ -46,19 +37,18 @@ export function useAnalysisCharts() {
   let categoriesArr: string[] = []
   let seriesArr: number[] = []
 
-  const overviewTurn = latest()
-  const productTurn = latest()
-  const agentTurn = latest()
-  const ageTurn = latest()
   let ageTimer: ReturnType<typeof setTimeout> | null = null
 
-  async function loadOverview(index: number): Promise<void> {
+  const overview = useLatestCall(getUserEveryNewOrderCount, {
+    onData: (data) => {
+      chartDataOverview.value = overviewChart(data, itemDataOverview.value)
+    },
+    failure: { transport: null },
+  })
+
+  function loadOverview(index: number): Promise<void> {
     const tab = overviewTabs[index] ?? overviewTabs[0]
-    const ticket = overviewTurn.next()
-    const out = await send(() => getUserEveryNewOrderCount(tab.filter))
-    if (!overviewTurn.is(ticket)) return
-    if (!out.ok) return showFailure(out, { transport: null })
-    chartDataOverview.value = overviewChart(out.data, itemDataOverview.value)
+    return overview.run(tab.filter)
   }
 
   const getUserEveryNewOrderCountOrder = (): Promise<void> => loadOverview(0)
@@ -71,21 +61,21 @@ export function useAnalysisCharts() {
     void loadOverview(index)
   }
 
-  async function getProductActiveRankingRows(): Promise<void> {
-    const ticket = productTurn.next()
-    const out = await send(() => getProductActiveRanking(productActiveSelectDay.value))
-    if (!productTurn.is(ticket)) return
-    if (!out.ok) return showFailure(out, { transport: null, refused: '获取产品激活数据失败' })
-    productActiveRanking.value = listOf<ProductActivationRow>(out.data)
-  }
+  const product = useLatestCall(getProductActiveRanking, {
+    onData: (data) => {
+      productActiveRanking.value = listOf<ProductActivationRow>(data)
+    },
+    failure: { transport: null, refused: '获取产品激活数据失败' },
+  })
+  const getProductActiveRankingRows = (): Promise<void> => product.run(productActiveSelectDay.value)
 
-  async function getAgentActiveRankingRows(): Promise<void> {
-    const ticket = agentTurn.next()
-    const out = await send(() => getAgentActiveRanking(agentActiveRankingSelectDay.value))
-    if (!agentTurn.is(ticket)) return
-    if (!out.ok) return showFailure(out, { transport: null, refused: '获取代理激活数据失败' })
-    agentActiveRanking.value = listOf<AgentActivationRow>(out.data)
-  }
+  const agent = useLatestCall(getAgentActiveRanking, {
+    onData: (data) => {
+      agentActiveRanking.value = listOf<AgentActivationRow>(data)
+    },
+    failure: { transport: null, refused: '获取代理激活数据失败' },
+  })
+  const getAgentActiveRankingRows = (): Promise<void> => agent.run(agentActiveRankingSelectDay.value)
 
   function handleSelectDay(option: PeriodOption): void {
     productActiveSelectDay.value = option.name
@@ -97,34 +87,38 @@ export function useAnalysisCharts() {
     void getAgentActiveRankingRows()
   }
 
-  /** Hands the working lists to the chart, unless a later request has taken over since. */
-  function getActivationAgeData(ticket: number): void {
+  /**
+   * Hands the working lists to the chart, unless a later request has been asked since (it is then
+   * still under way or has failed; one that answered has put its own handover in place of this).
+   */
+  function getActivationAgeData(): void {
     if (ageTimer) clearTimeout(ageTimer)
     ageTimer = setTimeout(() => {
       ageTimer = null
-      if (ageTurn.is(ticket)) activationAgeChartData.value = ageChart(categoriesArr, seriesArr)
+      if (age.state.value === 'idle') activationAgeChartData.value = ageChart(categoriesArr, seriesArr)
     }, AGE_HANDOVER_MS)
   }
 
-  async function getActiveAgeDistributionRows(): Promise<void> {
-    const ticket = ageTurn.next()
+  const age = useLatestCall(getActiveAgeDistribution, {
+    onData: (data) => {
+      categoriesArr = []
+      seriesArr = []
+      for (const bucket of listOf<ActivationAgeBucket>(data)) {
+        categoriesArr.push(String(bucket?.age_range ?? ''))
+        seriesArr.push(num(bucket?.count, 0))
+      }
+      getActivationAgeData()
+    },
+    failure: { transport: null, refused: '获取激活年龄分部数据失败' },
+  })
+
+  function getActiveAgeDistributionRows(): Promise<void> {
     const userId = getUserInfo()?.id
-    const out = await send(() =>
-      getActiveAgeDistribution({
-        select_day: activationAgeSelectDay.value,
-        platform: platformHeader(getRole()) === '2' ? 2 : 1,
-        ...(userId === undefined || userId === null ? {} : { user_id: userId }),
-      }),
-    )
-    if (!ageTurn.is(ticket)) return
-    if (!out.ok) return showFailure(out, { transport: null, refused: '获取激活年龄分部数据失败' })
-    categoriesArr = []
-    seriesArr = []
-    for (const bucket of listOf<ActivationAgeBucket>(out.data)) {
-      categoriesArr.push(String(bucket?.age_range ?? ''))
-      seriesArr.push(num(bucket?.count, 0))
-    }
-    getActivationAgeData(ticket)
+    return age.run({
+      select_day: activationAgeSelectDay.value,
+      platform: platformHeader(getRole()) === '2' ? 2 : 1,
+      ...(userId === undefined || userId === null ? {} : { user_id: userId }),
+    })
   }
 
   function handleSelectAge(option: PeriodOption): void {

@@ -7,6 +7,7 @@ import { showToast } from '@/platform/ui'
 import { NETWORK_MESSAGE } from '@/api/send'
 import { pickOnePicture } from '@/platform/media'
 import { uploadPicture } from '@/api/upload'
+import { latestTurns, type Turns } from '@/utils/latest'
 
 export type PhotoKind = 'front' | 'back' | 'hand'
 
@@ -43,7 +44,7 @@ export function useIdPhotos() {
   const shownOf = (kind: PhotoKind): boolean => fields[kind][1].value
 
   /** The latest pick of each tile; only its upload may fill the tile. */
-  const picks: Record<PhotoKind, number> = { front: 0, back: 0, hand: 0 }
+  const picks: Record<PhotoKind, Turns> = { front: latestTurns(), back: latestTurns(), hand: latestTurns() }
   const uploading = reactive<Record<PhotoKind, boolean>>({ front: false, back: false, hand: false })
   /** The tile's latest pick is still uploading. */
   const uploadingOf = (kind: PhotoKind): boolean => uploading[kind]
@@ -51,10 +52,10 @@ export function useIdPhotos() {
   async function uploadPhoto(kind: PhotoKind): Promise<void> {
     const picked = await pickOnePicture()
     if (picked === null) return
-    const pick = ++picks[kind]
+    const pick = picks[kind].next()
     uploading[kind] = true
     const outcome = await uploadPicture(picked, '19')
-    if (pick !== picks[kind]) return
+    if (!pick.isLatest()) return
     uploading[kind] = false
     if (outcome.ok) {
       const [path, shown] = fields[kind]

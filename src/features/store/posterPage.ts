@@ -9,6 +9,7 @@ import { listOf } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 import { posterLink, posterPicture } from '@/composables/shareSheet'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { onLoad } from '@/platform/lifecycle'
 import { hideLoading } from '@/platform/ui'
 import { appendQuery } from '@/utils/query'
@@ -42,19 +43,26 @@ export function usePosterPage(opts: PosterPageOptions) {
   const spinner = ref(false)
   /** The server answered the template list (an empty strip then says so). */
   const listed = ref(false)
-  let asked = 0
+  const poster = useLatestCall(opts.posterCall, {
+    onSettled: () => {
+      spinner.value = false
+    },
+    onData: (_data, { reply }) => {
+      // a success without an address is still this template's poster: no picture to show or save
+      const picture = posterPicture(reply)
+      posterAddress.value = picture
+      previewAddress.value = picture ? appendQuery(picture, 'v', stamp.value) : ''
+      link.value = posterLink(reply)
+    },
+    failure: QUIET,
+  })
 
-  async function getPoster(template: PosterTemplate): Promise<void> {
-    const ticket = ++asked
-    const out = await send(() => opts.posterCall(template.id))
-    if (ticket !== asked) return
-    spinner.value = false
-    if (!out.ok) return showFailure(out, QUIET)
-    // a success without an address is still this template's poster: no picture to show or save
-    const picture = posterPicture(out.reply)
-    posterAddress.value = picture
-    previewAddress.value = picture ? appendQuery(picture, 'v', stamp.value) : ''
-    link.value = posterLink(out.reply)
+  /** A poster has been asked for (the first one, or a template tapped). */
+  let posterAsked = false
+
+  function getPoster(template: PosterTemplate): Promise<void> {
+    posterAsked = true
+    return poster.run(template.id)
   }
 
   async function firstPoster(): Promise<void> {
@@ -69,7 +77,7 @@ export function usePosterPage(opts: PosterPageOptions) {
         return showFailure(profile, { transport: null, refused: '查询用户信息失败', fallback: '查询用户信息失败' })
       }
       // a template tapped meanwhile has asked for its own poster
-      if (asked > 0) return
+      if (posterAsked) return
     }
     await getPoster(template)
   }

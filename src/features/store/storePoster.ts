@@ -3,8 +3,8 @@
 // closes on any outcome; no answer says so.
 import { shallowRef, type ShallowRef } from 'vue'
 import { getAppSmallShopPoster } from '@/api/store'
-import { send, showFailure } from '@/api/send'
 import type { PosterReply } from '@/api/types'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export interface ShareSheetApi {
@@ -14,18 +14,18 @@ export interface ShareSheetApi {
 
 export function useStorePoster(posterId: number, sheet: () => ShareSheetApi | null | undefined) {
   const posterObj: ShallowRef<PosterReply> = shallowRef<PosterReply>({ code: '' })
-  let asked = 0
+  const poster = useLatestCall(getAppSmallShopPoster, {
+    onSettled: hideLoading,
+    onData: (_data, { reply }) => {
+      posterObj.value = reply
+    },
+  })
 
-  async function shareStore(): Promise<void> {
-    const ticket = ++asked
+  function shareStore(): Promise<void> {
     posterObj.value = { code: '' }
     showLoading({ title: '海报生成中' })
     sheet()?.open()
-    const out = await send(() => getAppSmallShopPoster(posterId))
-    if (ticket !== asked) return
-    hideLoading()
-    if (out.ok) posterObj.value = out.reply
-    else showFailure(out)
+    return poster.run(posterId)
   }
 
   function handleCloseShare(): void {

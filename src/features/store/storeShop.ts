@@ -2,8 +2,8 @@
 // with its header defaults, the carrier tabs and the direct-managed agent rule of "联系客服".
 import { ref, shallowRef } from 'vue'
 import { getUserShopSettingInfo, shopSettingOf, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
-import { send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { getRole, getUserInfo } from '@/session'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
@@ -64,16 +64,15 @@ export function useShopSetting(failureText = '查询失败') {
   const smallShopDetails = shallowRef<ShopSetting | null>(null)
   /** A reply has arrived, with or without a record. */
   const answered = ref(false)
-  let asked = 0
+  const details = useLatestCall(getUserShopSettingInfo, {
+    onData: (data) => {
+      smallShopDetails.value = shopSettingOf(data)
+      answered.value = true
+    },
+    failure: { refused: failureText },
+  })
 
-  async function getSmallShopDetails(): Promise<void> {
-    const ticket = ++asked
-    const out = await send(() => getUserShopSettingInfo(shopOwner()))
-    if (ticket !== asked) return
-    if (!out.ok) return showFailure(out, { refused: failureText })
-    smallShopDetails.value = shopSettingOf(out.data)
-    answered.value = true
-  }
+  const getSmallShopDetails = (): Promise<void> => details.run(shopOwner())
 
   return { smallShopDetails, answered, getSmallShopDetails }
 }

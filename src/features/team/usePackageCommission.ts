@@ -6,6 +6,7 @@ import { getAgentKdSmallshopPackageAllN, type BroadbandPackage } from '@/api/bro
 import { isRecord } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
 import { getProductCenterV2, getUserPackyj, setPackageYjType, type MemberPackage, type PackageCommission } from '@/api/team'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
@@ -51,7 +52,6 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   /** The package of the record the dialog edits, and that record. */
   const chosen = shallowRef<{ packageId: number | string; record: PackageCommission } | null>(null)
   const packageDetails = ref<PackageCommission>({})
-  let lastTap = 0
   const guard = submitGuard()
 
   function selectTab(id: number): void {
@@ -60,15 +60,18 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   }
 
   /** "佣金设置": the member's share on that package, then the dialog. */
-  async function handleCommission(pkg: PackageRow): Promise<void> {
-    const tap = ++lastTap
-    const out = await send(() => getUserPackyj({ package_id: pkg.id, is_agent: 0, user_id: memberId.value }))
-    if (tap !== lastTap || !out.ok || !isRecord(out.data)) return
-    chosen.value = { packageId: pkg.id, record: out.data }
-    guard.release()
-    packageDetails.value = out.data
-    if (refCommission.value) refCommission.value.showCommission = true
-  }
+  // a failed fetch leaves the dialog closed and says nothing
+  const commission = useLatestCall((packageId: PackageRow['id']) => getUserPackyj({ package_id: packageId, is_agent: 0, user_id: memberId.value }), {
+    onData: (data, _success, [packageId]) => {
+      if (!isRecord(data)) return
+      chosen.value = { packageId, record: data }
+      guard.release()
+      packageDetails.value = data
+      if (refCommission.value) refCommission.value.showCommission = true
+    },
+    failure: () => {},
+  })
+  const handleCommission = (pkg: PackageRow): Promise<void> => commission.run(pkg.id)
 
   /** "确定" of the dialog: one save at a time, then page 1 of the current tab. */
   async function handleSure(record: PackageCommission): Promise<void> {

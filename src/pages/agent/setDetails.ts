@@ -3,10 +3,11 @@
 // empty texts over the store's settings); a read fills only the fields the seller has not
 // changed since the page last filled them, and a save sends what is on screen; back 1500 ms
 // after "修改成功".
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { updateUserShopSetting, getUserShopSettingInfo, shopSettingOf, type ShopSetting, type ShopSettingForm } from '@/api/store'
 import { send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { shopOwner } from '@/features/store/storeShop'
 import { navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -31,26 +32,24 @@ export function useSetDetails() {
   const form = ref<ShopSetting>({ ...EMPTY, shop_bgi: '' })
   /** The form has been filled from a reply at least once. */
   const loaded = ref(false)
-  const loading = ref(false)
-  let asked = 0
   /** The four fields as the page last filled them: a field that differs was changed by the seller. */
   let filled: ShopSettingForm = { ...EMPTY }
   const guard = submitGuard()
 
-  async function getSetDetails(): Promise<void> {
-    const ticket = ++asked
-    loading.value = true
-    const out = await send(() => getUserShopSettingInfo(shopOwner()))
-    if (ticket !== asked) return
-    loading.value = false
-    if (!out.ok) return showFailure(out, { refused: '获取数据失败' })
-    const read = formOf(out.data)
-    const next = { ...read }
-    for (const f of FIELDS) if (form.value[f] !== filled[f]) next[f] = form.value[f]
-    filled = { shop_avatar: read.shop_avatar, shop_name: read.shop_name, shop_desc: read.shop_desc, kefu: read.kefu }
-    form.value = next
-    loaded.value = true
-  }
+  const details = useLatestCall(getUserShopSettingInfo, {
+    onData: (data) => {
+      const read = formOf(data)
+      const next = { ...read }
+      for (const f of FIELDS) if (form.value[f] !== filled[f]) next[f] = form.value[f]
+      filled = { shop_avatar: read.shop_avatar, shop_name: read.shop_name, shop_desc: read.shop_desc, kefu: read.kefu }
+      form.value = next
+      loaded.value = true
+    },
+    failure: { refused: '获取数据失败' },
+  })
+  const loading = computed(() => details.state.value === 'loading')
+
+  const getSetDetails = (): Promise<void> => details.run(shopOwner())
 
   async function handleChangeAvatar(): Promise<void> {
     const out = await pickAndUpload('11')

@@ -2,7 +2,6 @@
 // follow it, the superior's contact and sign-out; the operations no control invokes are in
 // unreached.ts beside it.
 import { ref, useTemplateRef, type Ref } from 'vue'
-import { savePictureFrom } from '@/platform/album'
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { LOGIN_PAGE } from '@/api/request'
@@ -26,6 +25,7 @@ import { isRecord, listOf } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
+import { savePoster } from '@/composables/posterActions'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
 import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
@@ -158,11 +158,14 @@ export function usePersonalCentre() {
   }
 
   async function handleSaveQrcode(url: string | null | undefined): Promise<void> {
-    // no picture to download: like a failed download, nothing to say
-    if (!url) return
-    const saved = await savePictureFrom(String(url))
-    if (saved === 'refused') showToast({ title: '保存失败', icon: 'none' })
-    else if (saved === 'saved') showToast({ title: '保存成功', icon: 'success' })
+    // no picture to download, a failed download or no answer: nothing to say
+    await savePoster(url ? String(url) : null, {
+      loading: null,
+      saved: { title: '保存成功', icon: 'success' },
+      failed: { title: '保存失败', icon: 'none' },
+      downloadFailed: null,
+      transport: null,
+    })
   }
 
   async function handleOutAccount(): Promise<void> {

@@ -3,20 +3,21 @@
 import { shallowRef } from 'vue'
 import { getIotGoodsPackageDetail, type DevicePackage } from '@/api/catalogue'
 import { tariffRows } from '@/features/catalogue/tariff'
+import { latestTurns } from '@/utils/latest'
 
 export function useDeviceTariffs(open: () => void) {
   const detailsPosterInfo = shallowRef<DevicePackage[]>([])
-  let asked = 0
+  const turns = latestTurns()
 
   async function getdetailsPoster(goodsId: number | string): Promise<void> {
-    const mine = ++asked
+    const ticket = turns.next()
     let body: unknown
     try {
       body = await getIotGoodsPackageDetail(goodsId)
     } catch {
       body = null
     }
-    if (mine === asked) detailsPosterInfo.value = tariffRows(body)
+    if (ticket.isLatest()) detailsPosterInfo.value = tariffRows(body)
   }
 
   /** Opens the popup at once, before the tariffs arrive. */
