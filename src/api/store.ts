@@ -1,5 +1,6 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
+import type { RoleCode } from '@/session'
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 import { get, post, postRecord } from './request'
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
@@ -101,7 +102,7 @@ export interface ShopSetting {
 
 /** The seller whose settings are read or written: the stored role as stored and the seller's own id. */
 export interface ShopOwner {
-  is_agent: unknown
+  is_agent: RoleCode
   user_id: number | string
 }
 

@@ -16,7 +16,7 @@ import {
   type SelectDay,
 } from '@/api/stats'
 import type { ChartData } from '@/components/ChartView.vue'
-import { getRole, getUserInfo, platformHeader } from '@/session'
+import { getUserInfo, platformHeader } from '@/session'
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'
 
 /** The age chart takes its new data this long after the reply. */
@@ -112,7 +112,7 @@ export function useAnalysisCharts() {
     const out = await send(() =>
       getActiveAgeDistribution({
         select_day: activationAgeSelectDay.value,
-        platform: platformHeader(getRole()) === '2' ? 2 : 1,
+        platform: platformHeader() === '2' ? 2 : 1,
         ...(userId === undefined || userId === null ? {} : { user_id: userId }),
       }),
     )
