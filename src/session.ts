@@ -43,7 +43,7 @@ export function getRole(): Role {
   return roleOf(getRoleCode())
 }
 
-/** The code is 1 itself (the number or the text): the first-rank agent some screens single out. */
+/** The code is 1 itself (the number or the text), which some screens ask for rather than any agent. */
 export function isRoleCodeOne(code: unknown): boolean {
   return code === 1 || code === '1'
 }
