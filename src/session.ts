@@ -1,6 +1,12 @@
-// The session values in the key-value store and the role rules.
+// The session values in the key-value store and the seller's role, decoded here and nowhere else.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import type { UserProfile } from '@/api/types'
+import type { LoginReply, UserProfile } from '@/api/types'
+
+/** The two kinds of seller: a distributor (the server's fxuser) or an agent. */
+export type Role = 'distributor' | 'agent'
+
+/** "h5-isAgent" as stored and as `is_agent` goes back to the server: the profile's number (or a text), "" when none. */
+export type RoleCode = number | string
 
 export const TOKEN_KEY = 'h5-token'
 export const USER_INFO_KEY = 'h5-userInfo'
@@ -19,26 +25,32 @@ export function getToken(): string {
   return text(TOKEN_KEY)
 }
 
-/** The stored role as it was stored (number or text); "" when none. */
-export function getRole(): unknown {
+/** The stored role code as it was stored; "" when none. */
+export function getRoleCode(): RoleCode {
   const v = getStorage(IS_AGENT_KEY)
-  return v === null || v === undefined ? '' : v
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
-/** 0, "0", the empty text and a missing value all mean a distributor. */
-export function isDistributorRole(role: unknown): boolean {
-  if (role === undefined || role === null) return true
-  if (typeof role === 'string' && role.trim() === '') return true
-  return Number(role) === 0
+/** 0, "0", the empty text and a missing value all mean a distributor (a loose comparison with 0); any other value an agent. */
+export function roleOf(code: unknown): Role {
+  if (code === undefined || code === null) return 'distributor'
+  if (typeof code === 'string' && code.trim() === '') return 'distributor'
+  return Number(code) === 0 ? 'distributor' : 'agent'
 }
 
-export function isDistributor(): boolean {
-  return isDistributorRole(getRole())
+/** The stored role. */
+export function getRole(): Role {
+  return roleOf(getRoleCode())
+}
+
+/** The code is 1 itself (the number or the text), which some screens ask for rather than any agent. */
+export function isRoleCodeOne(code: unknown): boolean {
+  return code === 1 || code === '1'
 }
 
 /** The `Platform` header value: "2" for a distributor, "1" for an agent. */
-export function platformHeader(role: unknown = getRole()): '1' | '2' {
-  return isDistributorRole(role) ? '2' : '1'
+export function platformHeader(role: Role = getRole()): '1' | '2' {
+  return role === 'distributor' ? '2' : '1'
 }
 
 /** The stored profile, or null when there is none (or it is not a record). */
@@ -59,13 +71,8 @@ export function listingOwnerId(profile: UserProfile | null): string | number | '
   return profile.id ?? ''
 }
 
-export interface LoginReplyData {
-  token: string
-  userInfo: UserProfile
-}
-
 /** Stores a successful sign-in or registration, in this order. */
-export function storeLogin(data: LoginReplyData): void {
+export function storeLogin(data: LoginReply): void {
   setStorage(TOKEN_KEY, data.token)
   setStorage(USER_INFO_KEY, data.userInfo)
   setStorage(IS_AGENT_KEY, data.userInfo?.is_agent ?? 0)

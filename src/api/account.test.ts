@@ -67,10 +67,10 @@ describe('records', () => {
   })
 
   it.each([
-    [true, '/api/getFxuserLoginInfo'],
-    [false, '/api/getAgentLoginInfo'],
-  ])('asks the login-info call of the role (distributor %s)', async (distributor, path) => {
+    ['distributor', '/api/getFxuserLoginInfo'],
+    ['agent', '/api/getAgentLoginInfo'],
+  ] as const)('asks the login-info call of the %s', async (role, path) => {
     server.on(`GET ${path}`, reply({ code: 1, data: { id: 1 } }))
-    expect(await getLoginInfo(distributor)).toEqual({ code: 1, data: { id: 1 } })
+    expect(await getLoginInfo(role)).toEqual({ code: 1, data: { id: 1 } })
   })
 })

@@ -4,11 +4,8 @@ import { apiBaseUrl, siteBaseUrl } from '@/app/config'
 import { request as httpRequest } from '@/platform/http'
 import { latestTurns } from '@/utils/latest'
 import { get, post, postRecord } from './request'
-import type { LoginReplyData } from '@/session'
-import type { ApiBody, UserProfile } from './types'
-
-/** The `data` of a successful sign-in or registration. */
-export type LoginReply = LoginReplyData
+import type { Role } from '@/session'
+import type { ApiBody, LoginReply, UserProfile } from './types'
 
 /** The version record of the update check. */
 export interface HotUpdateInfo {
@@ -86,8 +83,8 @@ export function getNowVersion(): Promise<ApiBody<HotUpdateInfo>> {
 }
 
 /** The signed-in seller's profile from the login-info call of the role (distributor or agent). */
-export function getLoginInfo(distributor: boolean, params: Record<string, unknown> = {}): Promise<ApiBody<UserProfile>> {
-  return get<UserProfile>(distributor ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo', params)
+export function getLoginInfo(role: Role, params: Record<string, unknown> = {}): Promise<ApiBody<UserProfile>> {
+  return get<UserProfile>(role === 'distributor' ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo', params)
 }
 
 /** A successful sign-in reply carries a token and a profile record. */

@@ -1,6 +1,7 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
 import { isRecord, str } from './reply'
+import type { Role, RoleCode } from '@/session'
 import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
 
@@ -52,7 +53,8 @@ export type WithdrawalType = 1 | 2
 
 /** The body of a withdrawal request. */
 export interface WithdrawalRequest {
-  is_agent: unknown
+  /** The stored role code, as stored. */
+  is_agent: RoleCode
   type: WithdrawalType
   amount: string
   username: string
@@ -85,8 +87,8 @@ export interface BankCardFields {
 }
 
 export interface SellerRef {
-  /** The stored role, as stored. */
-  is_agent: unknown
+  /** The stored role code, as stored. */
+  is_agent: RoleCode
   user_id: number | string
 }
 
@@ -105,8 +107,8 @@ export function getPayCharge(): Promise<ApiBody<number | string>> {
 }
 
 /** The signed-in seller's profile from the call of the role (distributor or agent). */
-export function getLoginInfo(distributor: boolean, id?: number | string): Promise<ApiBody<UserProfile>> {
-  const path = distributor ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo'
+export function getLoginInfo(role: Role, id?: number | string): Promise<ApiBody<UserProfile>> {
+  const path = role === 'distributor' ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo'
   return get(path, id === undefined ? {} : { id })
 }
 
@@ -131,8 +133,8 @@ export function addGetpayFront(body: WithdrawalRequest): Promise<ApiBody<unknown
 }
 
 /** The withdrawal records of the role: the distributor's list or the agent's. */
-export function getWithdrawalRecords(distributor: boolean, pageNow: number, pageSize = 10): Promise<ApiBody<WithdrawalRecord[]>> {
-  return distributor
+export function getWithdrawalRecords(role: Role, pageNow: number, pageSize = 10): Promise<ApiBody<WithdrawalRecord[]>> {
+  return role === 'distributor'
     ? get('/api/getGetpayListFront', { page_now: pageNow, page_size: pageSize })
     : get('/api/getGetpayList', { agent_level: '0', page_now: pageNow, page_size: pageSize })
 }

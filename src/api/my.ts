@@ -2,7 +2,7 @@
 // counters, the superior's contact, sign-out, name, picture and password changes, the real name,
 // and the account cancellation. The agreement texts come through the account module's reader.
 import { apiBaseUrl } from '@/app/config'
-import { isDistributorRole } from '@/session'
+import type { Role } from '@/session'
 import { sendUpload, type UploadOutcome } from './upload'
 import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
@@ -46,9 +46,9 @@ export function getAgentLoginInfo(): Promise<ApiBody<UserProfile>> {
   return get('/api/getAgentLoginInfo')
 }
 
-/** The login-info call of a role: the distributor's for 0, "0", empty or missing, else the agent's. */
-export function getLoginInfo(role: unknown): Promise<ApiBody<UserProfile>> {
-  return isDistributorRole(role) ? getFxuserLoginInfo() : getAgentLoginInfo()
+/** The login-info call of a role. */
+export function getLoginInfo(role: Role): Promise<ApiBody<UserProfile>> {
+  return role === 'distributor' ? getFxuserLoginInfo() : getAgentLoginInfo()
 }
 
 // ---- the personal centre ----
@@ -71,9 +71,9 @@ export function getAgenContact(): Promise<ApiBody<SuperiorContact | '' | null>> 
   return get('/api/getAgenContact')
 }
 
-/** Ends the session on the server: the distributor's call for role 0, else the agent's. */
-export function loginOut(role: unknown, id: UserProfile['id'] | ''): Promise<ApiBody<unknown>> {
-  return post(isDistributorRole(role) ? '/api/fxuserLoginOut' : '/api/adminLoginOut', { id })
+/** Ends the session on the server with the role's call. */
+export function loginOut(role: Role, id: UserProfile['id'] | ''): Promise<ApiBody<unknown>> {
+  return post(role === 'distributor' ? '/api/fxuserLoginOut' : '/api/adminLoginOut', { id })
 }
 
 /** `data` 0 while the seller is not verified. */

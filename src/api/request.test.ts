@@ -94,9 +94,9 @@ describe('uploads', () => {
     if (headers) expect(sent.headers).toMatchObject({ authorization: 't', platform: '2' })
   })
 
-  it('a fixed platform value wins over the stored role', async () => {
+  it('a page of one role sends its platform whatever role is stored', async () => {
     const app = await mountApp({ path: '/pages/index/balanceQuery', storage: { 'h5-isAgent': 0 }, routes: { 'POST /api/uploadFilesCompress': reply({ code: 1, data: { path: 'p' } }) } })
-    await uploadPicture(file(), '14', { platform: '1' })
+    await uploadPicture(file(), '14', { role: 'agent' })
     expect(app.server.last('/api/uploadFilesCompress')!.headers.platform).toBe('1')
   })
 

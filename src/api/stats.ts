@@ -1,5 +1,6 @@
 // Statistics: the data-analysis page's headline figures, its overview, rankings and age bands, and
 // the entries behind one figure of the seller's team.
+import type { Role } from '@/session'
 import { get } from './request'
 import type { ApiBody } from './types'
 
@@ -90,6 +91,6 @@ export interface DataCountParams {
 }
 
 /** The entries of a team statistic: the distributor's call or the agent's. */
-export function getDataCount(distributor: boolean, params: DataCountParams): Promise<ApiBody<DataCountItem[]>> {
-  return get(distributor ? '/api/getFxuserDataCount' : '/api/getAgentDataCount', { ...params })
+export function getDataCount(role: Role, params: DataCountParams): Promise<ApiBody<DataCountItem[]>> {
+  return get(role === 'distributor' ? '/api/getFxuserDataCount' : '/api/getAgentDataCount', { ...params })
 }

@@ -1,5 +1,6 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
+import type { RoleCode } from '@/session'
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 import { isRecord, str } from './reply'
 import { get, post, postRecord } from './request'
@@ -120,7 +121,7 @@ export function shopSettingOf(data: unknown): ShopSetting | null {
 
 /** The seller whose settings are read or written: the stored role as stored and the seller's own id. */
 export interface ShopOwner {
-  is_agent: unknown
+  is_agent: RoleCode
   user_id: number | string
 }
 

@@ -1,6 +1,6 @@
 // The seller's team: the members and their shares, the default shares for new recruits and the
 // shares of one member on single packages. Shares go out as typed or as received: never rounded.
-import { isDistributorRole } from '@/session'
+import type { Role } from '@/session'
 import { get, post, postRecord } from './request'
 import type { ApiBody, PackageTag, StorePackage } from './types'
 
@@ -81,9 +81,9 @@ export function getFxUserList(params: PageParams): Promise<ApiBody<FxUser[]>> {
   return get<FxUser[]>('/api/getFxUserList', { ...params })
 }
 
-/** The member list of a role: the distributor's for 0, "0", empty or missing, else the agent's. */
-export function getMembers(role: unknown, params: PageParams): Promise<ApiBody<FxUser[]>> {
-  return isDistributorRole(role) ? getMyFxUser(params) : getFxUserList(params)
+/** The member list of a role. */
+export function getMembers(role: Role, params: PageParams): Promise<ApiBody<FxUser[]>> {
+  return role === 'distributor' ? getMyFxUser(params) : getFxUserList(params)
 }
 
 export interface CardShareParams {

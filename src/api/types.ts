@@ -39,6 +39,12 @@ export interface UserProfile {
   [field: string]: unknown
 }
 
+/** The `data` of a successful sign-in or registration. */
+export interface LoginReply {
+  token: string
+  userInfo: UserProfile
+}
+
 /** A tag chip of a package or product. */
 export interface PackageTag {
   id: number | string

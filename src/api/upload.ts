@@ -2,7 +2,7 @@
 import { apiBaseUrl } from '@/app/config'
 import { uploadFile, type UploadRequest } from '@/platform/http'
 import { pickOnePicture } from '@/platform/media'
-import { getToken, platformHeader } from '@/session'
+import { getToken, platformHeader, type Role } from '@/session'
 import type { ApiReply, UploadedFile } from './types'
 import { isOk } from './reply'
 
@@ -22,8 +22,8 @@ export type UploadOutcome =
   | { ok: false; reason: 'failed' | 'not-json' | 'transport'; reply?: ApiReply<UploadedFile>; status?: number }
 
 export interface UploadOptions {
-  /** Pages that exist for one role send that role's value whatever is stored. */
-  platform?: '1' | '2'
+  /** Pages that exist for one role send that role's header whatever is stored. */
+  role?: Role
 }
 
 /** Parses an upload reply text; null when it is not a JSON reply. */
@@ -56,7 +56,7 @@ export function uploadPicture(filePath: string, type: UploadType, opts: UploadOp
   const header: Record<string, string> = {}
   if (endpoint.startsWith('/api/')) {
     header.authorization = getToken()
-    header.platform = opts.platform ?? platformHeader()
+    header.platform = platformHeader(opts.role)
   }
   return sendUpload({ url: apiBaseUrl + endpoint, filePath, name: 'file', formData: { type }, header })
 }

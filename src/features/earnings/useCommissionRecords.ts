@@ -5,16 +5,14 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { getYjRecordList, type CommissionRecord, type RecordListParams } from '@/api/earnings'
 import { usePagedList } from '@/composables/usePagedList'
-import { getUserInfo } from '@/session'
-
-export type EarningsRole = 'distributor' | 'agent'
+import { getUserInfo, type Role } from '@/session'
 
 /** 0 "全部", 1 "我的". */
 export type RecordTab = 0 | 1
 
 export const PAGE_SIZE = 10
 
-export function useCommissionRecords(role: EarningsRole) {
+export function useCommissionRecords(role: Role) {
   const userId = getUserInfo()?.id ?? ''
   const tab = ref<RecordTab>(0)
   const selectUserId = ref<number | string>('')

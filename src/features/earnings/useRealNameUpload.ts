@@ -7,7 +7,7 @@ import { submitRealName } from '@/api/earnings'
 import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
 import { latestTurns, type Turns } from '@/utils/latest'
-import type { EarningsRole } from './useCommissionRecords'
+import type { Role } from '@/session'
 import { WITHDRAWAL_PAGE } from './roles'
 
 export const FRONT_PLACEHOLDER = '/static/earnings/img-front.png'
@@ -16,7 +16,7 @@ export const VERIFIED_DELAY_MS = 1200
 
 export type IdSide = 'front' | 'back'
 
-export function useRealNameUpload(role: EarningsRole) {
+export function useRealNameUpload(role: Role) {
   const front = ref(FRONT_PLACEHOLDER)
   const back = ref(BACK_PLACEHOLDER)
   const slots = { front, back }
@@ -30,7 +30,7 @@ export function useRealNameUpload(role: EarningsRole) {
       if (!answer.confirm) return
     }
     const pick = picks[side].next()
-    const outcome = await pickAndUpload('14', { platform: role === 'distributor' ? '2' : '1' })
+    const outcome = await pickAndUpload('14', { role })
     if (!outcome || !pick.isLatest()) return
     if (outcome.ok) slots[side].value = outcome.path
     else showToast(outcome.reason === 'transport' ? NETWORK_MESSAGE : '上传失败')

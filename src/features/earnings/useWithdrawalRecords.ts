@@ -3,10 +3,11 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { getWithdrawalRecords, type WithdrawalRecord } from '@/api/earnings'
 import { usePagedList } from '@/composables/usePagedList'
-import { PAGE_SIZE, type EarningsRole } from './useCommissionRecords'
+import type { Role } from '@/session'
+import { PAGE_SIZE } from './useCommissionRecords'
 
-export function useWithdrawalRecords(role: EarningsRole) {
-  const list = usePagedList<WithdrawalRecord>((page) => getWithdrawalRecords(role === 'distributor', page, PAGE_SIZE), {
+export function useWithdrawalRecords(role: Role) {
+  const list = usePagedList<WithdrawalRecord>((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {
     onEnd: () => {
       if (list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value) showToast('暂无更多数据')
     },

@@ -2,9 +2,8 @@
 // agent's twin, the review state of an application, and the web pages the live pages open.
 import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
+import type { Role } from '@/session'
 import { buildUrl } from '@/utils/query'
-
-export type LiveRole = 'distributor' | 'agent'
 
 export interface CartLiveTwin {
   /** The field titles stand in the fields as placeholders and the clear buttons are off. */
@@ -18,7 +17,7 @@ export interface CartLiveTwin {
   recordPage: PagePath
 }
 
-export const CART_LIVE_TWINS: Record<LiveRole, CartLiveTwin> = {
+export const CART_LIVE_TWINS: Record<Role, CartLiveTwin> = {
   distributor: {
     titledFields: true,
     tutorial: false,

@@ -1,6 +1,7 @@
 // The live-selling hub's options: which kinds of live selling the stored role may apply for, and
 // the application page each one opens.
 import type { PagePath } from '@/platform/setup'
+import { isRoleCodeOne, roleOf, type RoleCode } from '@/session'
 
 export interface LiveOption {
   img: string
@@ -12,9 +13,9 @@ export interface LiveOption {
 const CART_TITLE = '抖音小黄车直播'
 const CART_IMG = '/static/my/liveManagment/img-douyin-live.png'
 
-/** The options of a stored role: 1 both kinds, 0 (or none stored) the product cart, anything else none. */
-export function liveOptionsFor(role: unknown): LiveOption[] {
-  if (role === 1 || role === '1') {
+/** The options of a stored role code: 1 both kinds, a distributor's the product cart, any other agent's none. */
+export function liveOptionsFor(code: RoleCode): LiveOption[] {
+  if (isRoleCodeOne(code)) {
     return [
       { img: CART_IMG, title: CART_TITLE, page: '/pages/agentPortion/my/douyinLive/douyinLive' },
       {
@@ -24,7 +25,7 @@ export function liveOptionsFor(role: unknown): LiveOption[] {
       },
     ]
   }
-  if (role === 0 || role === '0' || role === '' || role === null || role === undefined) {
+  if (roleOf(code) === 'distributor') {
     return [{ img: CART_IMG, title: CART_TITLE, page: '/pages/my/douyinLive/douyinLive' }]
   }
   return []

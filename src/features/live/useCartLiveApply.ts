@@ -5,11 +5,12 @@ import { addDyLiveApply } from '@/api/live'
 import { send, showFailure } from '@/api/send'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import type { Role } from '@/session'
 import { throttleGate } from '@/utils/throttle'
-import { CART_LIVE_TWINS, type LiveRole } from './cartLive'
+import { CART_LIVE_TWINS } from './cartLive'
 
 // One guard per role, shared by every instance of the page and outliving it.
-const gates: Record<LiveRole, (run: () => unknown) => void> = {
+const gates: Record<Role, (run: () => unknown) => void> = {
   distributor: throttleGate(CART_LIVE_TWINS.distributor.submitWait),
   agent: throttleGate(CART_LIVE_TWINS.agent.submitWait),
 }
@@ -20,7 +21,7 @@ export interface RulePopupControls {
   close(): void
 }
 
-export function useCartLiveApply(role: LiveRole, rulePopup: Readonly<Ref<RulePopupControls | null>>) {
+export function useCartLiveApply(role: Role, rulePopup: Readonly<Ref<RulePopupControls | null>>) {
   const twin = CART_LIVE_TWINS[role]
   const dyUid = ref('')
   const dyCode = ref('')

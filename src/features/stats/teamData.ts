@@ -5,9 +5,8 @@ import { getDataCount, type DataCountItem } from '@/api/stats'
 import { str } from '@/api/reply'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import type { Role } from '@/session'
 import type { Query } from '@/utils/query'
-
-export type TeamRole = 'distributor' | 'agent'
 
 export const PAGE_SIZE = 10
 
@@ -17,7 +16,7 @@ export const SHIPPED_TODAY = 'fxuserTodayFaOrder'
 export const teamRoles = {
   distributor: { distributorUnit: '(单)', emptyPid: '' },
   agent: { distributorUnit: '(个)', emptyPid: '暂无' },
-} as const satisfies Record<TeamRole, { distributorUnit: string; emptyPid: string }>
+} as const satisfies Record<Role, { distributorUnit: string; emptyPid: string }>
 
 const levelLabels: Record<string, string> = { '1': '高级分销员', '2': '中级分销员', '3': '初级分销员' }
 
@@ -27,7 +26,7 @@ export function levelLabel(level: unknown): string {
 }
 
 /** The text after "PID：": the pid, or for an empty one what the role shows. */
-export function pidText(role: TeamRole, pid: unknown): string {
+export function pidText(role: Role, pid: unknown): string {
   const t = str(pid)
   return t === '' ? teamRoles[role].emptyPid : t
 }
@@ -37,11 +36,11 @@ export function pidText(role: TeamRole, pid: unknown): string {
  * "暂无更多数据" at the bottom of the last page. A page that failed is asked again on the next
  * reach-bottom. Loaded once, when the page opens.
  */
-export function useTeamDataList(role: TeamRole, onOpen?: () => void) {
+export function useTeamDataList(role: Role, onOpen?: () => void) {
   const type = ref<string | undefined>(undefined)
   const countAll = ref('')
   const list = usePagedList<DataCountItem>(
-    (page) => getDataCount(role === 'distributor', { type: type.value, page_now: page, page_size: PAGE_SIZE }),
+    (page) => getDataCount(role, { type: type.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: '暂无更多数据' },
   )
 

@@ -16,7 +16,7 @@ import {
 } from '@/api/stats'
 import type { ChartData } from '@/components/ChartView.vue'
 import { useLatestCall } from '@/composables/useLatestCall'
-import { getRole, getUserInfo, platformHeader } from '@/session'
+import { getUserInfo, platformHeader } from '@/session'
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'
 
 /** The age chart takes its new data this long after the reply. */
@@ -116,7 +116,7 @@ export function useAnalysisCharts() {
     const userId = getUserInfo()?.id
     return age.run({
       select_day: activationAgeSelectDay.value,
-      platform: platformHeader(getRole()) === '2' ? 2 : 1,
+      platform: platformHeader() === '2' ? 2 : 1,
       ...(userId === undefined || userId === null ? {} : { user_id: userId }),
     })
   }

@@ -9,14 +9,12 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
-import { getUserInfo } from '@/session'
+import { getUserInfo, type Role } from '@/session'
 import { submitGuard } from '@/utils/throttle'
 import type SetSort from './SetSort.vue'
 import type ShareStore from './ShareStore.vue'
 import { headerByField, headerOf, useShopSetting } from './storeShop'
 import { useStorePoster } from './storePoster'
-
-export type ManagerVariant = 'agent' | 'distributor'
 
 export type ListingState = '1' | '0'
 
@@ -32,7 +30,7 @@ export const isListed = (p: StorePackage): boolean => Number(p.is_upload) === 1 
 /** The word of the listing button: "下架" for a listed package, "上架" for an unlisted one. */
 export const listingWord = (p: StorePackage): '下架' | '上架' => (isListed(p) ? '下架' : '上架')
 
-export function usePackageManager(variant: ManagerVariant) {
+export function usePackageManager(variant: Role) {
   const refSetSort = useTemplateRef<InstanceType<typeof SetSort>>('refSetSort')
   const refShareStore = useTemplateRef<InstanceType<typeof ShareStore>>('refShareStore')
 

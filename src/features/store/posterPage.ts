@@ -12,11 +12,12 @@ import { posterLink, posterPicture } from '@/composables/shareSheet'
 import { useLatestCall } from '@/composables/useLatestCall'
 import { onLoad } from '@/platform/lifecycle'
 import { hideLoading } from '@/platform/ui'
+import type { Role } from '@/session'
 import { appendQuery } from '@/utils/query'
 
 export interface RecruitStep {
   /** Whose profile call runs before the first poster. */
-  distributor: boolean
+  role: Role
   /** When the indicator left by the page below closes: at load, or when the template reply arrives. */
   closeIndicator: 'load' | 'templates'
 }
@@ -69,8 +70,9 @@ export function usePosterPage(opts: PosterPageOptions) {
     const template = chosen.value
     if (!template) return
     spinner.value = true
-    if (opts.recruit) {
-      const profile = await send(() => getLoginInfo(opts.recruit!.distributor))
+    const recruit = opts.recruit
+    if (recruit) {
+      const profile = await send(() => getLoginInfo(recruit.role))
       if (!profile.ok) {
         // a refused profile keeps the spinner until a template is chosen; no answer takes it down
         if (profile.reason === 'transport') spinner.value = false

@@ -9,13 +9,13 @@ export const MY_STORE_PAGE: PosterPageOptions = { templateType: '3', posterCall:
 export const DISTRIBUTOR_RECRUIT_PAGE: PosterPageOptions = {
   templateType: '4',
   posterCall: getFxUserPlanPoster,
-  recruit: { distributor: true, closeIndicator: 'templates' },
+  recruit: { role: 'distributor', closeIndicator: 'templates' },
 }
 
 export const AGENT_RECRUIT_PAGE: PosterPageOptions = {
   templateType: '1',
   posterCall: getFxUserPlanPoster,
-  recruit: { distributor: false, closeIndicator: 'load' },
+  recruit: { role: 'agent', closeIndicator: 'load' },
 }
 
 export const MY_STORE_HINT = '(长按可保存图片)'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { roleOf } from '@/session'
 import { buttonIcon, storeButtonPage, storeButtons } from './smallStorePopup'
 
 describe('store popup buttons', () => {
@@ -10,7 +11,7 @@ describe('store popup buttons', () => {
     [1, ['查看小店', '设置小店']],
     ['2', ['查看小店', '设置小店']],
   ])('role %j offers %j', (role, names) => {
-    expect(storeButtons(role).map((b) => b.name)).toEqual(names)
+    expect(storeButtons(roleOf(role)).map((b) => b.name)).toEqual(names)
   })
 
   // the active button always lit, the other unlit
@@ -20,7 +21,7 @@ describe('store popup buttons', () => {
     [1, '查看小店', '/static/agent/icon-check-store-no.png'],
     [1, '设置小店', '/static/agent/icon-set-store.png'],
   ])('active %i: %s shows %s', (active, name, icon) => {
-    const btn = storeButtons(1).find((b) => b.name === name)!
+    const btn = storeButtons('agent').find((b) => b.name === name)!
     expect(buttonIcon(btn, active)).toBe(icon)
   })
 
@@ -30,6 +31,6 @@ describe('store popup buttons', () => {
     [1, 0, '/pages/agent/setSmallStoreDistributor'],
     [1, '1', '/pages/agent/setSmallStore'],
   ])('button %i with role %j opens %s', (id, role, page) => {
-    expect(storeButtonPage(id, role)).toBe(page)
+    expect(storeButtonPage(id, roleOf(role))).toBe(page)
   })
 })

@@ -1,6 +1,6 @@
 // The store tab's card and the store popup's buttons, by the stored role.
 import type { PagePath } from '@/platform/setup'
-import { isDistributorRole } from '@/session'
+import type { Role } from '@/session'
 
 export interface ManageCard {
   id: number
@@ -42,8 +42,8 @@ const SET: StoreButton = {
   imgNo: '/static/agent/icon-set-store.png',
 }
 
-export function storeButtons(role: unknown): StoreButton[] {
-  return isDistributorRole(role) ? [{ ...CHECK }] : [{ ...CHECK }, { ...SET }]
+export function storeButtons(role: Role): StoreButton[] {
+  return role === 'distributor' ? [{ ...CHECK }] : [{ ...CHECK }, { ...SET }]
 }
 
 /** The picture of a button: every button its `img` while the active button is 0, its `imgNo` while 1. */
@@ -52,8 +52,8 @@ export function buttonIcon(btn: StoreButton, activeId: number): string {
 }
 
 /** The page a button opens, by the role read at the tap. */
-export function storeButtonPage(id: number, role: unknown): PagePath {
-  const distributor = isDistributorRole(role)
+export function storeButtonPage(id: number, role: Role): PagePath {
+  const distributor = role === 'distributor'
   if (id === 0) return distributor ? '/pages/agent/checkSmallStoreDistributor' : '/pages/agent/checkSmallStore'
   return distributor ? '/pages/agent/setSmallStoreDistributor' : '/pages/agent/setSmallStore'
 }

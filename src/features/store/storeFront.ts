@@ -12,14 +12,12 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { getUserInfo, isDistributor, listingOwnerId } from '@/session'
+import { getRole, getUserInfo, listingOwnerId, type Role } from '@/session'
 import { buildUrl } from '@/utils/query'
 import type ContactKefu from './ContactKefu.vue'
 import type ShareStore from './ShareStore.vue'
 import { headerOf, isDirectManaged, kefuOf, useShopSetting } from './storeShop'
 import { useStorePoster } from './storePoster'
-
-export type FrontVariant = 'agent' | 'distributor'
 
 interface FrontConfig {
   defaultTitle: string
@@ -32,7 +30,7 @@ interface FrontConfig {
   directRule: boolean
 }
 
-export const FRONTS: Record<FrontVariant, FrontConfig> = {
+export const FRONTS: Record<Role, FrontConfig> = {
   agent: {
     defaultTitle: 'Quivra号卡小店',
     pageSize: 10,
@@ -59,7 +57,8 @@ export const SET_DETAILS_PAGE = '/pages/agent/setDetails'
 export const ORDER_FORM_PAGE = '/pages/agent/smallStorePackageDetails'
 
 /** "免费领取": the order form with all three keys, in this order; the seller's id under its role's key. */
-export function freeReceiveUrl(pkg: StorePackage, sellerId: number | string, distributor: boolean) {
+export function freeReceiveUrl(pkg: StorePackage, sellerId: number | string, role: Role) {
+  const distributor = role === 'distributor'
   return buildUrl(ORDER_FORM_PAGE, {
     package_id: pkg.id,
     agent_id: distributor ? '' : sellerId,
@@ -67,7 +66,7 @@ export function freeReceiveUrl(pkg: StorePackage, sellerId: number | string, dis
   })
 }
 
-export function useStoreFront(variant: FrontVariant) {
+export function useStoreFront(variant: Role) {
   const config = FRONTS[variant]
   const refShareStore = useTemplateRef<InstanceType<typeof ShareStore>>('refShareStore')
   const refContactSuperiors = useTemplateRef<InstanceType<typeof ContactKefu>>('refContactSuperiors')
@@ -137,7 +136,7 @@ export function useStoreFront(variant: FrontVariant) {
   const sheet = usePackageSheet('knowledge-first')
 
   function handleFreeReceive(pkg: StorePackage): void {
-    navigateTo(freeReceiveUrl(pkg, getUserInfo()?.id ?? '', isDistributor()))
+    navigateTo(freeReceiveUrl(pkg, getUserInfo()?.id ?? '', getRole()))
   }
 
   function loadAll(): void {

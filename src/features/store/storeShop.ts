@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { getUserShopSettingInfo, shopSettingOf, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
 import type { UserProfile } from '@/api/types'
 import { useLatestCall } from '@/composables/useLatestCall'
-import { getRole, getUserInfo } from '@/session'
+import { getRoleCode, getUserInfo } from '@/session'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
 export const DEFAULT_DESC = '品质保障  |  售后无忧'
@@ -26,7 +26,7 @@ export const STORE_CARRIER_TABS: readonly StoreCarrierTab[] = [
 
 /** The seller whose settings the store pages read and write: the stored role as stored, the seller's own id. */
 export function shopOwner(): ShopOwner {
-  return { is_agent: getRole(), user_id: getUserInfo()?.id ?? '' }
+  return { is_agent: getRoleCode(), user_id: getUserInfo()?.id ?? '' }
 }
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''

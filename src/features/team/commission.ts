@@ -3,7 +3,7 @@
 import { num } from '@/api/reply'
 import type { DefaultCommissionSetting, ShareValue, TypeField } from '@/api/team'
 import type { PagePath } from '@/platform/setup'
-import { isDistributorRole } from '@/session'
+import type { Role } from '@/session'
 
 export const RATIO = 1
 export const AMOUNT = 2
@@ -61,13 +61,8 @@ export function splitProblem(form: DefaultCommissionSetting): string | null {
 }
 
 /** The recruitment poster page of a role. */
-export function recruitPosterPage(role: unknown): PagePath {
-  return isDistributorRole(role)
+export function recruitPosterPage(role: Role): PagePath {
+  return role === 'distributor'
     ? '/pages/my/distributorsPromote/distributorsPromote'
     : '/pages/agentPortion/my/distributorsPromote/distributorsPromote'
-}
-
-/** The stored role equals 1 (an agent), as the member rows ask for. */
-export function isAgentOne(role: unknown): boolean {
-  return typeNumber(role as TypeField) === 1
 }

@@ -5,21 +5,19 @@
 // took over the wait) and page 1 loads again.
 import { ref } from 'vue'
 import { send, showFailure } from '@/api/send'
-import { getFxUserList, getMyFxUser, setFxuserYjType, type FxUser, type ShareValue, type TypeField } from '@/api/team'
+import { getMembers, setFxuserYjType, type FxUser, type ShareValue, type TypeField } from '@/api/team'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTitleRule } from '@/composables/useTitleRule'
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
+import type { Role } from '@/session'
 import { submitGuard } from '@/utils/throttle'
-
-export type DistributionVariant = 'distributor' | 'agent'
 
 export const DISTRIBUTION_PAGE_SIZE = 10
 export const RELOAD_DELAY_MS = 1200
 
-export function useDistribution(variant: DistributionVariant) {
-  const fetchMembers = variant === 'distributor' ? getMyFxUser : getFxUserList
-  const list = usePagedList<FxUser>((page) => fetchMembers({ page_now: page, page_size: DISTRIBUTION_PAGE_SIZE }), {
+export function useDistribution(variant: Role) {
+  const list = usePagedList<FxUser>((page) => getMembers(variant, { page_now: page, page_size: DISTRIBUTION_PAGE_SIZE }), {
     endToast: '暂无更多数据',
   })
   const { getSystem } = useTitleRule('我的分销')

@@ -16,6 +16,7 @@ import type { ApiBody } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import type { Role } from '@/session'
 import { buildUrl } from '@/utils/query'
 import { submitGuard } from '@/utils/throttle'
 
@@ -34,7 +35,7 @@ export interface MemberEdit {
   kd_yj_a: ShareValue
 }
 
-export function useMemberList(role: unknown) {
+export function useMemberList(role: Role) {
   const list = usePagedList<FxUser>((page) => getMembers(role, { page_now: page, page_size: MEMBER_PAGE_SIZE }), {
     endToast: '暂无更多数据',
     onFailure: (f) => showFailure(f, { transport: null, refused: '获取用户列表失败' }),

@@ -15,7 +15,7 @@ function inSetup<T>(make: () => T): T {
 
 describe('team pages: operations no control reaches', () => {
   it('the member list\'s option picker sets the phone-card edit type to the option\'s number', () => {
-    const team = inSetup(() => useMemberList(0))
+    const team = inSetup(() => useMemberList('distributor'))
     const { bindPickerChange, handleEquipmentPackages } = useMemberListUnreached(team.edit)
     bindPickerChange('2')
     expect(team.edit.value.yj_type).toBe(2)
@@ -32,7 +32,7 @@ describe('team pages: operations no control reaches', () => {
         'POST /api/setFxuserYjType': reply({ code: 1 }),
       },
     })
-    const x = inSetup(() => usePartnerListUnreached(1))
+    const x = inSetup(() => usePartnerListUnreached('agent'))
     expect(x.shareLabels).toBe(SHARE_LABELS)
     expect(Object.values(SHARE_LABELS)).toEqual(['分销比例', '分销金额'])
     await x.getMyFxUser()

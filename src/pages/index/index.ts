@@ -13,7 +13,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
-import { getToken, isDistributor, setUserInfo } from '@/session'
+import { getRole, getToken, setUserInfo } from '@/session'
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 import type ActivityPopup from '@/features/home/ActivityPopup.vue'
@@ -137,7 +137,7 @@ export function useHomePage() {
   }
 
   async function getUserInfo(): Promise<void> {
-    const out = await send(() => getLoginInfo(isDistributor()))
+    const out = await send(() => getLoginInfo(getRole()))
     if (!out.ok) return showFailure(out, QUIET)
     const profile = out.data
     if (profile && typeof profile === 'object') {

@@ -27,7 +27,7 @@ import type { ApiBody, UserProfile } from '@/api/types'
 import type { ChartData } from '@/components/ChartView.vue'
 import { savePoster } from '@/composables/posterActions'
 import { useMessageDot } from '@/composables/useMessageDot'
-import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
+import { getRoleCode, getUserInfo, roleOf, setUserInfo, signOutSession, type RoleCode } from '@/session'
 import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
 import type RealNamePopup from '@/features/account/RealNamePopup.vue'
 import type SourceChart from '@/features/account/SourceChart.vue'
@@ -67,7 +67,7 @@ export function ringOf(split: OrderSourceSplit): ChartData {
 
 export function usePersonalCentre() {
   const personMsgObj = ref<Partial<UserProfile>>({})
-  const userIsAgent = ref<unknown>('')
+  const userIsAgent = ref<RoleCode>('')
   const orderCount = ref<OrderCountSummary>({})
   const todayYj = ref<Amount>('')
   const forecastYj = ref<Amount>('')
@@ -84,7 +84,7 @@ export function usePersonalCentre() {
 
   /** The profile, then the figures that follow it. */
   async function loadProfile(): Promise<void> {
-    const out = await send(() => getLoginInfo(userIsAgent.value))
+    const out = await send(() => getLoginInfo(roleOf(userIsAgent.value)))
     if (!out.ok) return showFailure(out, QUIET)
     const data = isRecord(out.data) ? (out.data as UserProfile) : null
     personMsgObj.value = data ?? {}
@@ -122,13 +122,13 @@ export function usePersonalCentre() {
     orederSourceDetails.value = data
     if (!out.ok) return showFailure(out, QUIET)
     sourceChartData.value = ringOf(data)
-    if (setsCardFlag) refSourceChart.value?.setShown(isDistributorRole(personMsgObj.value.is_agent))
+    if (setsCardFlag) refSourceChart.value?.setShown(roleOf(personMsgObj.value.is_agent) === 'distributor')
   }
 
   const getCenterOrderSourceAll = (): Promise<void> => loadOrderSource(false, true)
 
   onShow(() => {
-    userIsAgent.value = getRole()
+    userIsAgent.value = getRoleCode()
     void loadProfile()
     void getUserNewMsgId()
   })
@@ -172,7 +172,7 @@ export function usePersonalCentre() {
     const answer = await showModal({ title: '提示', content: '是否退出？' })
     if (!answer.confirm) return
     showLoading({ title: '正在退出' })
-    const out = await send(() => loginOut(userIsAgent.value, getUserInfo()?.id ?? ''))
+    const out = await send(() => loginOut(roleOf(userIsAgent.value), getUserInfo()?.id ?? ''))
     hideLoading()
     if (!out.ok) return showFailure(out, { fallback: '网络出错，请重试' })
     signOutSession()

@@ -9,11 +9,11 @@ import { checkRealName, getAgentRealName, type RealNameRecord } from '@/api/my'
 import { isRecord } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import { copyText } from '@/composables/copyText'
-import { getUserInfo, isDistributorRole } from '@/session'
+import { getUserInfo, isRoleCodeOne, roleOf, type RoleCode } from '@/session'
 
 export interface UnreachedDeps {
-  /** The stored role as the page read it on its last show. */
-  userIsAgent: Ref<unknown>
+  /** The stored role code as the page read it on its last show. */
+  userIsAgent: Ref<RoleCode>
   loadOrderSource(activeOnly: boolean, setsCardFlag: boolean): Promise<void>
   getCenterOrderSourceAll(): Promise<void>
 }
@@ -30,12 +30,12 @@ export function useUnreachedOperations(deps: UnreachedDeps) {
     if (!out.ok) return showFailure(out, { transport: null, refused: '实名查询失败' })
     const verified = !(out.data === 0 || out.data === '0')
     if (verified) navigateTo('/pages/my/withdrawal/withdrawal')
-    else if (isDistributorRole(userIsAgent.value)) navigateTo('/pages/my/withdrawal/noRealName')
+    else if (roleOf(userIsAgent.value) === 'distributor') navigateTo('/pages/my/withdrawal/noRealName')
     else navigateTo('/pages/agentPortion/my/withdrawal/noRealName')
   }
 
   async function checkRealNameEvent(): Promise<void> {
-    if (!(userIsAgent.value === 1 || userIsAgent.value === '1')) return
+    if (!isRoleCodeOne(userIsAgent.value)) return
     const out = await send(() => getAgentRealName(getUserInfo()?.id ?? ''))
     if (!out.ok) return showFailure(out, QUIET)
     agentRealNameDetails.value = isRecord(out.data) ? (out.data as RealNameRecord) : {}

@@ -6,7 +6,7 @@ import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { PAGE_SIZE } from '@/features/earnings/useCommissionRecords'
-import { isDistributor } from '@/session'
+import { getRole } from '@/session'
 
 /** The credit sources the income list shows: agent, partner and distributor shares, and others. */
 export const INCOME_SOURCES = '0, 1, 2, 4'
@@ -28,7 +28,7 @@ export function useIncomeDetails() {
   }
 
   async function load(): Promise<void> {
-    const out = await send(() => getLoginInfo(isDistributor()))
+    const out = await send(() => getLoginInfo(getRole()))
     if (!out.ok) return showFailure(out, QUIET)
     if (typeof out.data !== 'object' || out.data === null) return showFailure(asRefusal(out), QUIET)
     profile.value = out.data

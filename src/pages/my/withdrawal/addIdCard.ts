@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { addUserBankcard, bankCardOf, findUserBankcard, updateUserBankcard, type BankCard, type BankCardFields } from '@/api/earnings'
 import { QUIET, send, showFailure } from '@/api/send'
 import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
-import { getRole, getUserInfo } from '@/session'
+import { getRoleCode, getUserInfo } from '@/session'
 
 export const DONE_DELAY_MS = 1500
 
@@ -18,7 +18,7 @@ function cardOf(data: unknown): (BankCard & { id: number | string }) | null {
 }
 
 export function useBankCardEditor() {
-  const seller = { is_agent: getRole(), user_id: getUserInfo()?.id ?? '' }
+  const seller = { is_agent: getRoleCode(), user_id: getUserInfo()?.id ?? '' }
   const card = reactive<BankCardFields>({ name: '', card_no: '', open_bank: '' })
   /** The id of the card on file; none while the page adds a card. */
   const cardId = ref<number | string | null>(null)

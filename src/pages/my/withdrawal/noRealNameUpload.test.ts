@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { httpError, mountApp, reply, textReply, transportFailure, type RouteAnswer } from '@/testing/harness'
 import { navigateBack } from '@/platform/navigation'
+import type { Role } from '@/session'
 
 const UPLOAD = { distributor: '/pages/my/withdrawal/noRealNameUpload', agent: '/pages/agentPortion/my/withdrawal/noRealNameUpload' }
 const GATE = { distributor: '/pages/my/withdrawal/noRealName', agent: '/pages/agentPortion/my/withdrawal/noRealName' }
@@ -9,7 +10,7 @@ const signedIn = (agent: boolean) => ({ 'h5-token': 'tok', 'h5-isAgent': agent ?
 
 const uploaded = (path: string) => reply({ code: 1, msg: '上传成功', data: { path } })
 
-async function openUpload(role: 'distributor' | 'agent', routes: Record<string, RouteAnswer | RouteAnswer[]> = {}) {
+async function openUpload(role: Role, routes: Record<string, RouteAnswer | RouteAnswer[]> = {}) {
   return mountApp({ path: UPLOAD[role], under: '/pages/my/my', storage: signedIn(role === 'agent'), routes })
 }
 

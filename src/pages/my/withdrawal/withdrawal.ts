@@ -19,7 +19,7 @@ import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 import { compactCardNo, feeNote as buildFeeNote } from '@/features/earnings/format'
 import { MY_TAB, recordsPage } from '@/features/earnings/roles'
-import { getRole, getUserInfo, isDistributorRole, setUserInfo } from '@/session'
+import { getRoleCode, getUserInfo, roleOf, setUserInfo } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 
 export const SUBMIT_WAIT_MS = 2000
@@ -47,12 +47,13 @@ export function useWithdrawal() {
   /** undefined until the card call answers, then the card or null. */
   const bankCard = ref<BankCard | null | undefined>(undefined)
 
-  const role = getRole()
-  const distributor = isDistributorRole(role)
+  /** The stored code goes back to the server as it is; the role picks the calls and pages. */
+  const roleCode = getRoleCode()
+  const role = roleOf(roleCode)
   const userId = getUserInfo()?.id ?? ''
 
   async function loadProfile(): Promise<void> {
-    const out = await send(() => getLoginInfo(distributor, userId))
+    const out = await send(() => getLoginInfo(role, userId))
     if (!out.ok) return showFailure(out, QUIET)
     if (!isRecord(out.data)) return showFailure(asRefusal(out), QUIET)
     profile.value = out.data
@@ -65,7 +66,7 @@ export function useWithdrawal() {
       if (out.ok) feeNote.value = buildFeeNote(out.data)
     })
     void loadProfile()
-    void send(() => findUserBankcard({ is_agent: role, user_id: userId })).then((out) => {
+    void send(() => findUserBankcard({ is_agent: roleCode, user_id: userId })).then((out) => {
       if (out.ok) bankCard.value = bankCardOf(out.data)
       else showFailure(out, QUIET)
     })
@@ -74,7 +75,7 @@ export function useWithdrawal() {
   function request(): WithdrawalRequest {
     const card = bankCard.value ?? null
     return {
-      is_agent: role,
+      is_agent: roleCode,
       type: chosenType.value,
       amount: amount.value,
       username: card?.name ?? '',
@@ -111,7 +112,7 @@ export function useWithdrawal() {
   }
 
   function openRecords(): void {
-    navigateTo(recordsPage(distributor))
+    navigateTo(recordsPage(role))
   }
 
   onLoad(load)
