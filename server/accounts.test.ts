@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from './app'
 import { ensureOrderKeys } from './keys'
-import { DEMO_AGENT } from './testkit'
+import { caller, DEMO_AGENT } from './testkit'
 import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
 
 const { publicKey } = ensureOrderKeys()
@@ -13,15 +13,7 @@ type Reply = { code: number; msg: string; data: any; page_info?: { total_count: 
 
 function demo() {
   const { app, state } = createServerApp()
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token = '') => {
-    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : ''
-    const res = await app.request(`/app${path}${query}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    })
-    return (await res.json()) as Reply
-  }
+  const call = caller<Reply>(app)
   const upload = async (path: string, type: string, token = '') => {
     const form = new FormData()
     form.append('type', type)

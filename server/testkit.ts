@@ -15,3 +15,43 @@ export async function signIn(app: Hono, state: State, phone: string = DEMO_DISTR
   if (!body.data?.token) throw new Error(`demo sign-in failed for ${phone}`)
   return body.data.token
 }
+
+/** The reply of a demo call, as the tests read it. */
+export interface Reply<Data = unknown> {
+  code: number | string
+  msg?: string
+  data: Data
+  url?: string
+  page_info?: { page_count: number; total_count?: number }
+}
+
+export interface CallInit {
+  /** GET unless there is a body. */
+  method?: 'GET' | 'POST'
+  /** The session token; none is sent when empty. */
+  token?: string
+  /** Added to the path's own query. */
+  query?: Record<string, unknown>
+  /** Sent as JSON. */
+  body?: unknown
+  /** The address the call is made to, when a test reads whole addresses back. */
+  origin?: string
+}
+
+/** One call under /app, its JSON reply decoded. */
+export async function call<T = Reply>(app: Hono, path: string, init: CallInit = {}): Promise<T> {
+  const query = new URLSearchParams(Object.entries(init.query ?? {}).map(([k, v]) => [k, String(v)])).toString()
+  const address = `${init.origin ?? 'http://localhost'}/app${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`
+  const res = await app.request(address, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json', ...(init.token ? { Authorization: init.token } : {}) },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return (await res.json()) as T
+}
+
+/** Calls as one seller: a GET carries `params` in its query, a POST as its JSON body. */
+export function caller<T = Reply>(app: Hono, token = '', origin?: string) {
+  return (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, as = token): Promise<T> =>
+    call<T>(app, path, method === 'GET' ? { method, token: as, query: params, origin } : { method, token: as, body: params, origin })
+}

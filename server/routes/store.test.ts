@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+import { call as request, signIn, type CallInit } from '../testkit'
 import { ensureOrderKeys } from '../keys'
 import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '../../src/api/envelope'
 
@@ -30,14 +30,7 @@ function order(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
 async function server() {
   const { app, state } = createServerApp()
   const token = await signIn(app, state)
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const res = await app.request(`/app${path}`, {
-      method: init.method ?? 'GET',
-      headers: { 'Content-Type': 'application/json', Authorization: init.token ?? '' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    })
-    return (await res.json()) as { code: number; msg: string; data: unknown; url?: string }
-  }
+  const call = (path: string, init: CallInit = {}) => request<{ code: number; msg: string; data: unknown; url?: string }>(app, path, init)
   return { state, token, call }
 }
 
