@@ -1,6 +1,7 @@
 // For the demo server's own tests: a session token of a demo seller.
 import type { Hono } from 'hono'
 import type { State } from './state'
+import type { StoreOrderForm } from '../src/api/envelope'
 
 export const DEMO_DISTRIBUTOR = '13800000001'
 export const DEMO_AGENT = '13900000002'
@@ -54,4 +55,26 @@ export async function call<T = Reply>(app: Hono, path: string, init: CallInit = 
 export function caller<T = Reply>(app: Hono, token = '', origin?: string) {
   return (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, as = token): Promise<T> =>
     call<T>(app, path, method === 'GET' ? { method, token: as, query: params, origin } : { method, token: as, body: params, origin })
+}
+
+/** A customer's order form for the store's order call, as the order page fills it in. */
+export function storeOrderForm(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
+  return {
+    id_card_name: '李雷',
+    contact: '韩梅梅',
+    mobile: '13812345678',
+    express_address: '上海市上海市浦东新区1号',
+    package_id: '7',
+    out_package_id: 'OP7',
+    package_name: '畅享卡',
+    src: '0',
+    id_card: '11010119900307123X',
+    idcard_front: '',
+    idcard_back: '',
+    user_with_idcard: '',
+    agent_id: null,
+    share_type: '2',
+    fxuser_id: '1001',
+    ...fields,
+  }
 }
