@@ -15,7 +15,7 @@ import {
   type ProductActivationRow,
   type SelectDay,
 } from '@/api/stats'
-import type { ChartData } from '@/components/ChartView.vue'
+import type { ChartData } from '@/components/chartTypes'
 import { getRole, getUserInfo, platformHeader } from '@/session'
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'
 

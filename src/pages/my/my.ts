@@ -25,7 +25,7 @@ import {
 import { isRecord, listOf } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, UserProfile } from '@/api/types'
-import type { ChartData } from '@/components/ChartView.vue'
+import type { ChartData } from '@/components/chartTypes'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { getRole, getUserInfo, isDistributorRole, setUserInfo, signOutSession } from '@/session'
 import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
