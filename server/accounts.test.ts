@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from './app'
 import { ensureOrderKeys } from './keys'
-import { DEMO_AGENT } from './testkit'
+import { caller, DEMO_AGENT, storeOrderForm } from './testkit'
 import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
 
 const { publicKey } = ensureOrderKeys()
@@ -13,15 +13,7 @@ type Reply = { code: number; msg: string; data: any; page_info?: { total_count: 
 
 function demo() {
   const { app, state } = createServerApp()
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token = '') => {
-    const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>)}` : ''
-    const res = await app.request(`/app${path}${query}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    })
-    return (await res.json()) as Reply
-  }
+  const call = caller<Reply>(app)
   const upload = async (path: string, type: string, token = '') => {
     const form = new FormData()
     form.append('type', type)
@@ -36,26 +28,8 @@ function demo() {
     return { id: res.data.userInfo.id as number, token: res.data.token as string }
   }
   const signIn = async (phone: string) => (await call('POST', '/userLoginPwV2', { phone, password: state.settings.demoPassword })).data.token as string
-  const order = (fields: Partial<StoreOrderForm>): StoreOrderForm => ({
-    id_card_name: '李雷',
-    contact: '韩梅梅',
-    mobile: '13812345678',
-    express_address: '上海市上海市浦东新区1号',
-    package_id: '7',
-    out_package_id: 'OP7',
-    package_name: '畅享卡',
-    src: '0',
-    id_card: '11010119900307123X',
-    idcard_front: '',
-    idcard_back: '',
-    user_with_idcard: '',
-    agent_id: null,
-    share_type: '2',
-    fxuser_id: null,
-    ...fields,
-  })
   const placeOrder = async (fields: Partial<StoreOrderForm>) =>
-    call('POST', '/salerOrderPutV3', (await sealOrder(order(fields), publicKey)) as unknown as Record<string, unknown>)
+    call('POST', '/salerOrderPutV3', (await sealOrder(storeOrderForm({ fxuser_id: null, ...fields }), publicKey)) as unknown as Record<string, unknown>)
   return { app, state, call, upload, register, signIn, placeOrder }
 }
 

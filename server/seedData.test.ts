@@ -4,18 +4,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Hono } from 'hono'
 import { createServerApp } from './app'
-import { DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from './testkit'
+import { call as request, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from './testkit'
 import type { State } from './state'
 
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number; total_count?: number } }
 type Call = (path: string, query?: Record<string, string | number>) => Promise<Body>
 
 function caller(app: Hono, token: string): Call {
-  return async (path, query = {}) => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-    const res = await app.request(`/app${path}${qs ? `?${qs}` : ''}`, { headers: { authorization: token } })
-    return (await res.json()) as Body
-  }
+  return (path, query = {}) => request<Body>(app, path, { token, query })
 }
 
 async function register(app: Hono, state: State): Promise<string> {

@@ -1,6 +1,7 @@
 // For the demo server's own tests: a session token of a demo seller.
 import type { Hono } from 'hono'
 import type { State } from './state'
+import type { StoreOrderForm } from '../src/api/envelope'
 
 export const DEMO_DISTRIBUTOR = '13800000001'
 export const DEMO_AGENT = '13900000002'
@@ -14,4 +15,66 @@ export async function signIn(app: Hono, state: State, phone: string = DEMO_DISTR
   const body = (await res.json()) as { data?: { token?: string } }
   if (!body.data?.token) throw new Error(`demo sign-in failed for ${phone}`)
   return body.data.token
+}
+
+/** The reply of a demo call, as the tests read it. */
+export interface Reply<Data = unknown> {
+  code: number | string
+  msg?: string
+  data: Data
+  url?: string
+  page_info?: { page_count: number; total_count?: number }
+}
+
+export interface CallInit {
+  /** GET unless there is a body. */
+  method?: 'GET' | 'POST'
+  /** The session token; none is sent when empty. */
+  token?: string
+  /** Added to the path's own query. */
+  query?: Record<string, unknown>
+  /** Sent as JSON. */
+  body?: unknown
+  /** The address the call is made to, when a test reads whole addresses back. */
+  origin?: string
+}
+
+/** One call under /app, its JSON reply decoded. */
+export async function call<T = Reply>(app: Hono, path: string, init: CallInit = {}): Promise<T> {
+  const query = new URLSearchParams(Object.entries(init.query ?? {}).map(([k, v]) => [k, String(v)])).toString()
+  const address = `${init.origin ?? 'http://localhost'}/app${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`
+  const res = await app.request(address, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json', ...(init.token ? { Authorization: init.token } : {}) },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return (await res.json()) as T
+}
+
+/** Calls as one seller: a GET carries `params` in its query, a POST as its JSON body. */
+export function caller<T = Reply>(app: Hono, token = '', origin?: string) {
+  return (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, as = token): Promise<T> =>
+    call<T>(app, path, method === 'GET' ? { method, token: as, query: params, origin } : { method, token: as, body: params, origin })
+}
+
+/** A customer's order form for the store's order call, as the order page fills it in. */
+export function storeOrderForm(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
+  return {
+    id_card_name: '李雷',
+    contact: '韩梅梅',
+    mobile: '13812345678',
+    express_address: '上海市上海市浦东新区1号',
+    package_id: '7',
+    out_package_id: 'OP7',
+    package_name: '畅享卡',
+    src: '0',
+    id_card: '11010119900307123X',
+    idcard_front: '',
+    idcard_back: '',
+    user_with_idcard: '',
+    agent_id: null,
+    share_type: '2',
+    fxuser_id: '1001',
+    ...fields,
+  }
 }

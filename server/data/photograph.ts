@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from '../../e2e/browser'
+import { chromiumArgs, chromiumPath } from '../../tools/chromium'
 
 /** The CJK font stack, as a CSS declaration to put in a scene's style. */
 export const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
+import { call as request } from '../testkit'
 import { isNewerVersion, verifySignature } from '../../src/composables/hotUpdate'
 
 function demo() {
   const { app, state } = createServerApp()
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token = '') => {
-    const res = await app.request(`http://demo.test/app${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as { code: number; msg: string; data: Record<string, any> }
-  }
+  const call = (method: 'GET' | 'POST', path: string, body?: unknown, token = '') =>
+    request<{ code: number; msg: string; data: Record<string, any> }>(app, path, { method, body, token })
   return { app, state, call }
 }
 

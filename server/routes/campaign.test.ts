@@ -2,19 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
 import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+import { call as request, signIn } from '../testkit'
 import { campaignOf, phoneStatusApp } from './campaign'
 
 async function demo() {
   const { app, state } = createServerApp()
   const token = await signIn(app, state)
-  const call = async (path: string, init: RequestInit = {}, auth = true) =>
-    (await (
-      await app.request(`http://demo.test/app${path}`, {
-        ...init,
-        headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: token } : {}) },
-      })
-    ).json()) as { code: number; msg: string; data: any; page_info?: { page_count: number } }
+  const call = (path: string, body?: unknown, auth = true) =>
+    request<{ code: number; msg: string; data: any; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '', origin: 'http://demo.test' })
   return { call, state }
 }
 
@@ -57,20 +52,20 @@ describe('campaign routes', () => {
     const before = Number((await call('/api/getUserActiveInfo')).data.share_points)
     const cheap = items.find((i) => Number(i.points) <= before)!
     const dear = items.find((i) => Number(i.points) > before)!
-    expect((await call('/api/qyPackageExchange', { method: 'POST', body: JSON.stringify({ share_package_id: cheap.id }) })).code).toBe(1)
+    expect((await call('/api/qyPackageExchange', { share_package_id: cheap.id })).code).toBe(1)
     expect(Number((await call('/api/getUserActiveInfo')).data.share_points)).toBe(before - Number(cheap.points))
     const records = (await call('/api/getExchangeRecord?page_now=1&page_size=50')).data
     expect(records[0]).toMatchObject({ share_package_id: cheap.id, open_status: 1 })
     expect(new Set(records.map((r: any) => r.open_status))).toEqual(new Set([1, 2, 3, 4, 5]))
-    expect((await call('/api/qyPackageExchange', { method: 'POST', body: JSON.stringify({ share_package_id: dear.id }) })).code).toBe(0)
-    expect((await call('/api/getShareQrcode', {}, false)).code).toBe(401)
+    expect((await call('/api/qyPackageExchange', { share_package_id: dear.id })).code).toBe(0)
+    expect((await call('/api/getShareQrcode', undefined, false)).code).toBe(401)
   })
 })
 
 describe('store routes', () => {
   it('lists categories in reverse carrier order with 秒返专区', async () => {
     const { call } = await demo()
-    expect((await call('/api/getTypeListFront?status=0', {}, false)).data.map((t: any) => t.name)).toEqual(['中国广电', '中国联通', '秒返专区', '中国移动', '中国电信'])
+    expect((await call('/api/getTypeListFront?status=0', undefined, false)).data.map((t: any) => t.name)).toEqual(['中国广电', '中国联通', '秒返专区', '中国移动', '中国电信'])
   })
 
   it('pages 23 devices by carrier, answers tariffs as a bare list and fails one device', async () => {

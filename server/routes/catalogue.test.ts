@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+import { call as request, signIn } from '../testkit'
 
 type Body = { code: number; msg?: string; data: unknown; url?: string; page_info?: { page_count: number; total_count: number } }
 
 async function signedIn() {
   const { app, state } = createServerApp()
   const token = await signIn(app, state)
-  const call = async (path: string, init: RequestInit = {}): Promise<Body> =>
-    (await (await app.request(`/app${path}`, { ...init, headers: { Authorization: token, 'Content-Type': 'application/json' } })).json()) as Body
+  const call = (path: string, body?: unknown) => request<Body>(app, path, { token, body })
   return { app, call }
 }
 
@@ -55,7 +54,7 @@ describe('catalogue demo server', () => {
     const pretty = await call('/api/getPrettyPoster')
     expect(pretty).toMatchObject({ code: 1, data: expect.stringMatching(/poster-pretty\.png$/), url: expect.stringMatching(/^http/) })
     expect((await call('/api/getBroadbandSmallShopPoster?type=1&poster_id=86')).code).toBe(1)
-    const post = (user_id: number) => call('/api/getPrettyNumShareUrl', { method: 'POST', body: JSON.stringify({ user_id, platform: '1' }) })
+    const post = (user_id: number) => call('/api/getPrettyNumShareUrl', { user_id, platform: '1' })
     expect(await post(1001)).toMatchObject({ code: 1, data: expect.stringMatching(/uid=1001$/) })
     expect((await post(2001)).code).toBe(0)
   })

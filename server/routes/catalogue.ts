@@ -4,24 +4,10 @@ import { Hono, type Context } from 'hono'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
-import { area, type State } from '../state'
-import { seedPackageTypes, seedPackages, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
+import type { State } from '../state'
+import { seedPackageTypes, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
+import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
 import { storeListQuery, storeListReply, storeTemplates } from './shop'
-
-interface CatalogueArea {
-  packages: SeedPackage[]
-  /** Popup messages each seller has read, by seller id. */
-  read: Map<number, Set<number>>
-}
-
-function catalogueOf(state: State): CatalogueArea {
-  return area(state, 'catalogue', () => ({ packages: seedPackages(), read: new Map() }))
-}
-
-/** The catalogue's packages when something has already seeded the catalogue, else undefined. */
-export function seededPackages(state: State): SeedPackage[] | undefined {
-  return (state.areas.catalogue as CatalogueArea | undefined)?.packages
-}
 
 /** What the package list asks for; null and '' mean "any". */
 interface PackageFilter {
@@ -63,7 +49,7 @@ function matches(p: SeedPackage, filter: PackageFilter): boolean {
 
 /** The customer-service address of a package (the "goods" kind of getAgentKefuInfo). */
 export function packageKefuReply(c: Context, state: State, packageId: number) {
-  if (!catalogueOf(state).packages.some((p) => p.id === packageId)) return fail(c, '套餐不存在')
+  if (!cataloguePackages(state).some((p) => p.id === packageId)) return fail(c, '套餐不存在')
   return ok(c, `${originOf(c)}/app/kefu/chat?channel=goods&package_id=${packageId}`)
 }
 
@@ -75,11 +61,6 @@ const POSTER_TEMPLATES = [
   { id: 61, name: '套餐分享海报', img: '/images/catalogue/poster-package.png', type: 2, state: 1 },
   { id: 81, name: '推广链接海报', img: '/images/catalogue/poster-package.png', type: 2, state: 1 },
 ]
-
-/** Forgets which popup messages a seller has read. */
-export function forgetPopupReads(state: State, sellerId: number): void {
-  ;(state.areas.catalogue as CatalogueArea | undefined)?.read.delete(sellerId)
-}
 
 export function catalogueRoutes(state: State): Hono {
   const routes = new Hono()
@@ -93,8 +74,8 @@ export function catalogueRoutes(state: State): Hono {
       const { filter, store, paging } = c.req.valid('query')
       // the store pages list one store's packages in its own order
       if (store) return storeListReply(c, state, c.var.seller, store, paging)
-      const rows = catalogueOf(state)
-        .packages.filter((p) => matches(p, filter))
+      const rows = cataloguePackages(state)
+        .filter((p) => matches(p, filter))
         .map((p) => ({ ...p, cover_img: wholeAddress(c, p.cover_img) }))
       return okPage(c, rows, paging)
     },
@@ -160,7 +141,7 @@ export function catalogueRoutes(state: State): Hono {
   )
 
   routes.get('/api/getUserPopupMsg', seller, query((f) => ({ paging: f.paging(10) })), (c) => {
-    const seen = catalogueOf(state).read.get(c.var.seller.id) ?? new Set<number>()
+    const seen = popupReadsOf(state, c.var.seller.id)
     const rows = seedPopupMessages().filter((m) => !seen.has(m.id))
     return okPage(c, rows, c.req.valid('query').paging)
   })
@@ -168,10 +149,7 @@ export function catalogueRoutes(state: State): Hono {
   routes.get('/api/markRead', seller, query((f) => ({ id: f.int('system_msg_id', 0) })), (c) => {
     const { id } = c.req.valid('query')
     if (!seedPopupMessages().some((m) => m.id === id)) return fail(c, '消息不存在')
-    const read = catalogueOf(state).read
-    const seen = read.get(c.var.seller.id) ?? new Set<number>()
-    seen.add(id)
-    read.set(c.var.seller.id, seen)
+    markPopupRead(state, c.var.seller.id, id)
     return ok(c)
   })
   return routes

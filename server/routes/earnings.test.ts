@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+import { caller, signIn } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number } }
 
 async function signedIn(phone: string) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
-    const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
-    const res = await app.request(`/app${path}${query}`, {
-      method,
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    })
-    return (await res.json()) as Body
-  }
-  return { app, state, call }
+  return { app, state, call: caller<Body>(app, token) }
 }
 
 const DISTRIBUTOR = '13800000001'

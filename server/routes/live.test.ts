@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
+import { call as request, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
 
 async function asSeller(phone: string) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
-  const call = async (path: string, body?: unknown, auth = true) => {
-    const res = await app.request(`http://demo.test/app${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...(auth ? { Authorization: token } : {}), 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as { code: number; msg: string; data: any; page_info?: { page_count: number } }
-  }
+  const call = (path: string, body?: unknown, auth = true) =>
+    request<{ code: number; msg: string; data: any; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '' })
   return { app, state, call }
 }
 

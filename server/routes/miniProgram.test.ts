@@ -1,22 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
-import { signIn, DEMO_AGENT, DEMO_DISTRIBUTOR } from '../testkit'
+import { caller, signIn, DEMO_AGENT, DEMO_DISTRIBUTOR } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: any; page_info?: { page_count: number } }
 
 async function signedIn(phone = DEMO_AGENT) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
-    const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() : ''
-    const res = await app.request(`http://demo.test/app${path}${query}`, {
-      method,
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    })
-    return (await res.json()) as Body
-  }
-  return { call }
+  return { call: caller<Body>(app, token, 'http://demo.test') }
 }
 
 const applies = async (call: Awaited<ReturnType<typeof signedIn>>['call']) =>

@@ -4,25 +4,16 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
+import { caller } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: unknown }
 
 function demo() {
   const { app, state } = createServerApp()
-  const json = async (res: Response | Promise<Response>) => (await (await res).json()) as Body
-  const signIn = async (phone: string, password = state.settings.demoPassword) =>
-    json(app.request('/app/userLoginPwV2', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, password }) }))
+  const signIn = (phone: string, password = state.settings.demoPassword) => caller<Body>(app)('POST', '/userLoginPwV2', { phone, password })
   const session = async (phone: string) => {
     const token = ((await signIn(phone)).data as { token: string }).token
-    const call = (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}) =>
-      json(
-        app.request(`/app${path}${method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''}`, {
-          method,
-          headers: { authorization: token, 'content-type': 'application/json' },
-          body: method === 'POST' ? JSON.stringify(params) : undefined,
-        }),
-      )
-    return { token, call }
+    return { token, call: caller<Body>(app, token) }
   }
   return { app, state, signIn, session }
 }

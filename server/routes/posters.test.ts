@@ -2,21 +2,14 @@ import { describe, expect, it } from 'vitest'
 import jpeg from 'jpeg-js'
 import jsQR from 'jsqr'
 import { createServerApp } from '../app'
-import { DEMO_AGENT, signIn } from '../testkit'
+import { call as request, DEMO_AGENT, signIn } from '../testkit'
 
 type Reply = { code: number; data: any; url?: string }
 
 async function server() {
   const { app, state } = createServerApp()
   const tokens = { agent: await signIn(app, state, DEMO_AGENT), distributor: await signIn(app, state) }
-  const call = async (who: keyof typeof tokens, path: string, body?: unknown) => {
-    const res = await app.request(`/app${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: tokens[who] },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as Reply
-  }
+  const call = (who: keyof typeof tokens, path: string, body?: unknown) => request<Reply>(app, path, { token: tokens[who], body })
   return { app, state, call }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { DEMO_AGENT, signIn } from '../testkit'
+import { call as request, DEMO_AGENT, signIn, type CallInit } from '../testkit'
 
 type Reply = { code: number; msg: string; data: any; url?: string; page_info?: { page_count: number } }
 
@@ -8,14 +8,7 @@ async function server() {
   const { app, state } = createServerApp()
   const agent = await signIn(app, state, DEMO_AGENT)
   const distributor = await signIn(app, state)
-  const call = async (path: string, token: string, init: { method?: string; body?: unknown } = {}) => {
-    const res = await app.request(`/app${path}`, {
-      method: init.method ?? 'GET',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    })
-    return (await res.json()) as Reply
-  }
+  const call = (path: string, token: string, init: CallInit = {}) => request<Reply>(app, path, { ...init, token })
   return { agent, distributor, call }
 }
 

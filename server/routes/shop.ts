@@ -1,105 +1,14 @@
-// The small store's records: each seller's settings, which packages each store lists and their
-// weights, the poster templates and the store's order lookup. The routes are in ./store.ts; the
-// catalogue's package list and template list answer the store's calls through the functions here.
+// The store's answers that the store routes (./store.ts) and the catalogue's package and template
+// lists share: a store's package list, its poster templates with the seller's code, the order lookup.
 import type { Context } from 'hono'
 import type { Fields, Paging } from '../input'
-import { fail, okPage, originOf, wholeAddress } from '../reply'
-import { area, clockOf, type DemoUser, type State } from '../state'
+import { fail, okPage } from '../reply'
+import { clockOf, type DemoUser, type State } from '../state'
 import { isDemoSeller } from '../data/demoSellers'
-import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
-import { seedLookupOrders, seedShopSettings, seedTemplates, unlistedAtStart, type SeedShopSetting, type SeedTemplate } from '../data/store/shops'
+import { seedLookupOrders, seedTemplates, type SeedTemplate } from '../data/store/shops'
+import { storeRows } from '../records/shop'
 import { posterAddress } from './posters'
-import { seededPackages } from './catalogue'
 import { ordersOf } from './orders'
-
-interface Listing {
-  is_upload: 0 | 1
-  /** 0 when no weight was set: the store then orders by the default commission. */
-  weight: number
-}
-
-interface ShopArea {
-  settings: Map<number, SeedShopSetting | null>
-  /** Listing state per store owner, per package id. */
-  listings: Map<number, Map<number, Listing>>
-}
-
-function shopOf(state: State): ShopArea {
-  return area(state, 'shop', () => ({
-    settings: new Map(Object.entries(seedShopSettings).map(([id, s]) => [Number(id), s ? { ...s } : null])),
-    listings: new Map(),
-  }))
-}
-
-function packages(state: State): SeedPackage[] {
-  return seededPackages(state) ?? seedPackages()
-}
-
-/** The store's default order: highest commission first, then by id. */
-function byDefault(a: SeedPackage, b: SeedPackage): number {
-  return b.yj - a.yj || a.id - b.id
-}
-
-function listingOf(state: State, ownerId: number): Map<number, Listing> {
-  const shop = shopOf(state)
-  let listing = shop.listings.get(ownerId)
-  if (!listing) {
-    listing = new Map(packages(state).map((p) => [p.id, { is_upload: unlistedAtStart(p) ? 0 : 1, weight: 0 } as Listing]))
-    shop.listings.set(ownerId, listing)
-  }
-  return listing
-}
-
-/** Forgets a seller's store settings and listing. */
-export function forgetShop(state: State, sellerId: number): void {
-  const shop = state.areas.shop as ShopArea | undefined
-  shop?.settings.delete(sellerId)
-  shop?.listings.delete(sellerId)
-}
-
-/** The pictures the stores' settings show. */
-export function shopPictures(state: State): string[] {
-  const shop = state.areas.shop as ShopArea | undefined
-  return shop ? [...shop.settings.values()].flatMap((s) => (s ? [s.shop_avatar, (s as { shop_bgi?: unknown }).shop_bgi] : [])).filter((p): p is string => typeof p === 'string') : []
-}
-
-export function shopSetting(state: State, sellerId: number): SeedShopSetting | null {
-  const s = shopOf(state).settings.get(sellerId)
-  return s ? { ...s } : null
-}
-
-export function saveShopSetting(state: State, sellerId: number, setting: SeedShopSetting): void {
-  shopOf(state).settings.set(sellerId, { ...setting })
-}
-
-export function isStorePackage(state: State, id: number): boolean {
-  return packages(state).some((p) => p.id === id)
-}
-
-export function setListed(state: State, ownerId: number, packageId: number, listed: 0 | 1): void {
-  const row = listingOf(state, ownerId).get(packageId)
-  if (row) row.is_upload = listed
-}
-
-export function setWeight(state: State, ownerId: number, packageId: number, weight: number): void {
-  const row = listingOf(state, ownerId).get(packageId)
-  if (row) row.weight = weight
-}
-
-export interface StoreQuery {
-  carrier: number | null
-  listing: number | null
-}
-
-/** A store's packages in its order (weight, then default), with its own listing flag and weight. */
-export function storeRows(c: Context, state: State, ownerId: number, q: StoreQuery) {
-  const listing = listingOf(state, ownerId)
-  return packages(state)
-    .map((p) => ({ p, l: listing.get(p.id) ?? { is_upload: 1 as const, weight: 0 } }))
-    .filter(({ p, l }) => (q.carrier === null || p.operator_id === q.carrier) && (q.listing === null || l.is_upload === q.listing))
-    .sort((a, b) => b.l.weight - a.l.weight || byDefault(a.p, b.p))
-    .map(({ p, l }) => ({ ...p, cover_img: wholeAddress(c, p.cover_img), is_upload: l.is_upload, weight: l.weight }))
-}
 
 export function carrierOf(f: Fields): number | null {
   const n = f.int('operator_id', 0)
@@ -133,10 +42,6 @@ export function templatePosterAddress(c: Context, seller: DemoUser, t: Pick<Seed
 /** The store and recruitment templates, as the template list gives them, each with the seller's own code. */
 export function storeTemplates(c: Context, seller: DemoUser) {
   return seedTemplates.map((t) => ({ id: t.id, name: t.name, img: templatePosterAddress(c, seller, t), type: Number(t.type), status: 1 }))
-}
-
-export function templateOf(id: number) {
-  return seedTemplates.find((t) => t.id === id) ?? null
 }
 
 /** The orders of the caller whose recipient phone is `phone`: the taken orders and the lookup's own. */

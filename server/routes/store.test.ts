@@ -1,43 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+import { call as request, signIn, storeOrderForm as order, type CallInit } from '../testkit'
 import { ensureOrderKeys } from '../keys'
 import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '../../src/api/envelope'
 
 const { publicKey } = ensureOrderKeys()
 
-function order(fields: Partial<StoreOrderForm> = {}): StoreOrderForm {
-  return {
-    id_card_name: '李雷',
-    contact: '韩梅梅',
-    mobile: '13812345678',
-    express_address: '上海市上海市浦东新区1号',
-    package_id: '7',
-    out_package_id: 'OP7',
-    package_name: '畅享卡',
-    src: '0',
-    id_card: '11010119900307123X',
-    idcard_front: '',
-    idcard_back: '',
-    user_with_idcard: '',
-    agent_id: null,
-    share_type: '2',
-    fxuser_id: '1001',
-    ...fields,
-  }
-}
-
 async function server() {
   const { app, state } = createServerApp()
   const token = await signIn(app, state)
-  const call = async (path: string, init: { method?: string; body?: unknown; token?: string } = {}) => {
-    const res = await app.request(`/app${path}`, {
-      method: init.method ?? 'GET',
-      headers: { 'Content-Type': 'application/json', Authorization: init.token ?? '' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    })
-    return (await res.json()) as { code: number; msg: string; data: unknown; url?: string }
-  }
+  const call = (path: string, init: CallInit = {}) => request<{ code: number; msg: string; data: unknown; url?: string }>(app, path, init)
   return { state, token, call }
 }
 

@@ -12,18 +12,8 @@ import { area, now, type DemoUser, type State } from '../state'
 import { ensureOrderKeys } from '../keys'
 import type { PictureStore } from '../uploads'
 import { fixedStorePosters } from '../data/store/shops'
-import {
-  carrierOf,
-  isStorePackage,
-  lookupOrders,
-  saveShopSetting,
-  setListed,
-  setWeight,
-  shopSetting,
-  storeRows,
-  templateOf,
-  templatePosterAddress,
-} from './shop'
+import { isStorePackage, saveShopSetting, setListed, setWeight, shopSetting, storeRows, templateOf } from '../records/shop'
+import { carrierOf, lookupOrders, templatePosterAddress } from './shop'
 import { inviteLink, packageLink, posterAddress, storeLink } from './posters'
 
 interface CampaignText {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServerApp } from '../app'
-import { DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
+import { caller, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number; total_count: number } }
 type Row = Record<string, unknown>
@@ -9,16 +9,7 @@ type Row = Record<string, unknown>
 async function demo(phone = DEMO_AGENT) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Body> => {
-    const query = method === 'GET' ? '?' + new URLSearchParams(params as Record<string, string>).toString() : ''
-    const res = await app.request(`/app${path}${query}`, {
-      method,
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify(params) : undefined,
-    })
-    return (await res.json()) as Body
-  }
-  return { call, state }
+  return { call: caller<Body>(app, token), state }
 }
 
 describe('team routes', () => {

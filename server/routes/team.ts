@@ -7,9 +7,8 @@ import { body, query, type Fields } from '../input'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, type DemoUser, type State } from '../state'
-import { seedPackages } from '../data/catalogue/packages'
 import type { SeedMember } from '../data/team/seed'
-import { seededPackages } from './catalogue'
+import { cataloguePackages } from '../records/catalogue'
 import {
   memberCommission,
   memberOf,
@@ -164,7 +163,7 @@ export function teamRoutes(state: State): Hono {
       const { memberId, carrier, paging } = c.req.valid('query')
       const m = member(c.var.seller, memberId)
       if (!m) return fail(c, NO_MEMBER)
-      const packages = seededPackages(state) ?? seedPackages()
+      const packages = cataloguePackages(state)
       const rows = packages
         .filter((p) => carrier < 1 || carrier > 4 || p.operator_id === carrier)
         .map((p) => ({

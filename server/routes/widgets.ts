@@ -6,9 +6,10 @@ import { query, type Fields } from '../input'
 import { signedIn } from '../session'
 import { area, clockOf, type State } from '../state'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
-import { packageKefuReply, seededPackages } from './catalogue'
+import { cataloguePackages } from '../records/catalogue'
+import { packageKefuReply } from './catalogue'
 import { storeKefuReply } from './campaign'
-import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
+import type { SeedPackage } from '../data/catalogue/packages'
 import { orderKefuReply } from './orders'
 import {
   detailHtml,
@@ -48,7 +49,7 @@ function wholeHtml(c: Context, html: string): string {
 
 /** The catalogue's package of an id; none for an id the catalogue does not hold. */
 function packageOf(state: State, id: number): SeedPackage | undefined {
-  return (seededPackages(state) ?? seedPackages()).find((p) => p.id === id)
+  return cataloguePackages(state).find((p) => p.id === id)
 }
 
 /** `package_id` as a positive whole number written plainly ("7", not "07" or "7a"), else a refusal. */

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ChartView, { buildOption, loadEngine, resolveTokens, type ChartOptions } from './ChartView.vue'
+import ChartView from './ChartView.vue'
+import { loadEngine } from './chartDrawing'
+import { buildOption, resolveTokens } from './chartOption'
+import type { ChartOptions } from './chartTypes'
 
 type Series = Record<string, unknown>
 const seriesOf = (option: Record<string, unknown>): Series[] => option.series as Series[]

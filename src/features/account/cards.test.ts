@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mountApp } from '@/testing/harness'
-import type { ChartData } from '@/components/ChartView.vue'
+import type { ChartData } from '@/components/chartTypes'
 import { ringOf } from '@/pages/my/my'
 import ActivityCenter from './ActivityCenter.vue'
 import EstimatedRevenue from './EstimatedRevenue.vue'

@@ -133,6 +133,14 @@ describe('useOrderList', () => {
     expect(list.orderTotalDistribution.value).toBe(count)
   })
 
+  it('counts the rows shown when a reply carries no total', async () => {
+    const { list } = listWith(async (kind, page) => ({ code: 1, data: [`${kind}-${page}`], page_info: { page_count: 3 } }))
+    await list.reloadAll()
+    expect(list.counts.value).toEqual({ '0': 1, '1': 1 })
+    await list.loadMore()
+    expect(list.counts.value).toEqual({ '0': 2, '1': 1 })
+  })
+
   it('asks nothing while it is disabled', async () => {
     const { list, spy } = listWith(async () => pageOf(['x'], 1), () => false)
     await list.reloadAll()

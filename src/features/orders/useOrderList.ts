@@ -5,7 +5,7 @@
 // count is kept when it answers the criteria that stand now, since a count belongs to its kind,
 // not to the tab shown. A page that failed is asked again on the next reach-bottom.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isOk, num } from '@/api/reply'
+import { isOk, listOf, num } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
@@ -67,32 +67,25 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
 
   function make(kind: OrderKindId): PagedList<T> {
     const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
-    // A kind has one request in flight at a time (a reload drops the one before), so the flag
-    // belongs to the reply that lands.
-    let counting = true
-    // requests of the kind in the order they were asked: the newest reply to arrive sets the count
+    // requests of the kind in the order they were asked, and the latest whose count stands
     const turns = latestTurns()
     const list: PagedList<T> = usePagedList<T>(
       async (page) => {
         const counts = countWhen()
-        counting = counts
         const ticket = turns.next()
         const asked = criteriaKey()
         const body = await opts.fetch(kind, page)
-        // a reply whose rows come too late to be shown still counts its kind, unless a later
-        // request of the kind has counted already
-        const total = isOk(body) ? body.page_info?.total_count : undefined
-        if (counts && total !== undefined && total !== null && asked === criteriaKey() && ticket.claim()) {
-          count.value = num(total, count.value)
+        // the one place the kind's count is written: a reply asked while the rule held, answering
+        // the criteria that stand now, unless a later request of the kind has counted already. A
+        // reply whose rows come too late to be shown still counts; one without a total counts
+        // the rows the list shows with it.
+        if (counts && isOk(body) && asked === criteriaKey() && ticket.claim()) {
+          const shown = (page === 1 ? 0 : list.rows.value.length) + listOf(body.data).length
+          count.value = num(body.page_info?.total_count, shown)
         }
         return body
       },
-      {
-        endToast,
-        onReply: () => {
-          if (counting) count.value = list.totalCount.value
-        },
-      },
+      { endToast },
     )
     return list
   }

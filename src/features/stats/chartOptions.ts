@@ -1,9 +1,9 @@
 // The column charts of the data-analysis page: bars 10 px wide with rounded tops, the value axis
 // from 0 and no grid lines along the categories.
-import type { ChartOptions } from '@/components/ChartView.vue'
+import type { ChartOptions } from '@/components/chartTypes'
 
 const columns: ChartOptions = {
-  color: ['#36A6FF'],
+  color: ['var(--app-primary)'],
   padding: [20, 12, 30, 8],
   dataLabel: true,
   legend: { show: true },

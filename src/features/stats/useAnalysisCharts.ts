@@ -14,7 +14,7 @@ import {
   type ProductActivationRow,
   type SelectDay,
 } from '@/api/stats'
-import type { ChartData } from '@/components/ChartView.vue'
+import type { ChartData } from '@/components/chartTypes'
 import { useLatestCall } from '@/composables/useLatestCall'
 import { getUserInfo, platformHeader } from '@/session'
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'

@@ -24,7 +24,7 @@ import {
 import { isRecord, listOf } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, UserProfile } from '@/api/types'
-import type { ChartData } from '@/components/ChartView.vue'
+import type { ChartData } from '@/components/chartTypes'
 import { savePoster } from '@/composables/posterActions'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { getRoleCode, getUserInfo, roleOf, setUserInfo, signOutSession, type RoleCode } from '@/session'

@@ -211,7 +211,7 @@ describe('data analysis: charts and rankings', () => {
 
 describe('data analysis: age chart', () => {
   async function ageChartOf(app: { find: (s: string) => HTMLElement | null }) {
-    const { loadEngine } = await import('@/components/ChartView.vue')
+    const { loadEngine } = await import('@/components/chartDrawing')
     const core = await loadEngine()
     const chart = core.getInstanceByDom(app.find('.activation-age .chart-view')!)!
     const option = chart.getOption() as { xAxis: Array<{ data: string[] }>; series: Array<{ name: string; data: number[] }> }
