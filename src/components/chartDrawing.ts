@@ -14,6 +14,12 @@ export function loadEngine(): Promise<Engine> {
 }
 
 let turns: Promise<void> = Promise.resolve()
+let drawing = 0
+
+/** Chart drawings still under way (tests wait for them to settle). */
+export function pendingDrawing(): number {
+  return drawing
+}
 
 /** A task of its own right after the next frame is drawn. */
 function afterNextFrame(): Promise<void> {
@@ -37,7 +43,9 @@ function afterNextFrame(): Promise<void> {
  * of the charts that asked before have run: the charts of a page never draw in one long task.
  */
 export function inDrawingTurns(...steps: Array<() => void>): Promise<void> {
+  drawing++
   const run = steps.reduce((done, step) => done.then(afterNextFrame).then(step), turns)
   turns = run.catch(() => undefined)
+  void turns.then(() => drawing--)
   return run
 }

@@ -23,6 +23,7 @@ import { browser } from '@/platform/browser'
 import { runtime } from '@/platform/runtime'
 import { media, registerFile, type ChooseImageResult } from '@/platform/media'
 import { system } from '@/platform/system'
+import { pendingDrawing } from '@/components/chartDrawing'
 import { FakeServer, type Routes } from './fakeServer'
 
 export * from './fakeServer'
@@ -220,10 +221,12 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
       await vi.dynamicImportSettled()
       await nextTick()
       await turn()
-      // the order envelope's crypto runs outside the fake timers and the fake server: wait it out
+      // the order envelope's crypto and the charts' drawing steps run outside the fake timers and
+      // the fake server: wait them out
       const deadline = performance.now() + 10000
-      while (pendingCryptoWork() > 0 && performance.now() < deadline) await turn()
-      const idle = () => !server.busy && pendingCryptoWork() === 0
+      const working = () => pendingCryptoWork() > 0 || pendingDrawing() > 0
+      while (working() && performance.now() < deadline) await turn()
+      const idle = () => !server.busy && !working()
       if (idle() && i >= 3) {
         await turn()
         await nextTick()
