@@ -49,7 +49,8 @@ describe('page table', () => {
       await app.open(row.path)
       expect(app.stack().at(-1)).toBe(row.path)
     }
-  })
+    // a hundred pages, each loaded and settled: more than one test's usual time on a busy machine
+  }, 90000)
 })
 
 describe('deep link', () => {
