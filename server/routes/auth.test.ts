@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServerApp } from '../app'
 import { call as request } from '../testkit'
-import { isNewerVersion, verifySignature } from '../../src/composables/hotUpdate'
+import { isNewerVersion, verifySignature } from '../../src/composables/useHotUpdate'
 
 function demo() {
   const { app, state } = createServerApp()

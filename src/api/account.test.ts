@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { siteBaseUrl } from '@/app/config'
+import { siteBaseUrl } from '@/config'
 import { FakeServer, held, reply, textReply, transportFailure } from '@/testing/fakeServer'
 import { agreementReader, fetchAgreement, getLoginInfo, isLoginReply, memberLevelName } from './account'
 

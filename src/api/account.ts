@@ -1,6 +1,6 @@
 // Sign-in, registration, password retrieval, the visit counter, the update check and the
 // agreement texts.
-import { apiBaseUrl, siteBaseUrl } from '@/app/config'
+import { apiBaseUrl, siteBaseUrl } from '@/config'
 import { request as httpRequest } from '@/platform/http'
 import { latestTurns } from '@/utils/latest'
 import { get, post, postRecord } from './request'

@@ -1,7 +1,7 @@
 // The personal centre and the account pages: the profile, the earnings figures and order
 // counters, the superior's contact, sign-out, name, picture and password changes, the real name,
 // and the account cancellation. The agreement texts come through the account module's reader.
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import type { Role } from '@/session'
 import { sendUpload, type UploadOutcome } from './upload'
 import { get, post, postRecord } from './request'

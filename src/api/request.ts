@@ -1,5 +1,5 @@
 // The request helper: every JSON call to the application server goes through it.
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import { cryptography, hexOf } from '@/platform/crypto'
 import { request as httpRequest, type HttpMethod } from '@/platform/http'
 import { redirectTo } from '@/platform/navigation'

@@ -1,5 +1,5 @@
 // The server's app-wide settings: the window-title prefix and the two live-selling web pages.
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import { request as httpRequest } from '@/platform/http'
 import { get } from './request'
 import type { ApiBody } from './types'

@@ -1,5 +1,5 @@
 // Uploads: one picked picture as multipart field "file" with the form field `type`.
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import { uploadFile, type UploadRequest } from '@/platform/http'
 import { pickOnePicture } from '@/platform/media'
 import { getToken, platformHeader, type Role } from '@/session'

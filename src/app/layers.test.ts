@@ -1,6 +1,6 @@
 // Imports run one way: pages -> features -> components and composables -> api -> session ->
 // platform -> utils. `app/` wires the layers and may import any of them; the built-in settings
-// (`app/config`) are read from the api layer up, never by the platform.
+// (`config`) are read from the api layer up, never by the platform.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -44,7 +44,7 @@ function wrongImports(): string[] {
     for (const m of text.matchAll(/(?:from|import)\s*\(?\s*'@\/([^']+)'/g)) {
       const target = m[1] ?? ''
       const to = layerOf(target)
-      if (target === 'app/config' && rank >= RANK.api!) continue
+      if (target === 'config' && rank >= RANK.api!) continue
       // the wire types import nothing: every layer may name them
       if (target === 'api/types') continue
       const toRank = RANK[to]

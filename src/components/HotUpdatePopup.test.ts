@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, reply, transportFailure, type Answer, type TestApp } from '@/testing/harness'
 import type { HotUpdateInfo } from '@/api/account'
-import { updatePackages } from '@/composables/hotUpdate'
+import { updatePackages } from '@/composables/useHotUpdate'
 
 type Download = { statusCode: number; tempFilePath: string }
 

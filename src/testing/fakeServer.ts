@@ -1,6 +1,6 @@
 // A fake application server for page tests: it stands in for `fetch` and answers by method and
 // path with a reply, an HTTP error with an HTML body, a transport failure or a held answer.
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 
 const ANSWER = Symbol('answer')
 

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { fileReply, mountApp, transportFailure, type TestApp } from '@/testing/harness'
 import type { PosterReply } from '@/api/types'
-import { STORE_SHEETS } from '@/composables/storeShare'
+import { STORE_SHEETS } from '@/composables/useStoreShare'
 import ProductShare from './ProductShare.vue'
 import StoreShareSheet from './StoreShareSheet.vue'
 

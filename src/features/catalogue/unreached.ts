@@ -2,7 +2,7 @@
 // before a one-package share picture, the share popup's save, and the package-knowledge popup
 // that the device store's `handleShowAge` would fill. Both stores place their popups.
 import { ref, type Ref } from 'vue'
-import { officialAccountQrUrl } from '@/app/config'
+import { officialAccountQrUrl } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getFxuserIsFollow as fetchIsFollow, getFxuserIsSubscribe as fetchIsSubscribe, getOncePackageShareImg as fetchShareImg } from '@/api/catalogue'
 import { QUIET, send, showFailure } from '@/api/send'

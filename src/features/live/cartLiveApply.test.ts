@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { douyinUidHowToUrl, liveShopName } from '@/app/config'
+import { douyinUidHowToUrl, liveShopName } from '@/config'
 import { held, mountApp, reply, transportFailure, type TestApp } from '@/testing/harness'
 import { addressFromJsonQuery } from '@/utils/webAddress'
 

@@ -1,6 +1,6 @@
 // The texts of the product-cart live rules: the rules popup of the application page and the
 // agent's tutorial share the title, the first lines and the closing notes.
-import { liveShopName } from '@/app/config'
+import { liveShopName } from '@/config'
 
 export const RULES_TITLE = '如出现引导用户短期使用或注销行为，佣金一律不予结算!请正常宣传套餐:'
 

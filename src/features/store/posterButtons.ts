@@ -5,7 +5,7 @@ import { copyText } from '@/composables/copyText'
 import { savePoster, sharePoster, type SavePosterTexts, type ShareTexts } from '@/composables/posterActions'
 import { showToast } from '@/platform/ui'
 import { str } from '@/api/reply'
-import type { PosterPage } from './posterPage'
+import type { PosterPage } from './usePosterPage'
 
 export interface PosterButton {
   label: string

@@ -1,9 +1,7 @@
-// What the store pages share: the seller whose settings are asked for, the store's settings record
-// with its header defaults, the carrier tabs and the direct-managed agent rule of "联系客服".
-import { ref, shallowRef } from 'vue'
-import { getUserShopSettingInfo, shopSettingOf, type ShopOwner, type ShopSetting, type StoreCarrier } from '@/api/store'
+// What the store pages share: the seller whose settings are asked for, the header defaults of the
+// store's settings record, the carrier tabs and the direct-managed agent rule of "联系客服".
+import type { ShopOwner, ShopSetting, StoreCarrier } from '@/api/store'
 import type { UserProfile } from '@/api/types'
-import { useLatestCall } from '@/composables/useLatestCall'
 import { getRoleCode, getUserInfo } from '@/session'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
@@ -54,27 +52,6 @@ export function headerOf(record: ShopSetting | null, defaultTitle: string): Stor
 export function headerByField(record: ShopSetting | null, defaultTitle: string): StoreHeaderTexts {
   const h = headerOf(record, defaultTitle)
   return { avatar: h.avatar || DEFAULT_AVATAR, title: h.title || defaultTitle, desc: h.desc || DEFAULT_DESC }
-}
-
-/**
- * The store's settings record: null until a reply carries one (and after a reply with an empty
- * `data`); a failed call keeps the record held before.
- */
-export function useShopSetting(failureText = '查询失败') {
-  const smallShopDetails = shallowRef<ShopSetting | null>(null)
-  /** A reply has arrived, with or without a record. */
-  const answered = ref(false)
-  const details = useLatestCall(getUserShopSettingInfo, {
-    onData: (data) => {
-      smallShopDetails.value = shopSettingOf(data)
-      answered.value = true
-    },
-    failure: { refused: failureText },
-  })
-
-  const getSmallShopDetails = (): Promise<void> => details.run(shopOwner())
-
-  return { smallShopDetails, answered, getSmallShopDetails }
 }
 
 /** Where the store's text goes on "联系客服" when it is not empty. */

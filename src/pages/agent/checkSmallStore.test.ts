@@ -3,7 +3,7 @@ import type { StorePackage } from '@/api/types'
 import { navigateBack } from '@/platform/navigation'
 import { held, mountApp, reply, transportFailure, type RouteAnswer, type TestApp } from '@/testing/harness'
 
-vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<object>()), directAgentId: '2001' }))
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<object>()), directAgentId: '2001' }))
 
 const AGENT = '/pages/agent/checkSmallStore'
 const DISTRIBUTOR = '/pages/agent/checkSmallStoreDistributor'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { phoneStatusBaseUrl } from '@/app/config'
+import { phoneStatusBaseUrl } from '@/config'
 import { scroll } from '@/platform/scroll'
 import { held, mountApp, reply, textReply, transportFailure, type RouteAnswer } from '@/testing/harness'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { siteBaseUrl } from '@/app/config'
+import { siteBaseUrl } from '@/config'
 import { held, mountApp, reply, textReply, transportFailure, type Routes } from '@/testing/harness'
 import type { UserProfile } from '@/api/types'
 import { useLogin } from './login'

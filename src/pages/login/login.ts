@@ -10,7 +10,7 @@ import { send, showFailure, type Outcome, type Success } from '@/api/send'
 import type { ApiBody, LoginReply } from '@/api/types'
 import { IS_LOGIN_KEY, storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
-import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
 
 export const HOME_PAGE = '/pages/index/index'
 export const HOME_DELAY_MS = 1500

@@ -7,7 +7,7 @@ import { LOGIN_PAGE } from '@/api/request'
 import { showFailure } from '@/api/send'
 import { throttleGate } from '@/utils/throttle'
 import { sendWithLoading } from './login'
-import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
 
 export const RETRIEVE_LOGIN_DELAY_MS = 1200
 

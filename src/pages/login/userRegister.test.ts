@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { siteBaseUrl } from '@/app/config'
+import { siteBaseUrl } from '@/config'
 import { mountApp, reply, textReply, transportFailure, type Routes } from '@/testing/harness'
 
 const REGISTER = '/pages/login/userRegister'

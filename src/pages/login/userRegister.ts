@@ -10,7 +10,7 @@ import { showFailure } from '@/api/send'
 import { storeLogin } from '@/session'
 import { throttleGate } from '@/utils/throttle'
 import { HOME_PAGE, sendWithLoading } from './login'
-import { sendSmsCode, useSmsCountdown } from '@/features/account/smsCountdown'
+import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
 
 export const REGISTER_HOME_DELAY_MS = 1200
 

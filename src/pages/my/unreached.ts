@@ -3,7 +3,7 @@
 // list, copying a text and the order-source card's tabs. The page holds them; no control, list
 // item or event reaches them.
 import { ref, type Ref } from 'vue'
-import { servicePhoneNumber } from '@/app/config'
+import { servicePhoneNumber } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { checkRealName, getAgentRealName, type RealNameRecord } from '@/api/my'
 import { isRecord } from '@/api/reply'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { siteBaseUrl } from '@/app/config'
+import { siteBaseUrl } from '@/config'
 import { held, httpError, mountApp, reply, textReply, type Routes, type TestApp } from '@/testing/harness'
 import CheckPhoneNumber from '@/features/account/CheckPhoneNumber.vue'
 import { fetchSuperiorContact } from './commonMore'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { maskIdKeepingEnds } from '@/utils/mask'
-import { levelLabel, pidText } from './teamData'
+import { levelLabel, pidText } from './useTeamDataList'
 
 describe('ID mask', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiBaseUrl } from '@/app/config'
+import { apiBaseUrl } from '@/config'
 import { mountApp, reply, transportFailure, type Answer } from '@/testing/harness'
 
 const pages = [

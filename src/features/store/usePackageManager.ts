@@ -13,8 +13,9 @@ import { getUserInfo, type Role } from '@/session'
 import { submitGuard } from '@/utils/throttle'
 import type SetSort from './SetSort.vue'
 import type ShareStore from './ShareStore.vue'
-import { headerByField, headerOf, useShopSetting } from './storeShop'
-import { useStorePoster } from './storePoster'
+import { headerByField, headerOf } from './storeShop'
+import { useShopSetting } from './useShopSetting'
+import { useStorePoster } from './useStorePoster'
 
 export type ListingState = '1' | '0'
 

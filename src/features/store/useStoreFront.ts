@@ -1,13 +1,13 @@
 // The two store fronts, one logic: the agent's lists once when opened, the distributor's on every
 // show and pull-down, with the detail sheet, "免费领取" and the direct-managed rule of "联系客服".
 import { computed, ref, useTemplateRef } from 'vue'
-import { directAgentId } from '@/app/config'
+import { directAgentId } from '@/config'
 import { getAgentSmallshopPackageAllN, getStoreFrontPackages, type StoreCarrier } from '@/api/store'
 import { listOf } from '@/api/reply'
 import { showFailure } from '@/api/send'
 import type { StorePackage } from '@/api/types'
 import { copyText } from '@/composables/copyText'
-import { usePackageSheet } from '@/composables/packageSheet'
+import { usePackageSheet } from '@/composables/usePackageSheet'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
@@ -16,8 +16,9 @@ import { getRole, getUserInfo, listingOwnerId, type Role } from '@/session'
 import { buildUrl } from '@/utils/query'
 import type ContactKefu from './ContactKefu.vue'
 import type ShareStore from './ShareStore.vue'
-import { headerOf, isDirectManaged, kefuOf, useShopSetting } from './storeShop'
-import { useStorePoster } from './storePoster'
+import { headerOf, isDirectManaged, kefuOf } from './storeShop'
+import { useShopSetting } from './useShopSetting'
+import { useStorePoster } from './useStorePoster'
 
 interface FrontConfig {
   defaultTitle: string

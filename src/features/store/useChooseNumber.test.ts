@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { FakeServer } from '@/testing/fakeServer'
 import { reply } from '@/testing/harness'
-import { useChooseNumber } from './chooseNumber'
-import { useIdPhotos } from './idPhotos'
-import { orderFormSettings, useOrderForm } from './orderForm'
-import { useOrderSubmit } from './orderSubmit'
+import { useChooseNumber } from './useChooseNumber'
+import { useIdPhotos } from './useIdPhotos'
+import { orderFormSettings, useOrderForm } from './useOrderForm'
+import { useOrderSubmit } from './useOrderSubmit'
 
 /** The form and its number choice, wired as the store's package page wires them. */
 function storeOrder() {

@@ -7,8 +7,8 @@ import type { PageUrl } from '@/platform/setup'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 import { savePoster } from './posterActions'
-import { usePopupFlag } from './popupFlag'
-import { posterLink, posterPicture, runShareAction, usePosterCopy } from './shareSheet'
+import { usePopupFlag } from './usePopupFlag'
+import { posterLink, posterPicture, runShareAction, usePosterCopy } from './usePosterSheet'
 
 /** The enter label opens the poster's own link in the in-app web page. */
 export const POSTER_LINK = 'poster-link'

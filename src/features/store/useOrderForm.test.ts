@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MOBILE_PATTERN, checkOrder, regionText, type OrderChecks } from './orderForm'
+import { MOBILE_PATTERN, checkOrder, regionText, type OrderChecks } from './useOrderForm'
 
 describe('order form: the mobile pattern', () => {
   it.each([

@@ -6,8 +6,8 @@ import { showToast } from '@/platform/ui'
 import { str } from '@/api/reply'
 import { send } from '@/api/send'
 import { getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
-import { orderFormSettings, type OrderForm } from './orderForm'
-import type { OrderSubmit } from './orderSubmit'
+import { orderFormSettings, type OrderForm } from './useOrderForm'
+import type { OrderSubmit } from './useOrderSubmit'
 
 export const accountTabList = [
   { name: '全部', value: 'all' },

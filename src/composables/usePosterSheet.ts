@@ -4,7 +4,7 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { str } from '@/api/reply'
 import type { PosterReply } from '@/api/types'
 import { copyLink, savePoster, shareToFriend } from './posterActions'
-import { usePopupFlag } from './popupFlag'
+import { usePopupFlag } from './usePopupFlag'
 
 export function usePosterCopy(source: () => PosterReply | null | undefined): Ref<PosterReply | null> {
   const copy = ref<PosterReply | null>(null) as Ref<PosterReply | null>

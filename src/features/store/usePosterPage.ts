@@ -8,7 +8,7 @@ import { getPosterTemplates, type PosterTemplate, type PosterTemplateType } from
 import { listOf } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { PosterReply } from '@/api/types'
-import { posterLink, posterPicture } from '@/composables/shareSheet'
+import { posterLink, posterPicture } from '@/composables/usePosterSheet'
 import { useLatestCall } from '@/composables/useLatestCall'
 import { onLoad } from '@/platform/lifecycle'
 import { hideLoading } from '@/platform/ui'
