@@ -265,10 +265,16 @@ async function appendPages(browser: Browser, server: Running, session: Session):
       }
       const before = await page.locator(CARDS).count()
       const started = (await page.evaluate('performance.now()')) as number
-      await page.evaluate(`(() => {
+      // as a seller's swipe: from a little above the bottom down to it, in the next frame, so the
+      // page meets its bottom even when a reload left the list standing at it
+      await page.evaluate(`new Promise((resolve) => {
         const host = document.querySelector('.page-host[data-page="/pages/index/index"]')
-        host.scrollTop = host.scrollHeight
-      })()`)
+        host.scrollTop = host.scrollHeight - host.clientHeight - 200
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          host.scrollTop = host.scrollHeight
+          resolve()
+        }))
+      })`)
       try {
         await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length > ${before}`, undefined, { timeout: 10000 })
       } catch {

@@ -113,6 +113,28 @@ afterEach(async () => {
 const realSetImmediate: (fn: () => void) => unknown =
   typeof setImmediate === 'function' ? setImmediate : (fn) => Promise.resolve().then(fn)
 
+/**
+ * Animation frames asked for and not yet run: a settle lets them run, so what a page draws over
+ * several frames (a list a few cards a frame) is all there when it ends.
+ */
+const pendingFrames = new Set<number>()
+if (typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'function') {
+  const request = window.requestAnimationFrame.bind(window)
+  const cancel = window.cancelAnimationFrame.bind(window)
+  window.requestAnimationFrame = (callback) => {
+    const id = request((time) => {
+      pendingFrames.delete(id)
+      callback(time)
+    })
+    pendingFrames.add(id)
+    return id
+  }
+  window.cancelAnimationFrame = (id) => {
+    pendingFrames.delete(id)
+    cancel(id)
+  }
+}
+
 function turn(): Promise<void> {
   return new Promise((r) => realSetImmediate(() => r()))
 }
@@ -226,7 +248,7 @@ export async function mountApp(opts: MountOptions = {}): Promise<TestApp> {
       const deadline = performance.now() + 10000
       const working = () => pendingCryptoWork() > 0 || pendingDrawing() > 0
       while (working() && performance.now() < deadline) await turn()
-      const idle = () => !server.busy && !working()
+      const idle = () => !server.busy && !working() && pendingFrames.size === 0
       if (idle() && i >= 3) {
         await turn()
         await nextTick()
