@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath, chromiumArgs } from './tools/chromium'
+
+import { chromiumArgs,chromiumPath } from './tools/chromium'
 
 export default defineConfig({
   testDir: 'e2e',

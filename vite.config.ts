@@ -1,9 +1,11 @@
+import { VantResolver } from '@vant/auto-import-resolver'
+
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { defineConfig } from 'vite'
+
 import { entryCompileHints } from './tools/compileHints.ts'
 import { vantIconFontFile } from './tools/vantIconFont.ts'
 

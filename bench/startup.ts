@@ -13,24 +13,27 @@
 // sign-in page; a second visit loads nothing it already has.
 //
 // BENCH_ROUNDS (default 21) and BENCH_SECONDS (default 240) bound the interleaved rounds.
+import { VantResolver } from '@vant/auto-import-resolver'
+
 import { execFileSync } from 'node:child_process'
+import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
+import vue from '@vitejs/plugin-vue'
 import { Hono } from 'hono'
 import { compress } from 'hono/compress'
-import { build as viteBuild } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { build as viteBuild } from 'vite'
+
 import { createServerApp } from '../server/app'
 import { sendFile } from '../server/files'
-import { chromiumArgs, chromiumPath } from '../e2e/browser'
-import { staticFloorHtml, type FloorCard } from './floors/static'
+import { chromiumArgs, chromiumPath } from '../tools/chromium'
 import { entryCompileHints } from '../tools/compileHints'
 import { vantIconFontFile } from '../tools/vantIconFont'
+
+import { type FloorCard,staticFloorHtml } from './floors/static'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')

@@ -3,6 +3,7 @@
 // those nodes with its results.
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))

@@ -1,5 +1,6 @@
-import { expect, test, DEMO, stored, visiblePage } from './fixtures'
 import type { Page } from '@playwright/test'
+
+import { DEMO, expect, stored, test, visiblePage } from './fixtures'
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { expect, test, openSignedIn, stored, visiblePage } from './fixtures'
 import type { Page } from '@playwright/test'
+
+import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const idPhoto = readFileSync(join(import.meta.dirname, '..', 'public/static/earnings/img-front.png'))

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { startDemoServer, type RunningServer } from './server'
+import { type APIRequestContext, expect, type Page,test as base } from '@playwright/test'
+
+import { type RunningServer,startDemoServer } from './server'
 
 /** Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`. */
 export const test = base.extend<{ demo: RunningServer }>({

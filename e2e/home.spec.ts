@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const cards = (page: Page) => visiblePage(page).locator('.package-card')

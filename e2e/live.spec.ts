@@ -1,4 +1,4 @@
-import { expect, test, openSignedIn, visiblePage } from './fixtures'
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const HUB = '/pages/my/liveManagement/liveManagement'

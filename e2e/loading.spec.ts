@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 /** The pictures the page asks for, in order, from now on. */

@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
 
-const centreTab = (page: import('@playwright/test').Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
+const centreTab = (page: Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
 
 test('a distributor sees the profile and the order counters on the fourth tab', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor')

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+
 import { expect, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))

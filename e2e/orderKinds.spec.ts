@@ -1,5 +1,6 @@
-import { expect, test, openSignedIn, visiblePage } from './fixtures'
 import type { Locator } from '@playwright/test'
+
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 const toBottom = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -1,5 +1,6 @@
-import { expect, test, openSignedIn, visiblePage } from './fixtures'
 import type { Page } from '@playwright/test'
+
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 

@@ -1,5 +1,6 @@
 // What a 390 px phone shows: nothing cut at the edge, no floating control over another.
 import type { Locator } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { openEnvelope } from '../server/routes/store'
+
 import { ensureOrderKeys } from '../server/keys'
+import { openEnvelope } from '../server/routes/store'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))

@@ -1,7 +1,8 @@
 // A demo server of its own for each browser test, so no test sees what another one changed.
-import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { join } from 'node:path'
 import { serve } from '@hono/node-server'
+
 import { createServerApp } from '../server/app'
 
 export interface RunningServer {

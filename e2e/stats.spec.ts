@@ -1,5 +1,6 @@
-import { expect, test, openSignedIn, sessionFor, visiblePage } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+
+import { expect, openSignedIn, sessionFor, test, visiblePage } from './fixtures'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 

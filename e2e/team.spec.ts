@@ -1,7 +1,9 @@
-import { expect, test, openSignedIn, visiblePage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
 
 const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
-const toast = (page: import('@playwright/test').Page) => page.locator('.van-toast')
+const toast = (page: Page) => page.locator('.van-toast')
 
 test('an agent manages a member\'s shares, a package commission and the recruitment defaults', async ({ page, request }) => {
   await openSignedIn(page, request, 'agent', deepLink('/pages/agent/memberList'))

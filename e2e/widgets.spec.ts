@@ -1,4 +1,4 @@
-import { expect, test, openSignedIn, stored, visiblePage } from './fixtures'
+import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 

@@ -1,15 +1,18 @@
 // Accounts stay apart: a cancelled seller's records and pictures go with the account, and ids
 // are never handed out twice.
 import { describe, expect, it } from 'vitest'
+
+import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
+
 import { createServerApp } from './app'
 import { ensureOrderKeys } from './keys'
+import type { Decoded } from './testkit'
 import { caller, DEMO_AGENT, storeOrderForm } from './testkit'
-import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
 
 const { publicKey } = ensureOrderKeys()
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 
-type Reply = { code: number; msg: string; data: any; page_info?: { total_count: number } }
+type Reply = { code: number; msg: string; data: Decoded; page_info?: { total_count: number } }
 
 function demo() {
   const { app, state } = createServerApp()

@@ -3,19 +3,19 @@
 // the sessions. Also which uploaded pictures the records name, so that none of them is dropped
 // to make room.
 import { forgetAnswers } from './idempotency'
-import { endSessions } from './session'
-import type { State } from './state'
-import type { PictureStore } from './uploads'
+import { forgetPopupReads } from './records/catalogue'
+import { forgetShop, shopPictures } from './records/shop'
 import { passwordTries } from './routes/auth'
 import { forgetCampaign } from './routes/campaign'
-import { forgetPopupReads } from './records/catalogue'
 import { forgetEarnings } from './routes/earnings'
 import { forgetLiveApplies } from './routes/live'
 import { forgetMiniProgram } from './routes/miniProgram'
 import { forgetOrders } from './routes/orders'
-import { forgetShop, shopPictures } from './records/shop'
 import { forgetTeam } from './routes/team'
 import { forgetMessages } from './routes/widgets'
+import { endSessions } from './session'
+import type { State } from './state'
+import type { PictureStore } from './uploads'
 
 /** The photo fields of a customer's order. */
 const ORDER_PHOTOS = ['idcard_front', 'idcard_back', 'user_with_idcard'] as const

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { mkdirSync,mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from './app'
 import { signIn } from './testkit'
 

@@ -1,6 +1,7 @@
 // The demo server under hostile input: every case is refused the normal way, and the server
 // answers correctly afterwards.
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from './app'
 import { DEMO_AGENT, signIn } from './testkit'
 

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
-import { createServerApp } from './app'
-import { signIn, DEMO_AGENT } from './testkit'
-import { ensureOrderKeys } from './keys'
-import { idempotency, KEPT_MS, KEY_REUSED_MSG, MAX_KEPT } from './idempotency'
-import { createState } from './state'
+import { describe, expect, it } from 'vitest'
+
 import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
+
+import { createServerApp } from './app'
+import { idempotency, KEPT_MS, KEY_REUSED_MSG, MAX_KEPT } from './idempotency'
+import { ensureOrderKeys } from './keys'
+import { createState } from './state'
+import { DEMO_AGENT,signIn } from './testkit'
 
 const { publicKey } = ensureOrderKeys()
 

@@ -3,6 +3,7 @@
 // the customer order form sends it); a repeat with the same body gets that answer again and does
 // nothing, a repeat with another body is refused. A call without the header is untouched.
 import { createMiddleware } from 'hono/factory'
+
 import { sessionSeller } from './session'
 import { area, type State } from './state'
 

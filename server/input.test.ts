@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from './app'
 import { signIn } from './testkit'
 

@@ -65,7 +65,7 @@ function queryOf(c: Context): Record<string, string | string[]> {
  * a mixed content type). This server has always read such a body as no fields, so the call goes
  * on with `fallback`, which reads no fields.
  */
-function readingNothingWhenUnreadable<M extends MiddlewareHandler<any, string, any, any>>(
+function readingNothingWhenUnreadable<M extends (c: Context, next: Next) => Promise<unknown>>(
   check: M,
   target: 'json' | 'form',
   fallback: (c: Context) => unknown,
@@ -77,7 +77,7 @@ function readingNothingWhenUnreadable<M extends MiddlewareHandler<any, string, a
       await next()
     }
     try {
-      return await check(c, onward)
+      return (await check(c, onward)) as Response | void
     } catch (e) {
       if (passedOn || !(e instanceof HTTPException)) throw e
     }

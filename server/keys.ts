@@ -1,8 +1,8 @@
 // The order-envelope key pair of the demo server. Made once per checkout in .server-data/ (never
 // committed); the app's build reads the public key from there unless VITE_ORDER_PUBLIC_KEY is set.
+import { generateKeyPairSync } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { generateKeyPairSync } from 'node:crypto'
 
 export const keyDir = join(import.meta.dirname, '..', '.server-data')
 const privatePath = join(keyDir, 'order-key.pem')

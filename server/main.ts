@@ -3,6 +3,7 @@ import { readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { serve } from '@hono/node-server'
+
 import { createServerApp } from './app'
 
 // Uploads live in memory now; earlier versions of this server left them in folders like these.

@@ -1,6 +1,7 @@
 // The replies every area gives: success and refusal records, a page of a list, the reply to an
 // unknown call, and the server's own addresses.
 import type { Context } from 'hono'
+
 import type { Paging } from './input'
 
 export function ok(c: Context, data: unknown = null, extra: Record<string, unknown> = {}, msg = '操作成功') {

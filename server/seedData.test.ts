@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The seed as a seller meets it: records belong to the demo sellers, and the day's figures are
 // counted from the records the lists show.
-import { describe, expect, it } from 'vitest'
 import type { Hono } from 'hono'
+import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from './app'
-import { call as request, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from './testkit'
 import type { State } from './state'
+import { call as request, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from './testkit'
 
 type Body = { code: number | string; msg?: string; data?: unknown; page_info?: { page_count: number; total_count?: number } }
 type Call = (path: string, query?: Record<string, string | number>) => Promise<Body>

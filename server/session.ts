@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { createMiddleware } from 'hono/factory'
-import { profileOf, type DemoUser, type State } from './state'
+
+import { type DemoUser, profileOf, type State } from './state'
 
 /** What `signedIn` puts on the context of a call. */
 export interface SignedIn {

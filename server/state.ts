@@ -1,6 +1,6 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
+import { type SeedClock,seedClock } from './data/clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
-import { seedClock, type SeedClock } from './data/clock'
 
 export interface DemoUser {
   id: number

@@ -1,7 +1,9 @@
 // For the demo server's own tests: a session token of a demo seller.
 import type { Hono } from 'hono'
-import type { State } from './state'
+
 import type { StoreOrderForm } from '../src/api/envelope'
+
+import type { State } from './state'
 
 export const DEMO_DISTRIBUTOR = '13800000001'
 export const DEMO_AGENT = '13900000002'
@@ -16,6 +18,9 @@ export async function signIn(app: Hono, state: State, phone: string = DEMO_DISTR
   if (!body.data?.token) throw new Error(`demo sign-in failed for ${phone}`)
   return body.data.token
 }
+
+/** A decoded JSON body read loosely, field by field, as `JSON.parse` gives it. */
+export type Decoded = ReturnType<typeof JSON.parse>
 
 /** The reply of a demo call, as the tests read it. */
 export interface Reply<Data = unknown> {

@@ -1,11 +1,13 @@
 // The pictures the server holds stay bounded: caps on the bytes held in all and per client
 // without a session, customers' uploads that no order names within 30 minutes dropped.
 import { describe, expect, it } from 'vitest'
+
+import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
+
 import { createServerApp, type ServerOptions } from './app'
 import { ensureOrderKeys } from './keys'
 import { signIn } from './testkit'
 import { MAX_UPLOAD_BYTES } from './uploads'
-import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
 
 const { publicKey } = ensureOrderKeys()
 const MINUTE = 60_000

@@ -172,5 +172,5 @@ export class PictureStore {
 
 function nameOf(address: string): string | null {
   const m = /^\/uploads\/([\w-]+\.(?:jpg|png|gif|webp))$/.exec(address)
-  return m ? m[1]! : null
+  return m?.[1] ?? null
 }

@@ -3,13 +3,17 @@
 // opens. The entry page is part of the entry chunk: it runs in the task that mounts the app, so its
 // calls go out before the first paint and nothing is fetched after the entry chunk has run.
 import { createApp } from 'vue'
+
+import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
 import { providePage } from '@/app/pageComponents'
-import { setupApp } from '@/app/setup'
 import { entryPage } from '@/app/pages'
+import { setupApp } from '@/app/setup'
+
 import EntryPage from '@/pages/index/index.vue'
-import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+
 import '@/styles.css'
 
 setupApp()

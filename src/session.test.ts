@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
 import { getRole, getRoleCode, IS_AGENT_KEY, isRoleCodeOne, platformHeader, roleOf, storeLogin } from './session'
 
 describe('the seller role', () => {

@@ -1,5 +1,6 @@
 // The session values in the key-value store and the seller's role, decoded here and nowhere else.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
 import type { LoginReply, UserProfile } from '@/api/types'
 
 /** The two kinds of seller: a distributor (the server's fxuser) or an agent. */

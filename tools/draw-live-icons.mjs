@@ -2,7 +2,8 @@
 // the Douyin and tutorial icons, the course channels' icons and the view-count eye.
 // Run: node tools/draw-live-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { box, disc, fill, line, minus, png, ring, rounded, tri, union } from './draw.mjs'
+
+import { box, disc, line, minus, png, ring, rounded, tri, union } from './draw.mjs'
 
 function write(path, data) {
   mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })

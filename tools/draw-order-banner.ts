@@ -3,6 +3,7 @@
 // and photographed by Debian's chromium (server/data/photograph.ts).
 // Run from the repository root: npx tsx tools/draw-order-banner.ts
 import { join } from 'node:path'
+
 import { coin, orderSheet, parcel, place } from '../server/data/figures'
 import { FONT, photograph } from '../server/data/photograph'
 

@@ -3,6 +3,7 @@
 // Run from the repository root: node tools/draw-order-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { clamp, disc, fill, line, minus, png, ring, rounded, union } from './draw.mjs'
 
 function write(path, data) {

@@ -4,6 +4,7 @@
 // tile is shown at on a 390 px phone; PNG for the see-through rounded corners.
 // Run from the repository root: npx tsx tools/draw-order-tiles.ts
 import { join } from 'node:path'
+
 import { place, router, simCard } from '../server/data/figures'
 import { FONT, photograph } from '../server/data/photograph'
 

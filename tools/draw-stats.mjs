@@ -3,6 +3,7 @@
 // node tools/draw-stats.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { box, disc, hex, line, minus, mix, ring, rounded, scene, tri as wound, union } from './draw.mjs'
 
 /** A triangle whatever the order of its corners (the kit's wants them clockwise on screen). */

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
+
 import { chromiumArgs, chromiumPath } from '../../tools/chromium'
 
 /** The CJK font stack, as a CSS declaration to put in a scene's style. */
@@ -65,7 +66,9 @@ export async function openCamera(): Promise<Camera> {
         const canvas = document.createElement('canvas')
         canvas.width = img.naturalWidth
         canvas.height = img.naturalHeight
-        canvas.getContext('2d')!.drawImage(img, 0, 0)
+        const context = canvas.getContext('2d')
+        if (!context) throw new Error('no 2d canvas')
+        context.drawImage(img, 0, 0)
         return canvas.toDataURL('image/webp', quality)
       },
       { src: `data:image/png;base64,${png.toString('base64')}`, quality: QUALITY.webp },

@@ -1,6 +1,6 @@
 // The catalogue's records: the packages every list reads and the popup messages each seller has read.
+import { type SeedPackage,seedPackages } from '../data/catalogue/packages'
 import { area, type State } from '../state'
-import { seedPackages, type SeedPackage } from '../data/catalogue/packages'
 
 interface CatalogueArea {
   packages: SeedPackage[]

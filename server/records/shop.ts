@@ -1,10 +1,12 @@
 // The small store's records: each seller's settings, which packages each store lists and their
 // weights, and the poster templates. The store's routes and the catalogue's store lists read them.
 import type { Context } from 'hono'
+
+import type { SeedPackage } from '../data/catalogue/packages'
+import { type SeedShopSetting,seedShopSettings, seedTemplates, unlistedAtStart } from '../data/store/shops'
 import { wholeAddress } from '../reply'
 import { area, type State } from '../state'
-import type { SeedPackage } from '../data/catalogue/packages'
-import { seedShopSettings, seedTemplates, unlistedAtStart, type SeedShopSetting } from '../data/store/shops'
+
 import { cataloguePackages } from './catalogue'
 
 interface Listing {

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createServerApp } from '../app'
-import { call as request } from '../testkit'
+
 import { isNewerVersion, verifySignature } from '../../src/composables/useHotUpdate'
+import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
+import { call as request } from '../testkit'
 
 function demo() {
   const { app, state } = createServerApp()
   const call = (method: 'GET' | 'POST', path: string, body?: unknown, token = '') =>
-    request<{ code: number; msg: string; data: Record<string, any> }>(app, path, { method, body, token })
+    request<{ code: number; msg: string; data: Record<string, Decoded> }>(app, path, { method, body, token })
   return { app, state, call }
 }
 

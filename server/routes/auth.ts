@@ -2,9 +2,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
+
 import { sendFile } from '../files'
+import { body, type Fields,query } from '../input'
 import { fail, ok, originOf } from '../reply'
-import { body, query, type Fields } from '../input'
 import { endSessions, startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'
 

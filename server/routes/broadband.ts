@@ -1,10 +1,12 @@
 // The broadband packages of a seller's store, by carrier and province.
 import { Hono } from 'hono'
-import { fail, okPage, wholeAddress } from '../reply'
+
+import { type SeedBroadband,seedBroadband } from '../data/broadband/packages'
 import { query } from '../input'
+import { fail, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
-import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
+
 import { memberPackageYj, teamMember } from './team'
 
 function broadbandOf(state: State): SeedBroadband[] {

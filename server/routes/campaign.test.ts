@@ -1,15 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createState } from '../state'
+
 import { createServerApp } from '../app'
+import { createState } from '../state'
+import type { Decoded } from '../testkit'
 import { call as request, signIn } from '../testkit'
+
 import { campaignOf, phoneStatusApp } from './campaign'
 
 async function demo() {
   const { app, state } = createServerApp()
   const token = await signIn(app, state)
   const call = (path: string, body?: unknown, auth = true) =>
-    request<{ code: number; msg: string; data: any; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '', origin: 'http://demo.test' })
+    request<{ code: number; msg: string; data: Decoded; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '', origin: 'http://demo.test' })
   return { call, state }
 }
 
@@ -42,7 +45,7 @@ describe('campaign routes', () => {
     const p3 = await call('/api/getShareActiveRecordList?page=3&page_size=50')
     expect(p3.data).toHaveLength(20)
     expect(p3.page_info?.page_count).toBe(3)
-    expect(new Set((await call('/api/getShareActiveRecordList?page=1&page_size=50')).data.map((r: any) => r.is_help))).toEqual(new Set([0, '0', 1, 2]))
+    expect(new Set((await call('/api/getShareActiveRecordList?page=1&page_size=50')).data.map((r: Decoded) => r.is_help))).toEqual(new Set([0, '0', 1, 2]))
   })
 
   it('an exchange lowers the standing and adds a record to be handled; too few points are refused', async () => {
@@ -56,7 +59,7 @@ describe('campaign routes', () => {
     expect(Number((await call('/api/getUserActiveInfo')).data.share_points)).toBe(before - Number(cheap.points))
     const records = (await call('/api/getExchangeRecord?page_now=1&page_size=50')).data
     expect(records[0]).toMatchObject({ share_package_id: cheap.id, open_status: 1 })
-    expect(new Set(records.map((r: any) => r.open_status))).toEqual(new Set([1, 2, 3, 4, 5]))
+    expect(new Set(records.map((r: Decoded) => r.open_status))).toEqual(new Set([1, 2, 3, 4, 5]))
     expect((await call('/api/qyPackageExchange', { share_package_id: dear.id })).code).toBe(0)
     expect((await call('/api/getShareQrcode', undefined, false)).code).toBe(401)
   })
@@ -65,7 +68,7 @@ describe('campaign routes', () => {
 describe('store routes', () => {
   it('lists categories in reverse carrier order with 秒返专区', async () => {
     const { call } = await demo()
-    expect((await call('/api/getTypeListFront?status=0', undefined, false)).data.map((t: any) => t.name)).toEqual(['中国广电', '中国联通', '秒返专区', '中国移动', '中国电信'])
+    expect((await call('/api/getTypeListFront?status=0', undefined, false)).data.map((t: Decoded) => t.name)).toEqual(['中国广电', '中国联通', '秒返专区', '中国移动', '中国电信'])
   })
 
   it('pages 23 devices by carrier, answers tariffs as a bare list and fails one device', async () => {

@@ -1,27 +1,28 @@
 // The invite campaign and its points shop, the broadband store's categories, posters and details,
 // the device store, and the stand-in phone-status service (outside the API, without a session).
-import { Hono, type Context } from 'hono'
-import { body, query, type Fields } from '../input'
-import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
-import { signedIn } from '../session'
-import { area, clockOf, now, type State } from '../state'
-import { isDemoSeller } from '../data/demoSellers'
+import { type Context,Hono } from 'hono'
+
+import { type SeedBroadband,seedBroadband } from '../data/broadband/packages'
 import {
   API_PACKAGE_TYPES,
-  START_POINTS,
+  type AssistRow,
   deviceDetailHtml,
+  type DeviceRow,
+  type ExchangeRow,
   phoneStatusOf,
   seedAssistRows,
   seedDevices,
   seedExchanges,
   seedShopItems,
-  tariffsOf,
-  type AssistRow,
-  type DeviceRow,
-  type ExchangeRow,
   type ShopItem,
+  START_POINTS,
+  tariffsOf,
 } from '../data/campaign/seed'
-import { seedBroadband, type SeedBroadband } from '../data/broadband/packages'
+import { isDemoSeller } from '../data/demoSellers'
+import { body, type Fields,query } from '../input'
+import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
+import { signedIn } from '../session'
+import { area, clockOf, now, type State } from '../state'
 
 const IMG = '/images/campaign'
 

@@ -1,12 +1,14 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
-import { Hono, type Context } from 'hono'
+import { type Context,Hono } from 'hono'
+
+import { type SeedPackage,seedPackageTypes, seedPopupMessages } from '../data/catalogue/packages'
+import { body, type Fields,query } from '../input'
+import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
-import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
 import type { State } from '../state'
-import { seedPackageTypes, seedPopupMessages, type SeedPackage } from '../data/catalogue/packages'
-import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
+
 import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 /** What the package list asks for; null and '' mean "any". */

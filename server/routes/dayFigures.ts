@@ -1,10 +1,11 @@
 // The figures of the personal centre and the data analysis, counted from the records the lists
 // show: the seller's phone-card orders, commission ledger and team, by the day they are dated.
-import type { DemoUser, State } from '../state'
 import { dayText } from '../data/clock'
 import type { SeedOrder } from '../data/orders/seed'
-import { ordersOf } from './orders'
+import type { DemoUser, State } from '../state'
+
 import { earningsOf } from './earnings'
+import { ordersOf } from './orders'
 import { teamMembersOf } from './team'
 
 export type Period = 'today' | 'yesterday' | 'month'

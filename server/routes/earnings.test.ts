@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
 import { caller, signIn } from '../testkit'
 

@@ -1,11 +1,12 @@
 // Earnings: the commission ledger, the withdrawal fee, the bank card, withdrawal requests and
 // their records. Every call answers for the seller of the session token only.
 import { Hono } from 'hono'
+
+import { type BankCard, type LedgerEntry, PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type WithdrawalEntry } from '../data/earnings/seed'
+import { body, type Fields,query } from '../input'
 import { fail, ok, okPage } from '../reply'
-import { body, query, type Fields } from '../input'
 import { signedIn } from '../session'
-import { area, clockOf, now, type DemoUser, type State } from '../state'
-import { PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type BankCard, type LedgerEntry, type WithdrawalEntry } from '../data/earnings/seed'
+import { area, clockOf, type DemoUser, now, type State } from '../state'
 
 export interface EarningsData {
   ledger: LedgerEntry[]

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
 import { call as request, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
 
 async function asSeller(phone: string) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
   const call = (path: string, body?: unknown, auth = true) =>
-    request<{ code: number; msg: string; data: any; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '' })
+    request<{ code: number; msg: string; data: Decoded; page_info?: { page_count: number } }>(app, path, { body, token: auth ? token : '' })
   return { app, state, call }
 }
 

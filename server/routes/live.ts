@@ -4,11 +4,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
+
+import { seedDyLiveApplies, type SeedDyLiveApply } from '../data/live/seed'
 import { body, query } from '../input'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, now, type State } from '../state'
-import { seedDyLiveApplies, type SeedDyLiveApply } from '../data/live/seed'
 
 interface LiveArea {
   applies: SeedDyLiveApply[]

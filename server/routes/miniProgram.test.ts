@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createServerApp } from '../app'
-import { caller, signIn, DEMO_AGENT, DEMO_DISTRIBUTOR } from '../testkit'
 
-type Body = { code: number | string; msg?: string; data?: any; page_info?: { page_count: number } }
+import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
+import { caller, DEMO_AGENT, DEMO_DISTRIBUTOR,signIn } from '../testkit'
+
+type Body = { code: number | string; msg?: string; data?: Decoded; page_info?: { page_count: number } }
 
 async function signedIn(phone = DEMO_AGENT) {
   const { app, state } = createServerApp()
@@ -11,9 +13,9 @@ async function signedIn(phone = DEMO_AGENT) {
 }
 
 const applies = async (call: Awaited<ReturnType<typeof signedIn>>['call']) =>
-  (await call('GET', '/api/getProgramLiveApplyList', { is_agent: 1, page_now: 1, page_size: 100 })).data as any[]
+  (await call('GET', '/api/getProgramLiveApplyList', { is_agent: 1, page_now: 1, page_size: 100 })).data as Decoded[]
 const cart = async (call: Awaited<ReturnType<typeof signedIn>>['call'], is_upload: number, operator_id: number | '' = '') =>
-  ((await call('GET', '/api/getShoppingCart', { is_agent: 1, is_upload, operator_id, page_now: 1, page_size: 100 })).data as any[])
+  ((await call('GET', '/api/getShoppingCart', { is_agent: 1, is_upload, operator_id, page_now: 1, page_size: 100 })).data as Decoded[])
 
 const form = { dy_code: 'xt0099001', id_name: '周可欣', id_card: '33010619970412552X', zfb_phone: '13612345678' }
 
@@ -71,7 +73,7 @@ describe('mini-program live demo calls', () => {
     const { call } = await signedIn()
     const catalogue = await call('GET', '/api/programLivePackage', { page_now: 1, page_size: 10 })
     expect(catalogue.page_info?.page_count).toBe(3)
-    const fresh = (catalogue.data as any[]).find((p) => p.is_join === 0)
+    const fresh = (catalogue.data as Decoded[]).find((p) => p.is_join === 0)
     expect((await call('POST', '/api/addProgramLivePackage', { package_id: fresh.id })).code).toBe(1)
     expect((await call('POST', '/api/addProgramLivePackage', { package_id: fresh.id })).code).toBe(0)
     expect((await cart(call, 0)).map((e) => e.package_id)).toContain(fresh.id)

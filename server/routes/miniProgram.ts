@@ -4,20 +4,21 @@
 // memory; it is never logged, and lists send it masked.
 import { Hono } from 'hono'
 import { createMiddleware } from 'hono/factory'
-import { body, query } from '../input'
-import { fail, ok, okPage, wholeAddress } from '../reply'
-import { signedIn, type SignedIn } from '../session'
-import { area, now, type State } from '../state'
+
 import {
-  NOTES,
   booking,
+  NOTES,
   seedApplies,
-  seedCart,
-  seedLivePackages,
   type SeedApply,
+  seedCart,
   type SeedCartEntry,
   type SeedLivePackage,
+  seedLivePackages,
 } from '../data/miniProgram/seed'
+import { body, query } from '../input'
+import { fail, ok, okPage, wholeAddress } from '../reply'
+import { type SignedIn,signedIn } from '../session'
+import { area, now, type State } from '../state'
 
 interface Records {
   applies: SeedApply[]

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { join } from 'node:path'
-import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
 import { caller } from '../testkit'
 

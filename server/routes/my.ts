@@ -4,12 +4,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
-import { fail, ok } from '../reply'
-import { body, query } from '../input'
-import { endSessions, signedIn } from '../session'
+
 import { removeSeller } from '../accounts'
-import type { PictureStore } from '../uploads'
+import { body, query } from '../input'
+import { fail, ok } from '../reply'
+import { endSessions, signedIn } from '../session'
 import type { DemoUser, State } from '../state'
+import type { PictureStore } from '../uploads'
+
 import { earnedIn, forecastOf, orderCounters, orderSource } from './dayFigures'
 
 interface Contact {

@@ -2,15 +2,16 @@
 // the beautiful-number and device order lists, a device's recharges and the customer-service
 // address of an order. Orders that customers placed through a store appear first among the
 // seller's direct phone-card orders.
-import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf } from '../reply'
+import { type Context,Hono } from 'hono'
+
+import { isDemoSeller } from '../data/demoSellers'
+import { type SeedDeviceOrder, seedDeviceOrders, type SeedRecharge,seedRecharges } from '../data/orders/devices'
+import { type SeedPrettyOrder,seedPrettyOrders } from '../data/orders/pretty'
+import { type SeedOrder,seedOrders } from '../data/orders/seed'
 import { Fields, query } from '../input'
+import { fail, ok, okPage, originOf } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, type CustomerOrder, type DemoUser, type State } from '../state'
-import { isDemoSeller } from '../data/demoSellers'
-import { seedOrders, type SeedOrder } from '../data/orders/seed'
-import { seedPrettyOrders, type SeedPrettyOrder } from '../data/orders/pretty'
-import { seedDeviceOrders, seedRecharges, type SeedDeviceOrder, type SeedRecharge } from '../data/orders/devices'
 
 /** A seller's seed rows of one kind of record, made once per server: only the demo sellers have any. */
 function perSeller<T>(state: State, key: string, make: (sellerId: number) => T, none: () => T): (sellerId: number) => T {

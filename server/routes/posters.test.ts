@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
 import jpeg from 'jpeg-js'
 import jsQR from 'jsqr'
+import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
 import { call as request, DEMO_AGENT, signIn } from '../testkit'
 
-type Reply = { code: number; data: any; url?: string }
+type Reply = { code: number; data: Decoded; url?: string }
 
 async function server() {
   const { app, state } = createServerApp()

@@ -3,12 +3,13 @@
 // address alone (on the origin it is asked on) and is the same every time it is asked for.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { Hono, type Context } from 'hono'
+import { type Context,Hono } from 'hono'
 import jpeg from 'jpeg-js'
 import QRCode from 'qrcode'
+
+import { posterPictures, QR_BOX } from '../data/store/posters'
 import { originOf } from '../reply'
 import type { DemoUser, State } from '../state'
-import { posterPictures, QR_BOX } from '../data/store/posters'
 
 const images = join(import.meta.dirname, '..', 'data', 'images', 'store')
 const QUALITY = 80

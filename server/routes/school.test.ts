@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServerApp } from '../app'
-import { signIn } from '../testkit'
+
 import { buildUrl } from '../../src/utils/query'
+import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
+import { signIn } from '../testkit'
 
 async function signedIn() {
   const { app, state } = createServerApp()
@@ -10,7 +12,7 @@ async function signedIn() {
   return async (path: string, auth = true) =>
     (await (await app.request(`http://demo.test/app${path}`, { headers: auth ? { Authorization: token } : {} })).json()) as {
       code: number
-      data: any
+      data: Decoded
       page_info?: { page_count: number }
     }
 }

@@ -1,10 +1,11 @@
 // The business school's courses and the system tutorials.
-import { Hono, type Context } from 'hono'
+import { type Context,Hono } from 'hono'
+
+import { type SeedCourse, seedCourses, type SeedQa,seedQas } from '../data/school/seed'
 import { query } from '../input'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import { area, type State } from '../state'
-import { seedCourses, seedQas, type SeedCourse, type SeedQa } from '../data/school/seed'
 
 interface SchoolArea {
   courses: SeedCourse[]

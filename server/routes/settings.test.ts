@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
 import { signIn } from '../testkit'
+
 import { settingsOf } from './settings'
 
 async function get(app: ReturnType<typeof createServerApp>['app'], path: string, token = '') {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createServerApp } from '../app'
-import { call as request, DEMO_AGENT, signIn, type CallInit } from '../testkit'
 
-type Reply = { code: number; msg: string; data: any; url?: string; page_info?: { page_count: number } }
+import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
+import { call as request, type CallInit,DEMO_AGENT, signIn } from '../testkit'
+
+type Reply = { code: number; msg: string; data: Decoded; url?: string; page_info?: { page_count: number } }
 
 async function server() {
   const { app, state } = createServerApp()

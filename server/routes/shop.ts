@@ -1,14 +1,16 @@
 // The store's answers that the store routes (./store.ts) and the catalogue's package and template
 // lists share: a store's package list, its poster templates with the seller's code, the order lookup.
 import type { Context } from 'hono'
+
+import { isDemoSeller } from '../data/demoSellers'
+import { seedLookupOrders, type SeedTemplate,seedTemplates } from '../data/store/shops'
 import type { Fields, Paging } from '../input'
+import { storeRows } from '../records/shop'
 import { fail, okPage } from '../reply'
 import { clockOf, type DemoUser, type State } from '../state'
-import { isDemoSeller } from '../data/demoSellers'
-import { seedLookupOrders, seedTemplates, type SeedTemplate } from '../data/store/shops'
-import { storeRows } from '../records/shop'
-import { posterAddress } from './posters'
+
 import { ordersOf } from './orders'
+import { posterAddress } from './posters'
 
 export function carrierOf(f: Fields): number | null {
   const n = f.int('operator_id', 0)

@@ -1,19 +1,21 @@
 // Statistics: the data-analysis figures, overview, rankings and age bands, and the entries behind
 // the team statistics. Every call answers for the signed-in seller only.
 import { Hono } from 'hono'
-import { ok, okPage } from '../reply'
+
+import { ageBands, agentRankings, productRankings } from '../data/stats/seed'
 import { query } from '../input'
+import { ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import type { DemoUser, State } from '../state'
-import { ageBands, agentRankings, productRankings } from '../data/stats/seed'
-import { earnedIn, newMembersIn, ordersIn, overviewOf, teamStatistics, type OverviewTab, type Period } from './dayFigures'
+
+import { earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period,teamStatistics } from './dayFigures'
 
 /** The headline figures this area answers; today's and this month's earnings are the personal centre's. */
 const figures: Record<string, (state: State, user: DemoUser) => string | number> = {
   '/api/getYesterdayYj': (state, user) => earnedIn(state, user, 'yesterday'),
   ...Object.fromEntries(
     (['today', 'yesterday', 'month'] as Period[]).flatMap((period) => {
-      const name = period[0]!.toUpperCase() + period.slice(1)
+      const name = period.charAt(0).toUpperCase() + period.slice(1)
       return [
         [`/api/get${name}OrderCountM`, (state: State, user: DemoUser) => ordersIn(state, user, period)],
         [`/api/get${name}NewFxuserCount`, (state: State, user: DemoUser) => newMembersIn(state, user, period)],

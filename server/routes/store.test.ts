@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+
+import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '../../src/api/envelope'
 import { createServerApp } from '../app'
-import { call as request, signIn, storeOrderForm as order, type CallInit } from '../testkit'
 import { ensureOrderKeys } from '../keys'
-import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '../../src/api/envelope'
+import { call as request, type CallInit,signIn, storeOrderForm as order } from '../testkit'
 
 const { publicKey } = ensureOrderKeys()
 

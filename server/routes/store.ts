@@ -4,17 +4,19 @@
 import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf } from '../reply'
-import { body, query } from '../input'
-import { sessionSeller, signedIn } from '../session'
-import { area, now, type DemoUser, type State } from '../state'
-import { ensureOrderKeys } from '../keys'
-import type { PictureStore } from '../uploads'
+import { type Context,Hono } from 'hono'
+
 import { fixedStorePosters } from '../data/store/shops'
+import { body, query } from '../input'
+import { ensureOrderKeys } from '../keys'
 import { isStorePackage, saveShopSetting, setListed, setWeight, shopSetting, storeRows, templateOf } from '../records/shop'
-import { carrierOf, lookupOrders, templatePosterAddress } from './shop'
+import { fail, ok, okPage, originOf } from '../reply'
+import { sessionSeller, signedIn } from '../session'
+import { area, type DemoUser, now, type State } from '../state'
+import type { PictureStore } from '../uploads'
+
 import { inviteLink, packageLink, posterAddress, storeLink } from './posters'
+import { carrierOf, lookupOrders, templatePosterAddress } from './shop'
 
 interface CampaignText {
   id: number

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
 import { caller, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
 

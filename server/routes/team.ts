@@ -3,12 +3,8 @@
 // calls return) and a member's share on single phone-card packages. A seller reaches only the
 // seller's own members.
 import { Hono } from 'hono'
-import { body, query, type Fields } from '../input'
-import { fail, ok, okPage, wholeAddress } from '../reply'
-import { signedIn } from '../session'
-import { area, clockOf, type DemoUser, type State } from '../state'
+
 import type { SeedMember } from '../data/team/seed'
-import { cataloguePackages } from '../records/catalogue'
 import {
   memberCommission,
   memberOf,
@@ -17,10 +13,15 @@ import {
   savePackageShare,
   seedTeamRecords,
   shareProblem,
+  type TeamRecords,
   typeOf,
   valueProblem,
-  type TeamRecords,
 } from '../data/team/shares'
+import { body, type Fields,query } from '../input'
+import { cataloguePackages } from '../records/catalogue'
+import { fail, ok, okPage, wholeAddress } from '../reply'
+import { signedIn } from '../session'
+import { area, clockOf, type DemoUser, type State } from '../state'
 
 function teamOf(state: State): TeamRecords {
   return area(state, 'team', () => seedTeamRecords(clockOf(state)))

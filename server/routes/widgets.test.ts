@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { createServerApp } from '../app'
+import type { Decoded } from '../testkit'
 import { signIn } from '../testkit'
 
 async function signedIn() {
@@ -9,7 +11,7 @@ async function signedIn() {
   const get = async (path: string, auth = true) =>
     (await (await app.request(`http://demo.test/app${path}`, { headers: auth ? { Authorization: token } : {} })).json()) as {
       code: number
-      data: any
+      data: Decoded
       page_info?: { page_count: number }
     }
   return Object.assign(get, { app })

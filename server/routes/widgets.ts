@@ -1,27 +1,29 @@
 // The shared widgets: system messages and the newest message, banners, notices, the package
 // detail and knowledge texts, and the customer-service addresses.
-import { Hono, type Context } from 'hono'
-import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
-import { query, type Fields } from '../input'
-import { signedIn } from '../session'
-import { area, clockOf, type State } from '../state'
-import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
-import { cataloguePackages } from '../records/catalogue'
-import { packageKefuReply } from './catalogue'
-import { storeKefuReply } from './campaign'
+import { type Context,Hono } from 'hono'
+
 import type { SeedPackage } from '../data/catalogue/packages'
-import { orderKefuReply } from './orders'
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
 import {
   detailHtml,
   kefuPage,
   knowledgeHtml,
-  seedBanners,
-  seedMessages,
-  seedNotices,
   type SeedBanner,
+  seedBanners,
   type SeedMessage,
+  seedMessages,
   type SeedNotice,
+  seedNotices,
 } from '../data/widgets/seed'
+import { type Fields,query } from '../input'
+import { cataloguePackages } from '../records/catalogue'
+import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
+import { signedIn } from '../session'
+import { area, clockOf, type State } from '../state'
+
+import { storeKefuReply } from './campaign'
+import { packageKefuReply } from './catalogue'
+import { orderKefuReply } from './orders'
 
 interface WidgetsArea {
   /** Each seller's messages, newest first, by seller id; the demo sellers have seeded ones. */

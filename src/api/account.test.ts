@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { siteBaseUrl } from '@/config'
+
 import { FakeServer, held, reply, textReply, transportFailure } from '@/testing/fakeServer'
+
 import { agreementReader, fetchAgreement, getLoginInfo, isLoginReply, memberLevelName } from './account'
 
 const USER = `GET ${siteBaseUrl}/agreement/userAgreement.html`

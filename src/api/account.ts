@@ -1,11 +1,14 @@
 // Sign-in, registration, password retrieval, the visit counter, the update check and the
 // agreement texts.
-import { apiBaseUrl, siteBaseUrl } from '@/config'
 import { request as httpRequest } from '@/platform/http'
 import { latestTurns } from '@/utils/latest'
+
+import { apiBaseUrl, siteBaseUrl } from '@/config'
+
 import { get, post, postRecord } from './request'
-import type { Role } from '@/session'
 import type { ApiBody, LoginReply, UserProfile } from './types'
+
+import type { Role } from '@/session'
 
 /** The version record of the update check. */
 export interface HotUpdateInfo {

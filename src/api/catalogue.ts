@@ -1,8 +1,10 @@
 // The catalogue's calls: package lists and search, carrier categories, the home share sheets'
 // posters and links, and the popup messages. Banners, notices and the package detail sheet's
 // calls are in ./widgets, the seller's profile in ./account.
-import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 import { request } from '@/platform/http'
+
+import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
+
 import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 

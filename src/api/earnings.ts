@@ -1,9 +1,10 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
 import { isRecord, str } from './reply'
-import type { Role, RoleCode } from '@/session'
 import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
+
+import type { Role, RoleCode } from '@/session'
 
 /** One entry of the commission ledger. `source` is a commission source code, number or text. */
 export interface CommissionRecord {

@@ -1,7 +1,9 @@
 import { constants, createDecipheriv, generateKeyPairSync, privateDecrypt } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { cryptography } from '@/platform/crypto'
-import { orderJson, sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from './envelope'
+
+import { type EncryptedOrderEnvelope, orderJson, sealOrder, type StoreOrderForm } from './envelope'
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {
   modulusLength: 2048,

@@ -1,5 +1,5 @@
 // Douyin product-cart live selling: the seller's applications and their review state.
-import { get, post, postRecord } from './request'
+import { get, postRecord } from './request'
 import type { ApiBody } from './types'
 
 /** A product-cart live application. The server knows the seller by the session token. */

@@ -2,10 +2,12 @@
 // counters, the superior's contact, sign-out, name, picture and password changes, the real name,
 // and the account cancellation. The agreement texts come through the account module's reader.
 import { apiBaseUrl } from '@/config'
-import type { Role } from '@/session'
-import { sendUpload, type UploadOutcome } from './upload'
+
 import { get, post, postRecord } from './request'
 import type { ApiBody, UserProfile } from './types'
+import { sendUpload, type UploadOutcome } from './upload'
+
+import type { Role } from '@/session'
 
 /** The phone-card order counters of the personal centre. */
 export interface OrderCountSummary {

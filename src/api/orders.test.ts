@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply } from '@/testing/harness'
+
 import { getAgentKefuInfo, getCardOrderList } from './orders'
 
 describe('order calls', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { num, str, strOr } from './reply'
 
 describe('str', () => {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+
+import { registerFile } from '@/platform/media'
+import { Throttle } from '@/utils/throttle'
+
 import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
+
 import { $request, postRecord } from './request'
 import { uploadPicture } from './upload'
-import { Throttle } from '@/utils/throttle'
-import { registerFile } from '@/platform/media'
 
 const SESSION = { 'h5-token': 'tok-1', 'h5-userInfo': { id: 5 }, 'h5-isAgent': 1, isLogin: 'isLogin' }
 

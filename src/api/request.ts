@@ -1,10 +1,12 @@
 // The request helper: every JSON call to the application server goes through it.
-import { apiBaseUrl } from '@/config'
 import { cryptography, hexOf } from '@/platform/crypto'
-import { request as httpRequest, type HttpMethod } from '@/platform/http'
+import { type HttpMethod,request as httpRequest } from '@/platform/http'
 import { redirectTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
+
+import { apiBaseUrl } from '@/config'
 import { dropSession, getToken, platformHeader } from '@/session'
+
 import type { ApiBody } from './types'
 
 export const LOGIN_PAGE: PagePath = '/pages/login/login'

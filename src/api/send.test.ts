@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { asRefusal, failureText, NETWORK_MESSAGE, QUIET, send, type Failure, type Success } from './send'
+
+import { asRefusal, type Failure, failureText, NETWORK_MESSAGE, QUIET, send, type Success } from './send'
 
 describe('send', () => {
   it.each([

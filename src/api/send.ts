@@ -2,6 +2,7 @@
 // why it failed. The network message and the rule for telling the seller about a failure live
 // here and nowhere else.
 import { showToast } from '@/platform/ui'
+
 import { isOk, isReply, replyMsg } from './reply'
 import type { ApiBody, ApiReply } from './types'
 

@@ -1,6 +1,8 @@
 // The server's app-wide settings: the window-title prefix and the two live-selling web pages.
-import { apiBaseUrl } from '@/config'
 import { request as httpRequest } from '@/platform/http'
+
+import { apiBaseUrl } from '@/config'
+
 import { get } from './request'
 import type { ApiBody } from './types'
 

@@ -1,8 +1,9 @@
 // Statistics: the data-analysis page's headline figures, its overview, rankings and age bands, and
 // the entries behind one figure of the seller's team.
-import type { Role } from '@/session'
 import { get } from './request'
 import type { ApiBody } from './types'
+
+import type { Role } from '@/session'
 
 /** A headline figure as the server sends it: a number or a numeric text. */
 export type Figure = number | string | null

@@ -1,10 +1,11 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
-import type { RoleCode } from '@/session'
-import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
+import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 import { isRecord, str } from './reply'
 import { get, post, postRecord } from './request'
-import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
+import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
+
+import type { RoleCode } from '@/session'
 
 /** The promotion text of `/api/getCampaignTextsOne`. */
 export interface CampaignText {

@@ -1,8 +1,9 @@
 // The seller's team: the members and their shares, the default shares for new recruits and the
 // shares of one member on single packages. Shares go out as typed or as received: never rounded.
-import type { Role } from '@/session'
-import { get, post, postRecord } from './request'
+import { get, postRecord } from './request'
 import type { ApiBody, PackageTag, StorePackage } from './types'
+
+import type { Role } from '@/session'
 
 /** 1 a ratio in percent, 2 a fixed amount in yuan; the server sends either as a number or a text. */
 export type CommissionType = 1 | 2 | '1' | '2'

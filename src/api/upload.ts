@@ -1,10 +1,12 @@
 // Uploads: one picked picture as multipart field "file" with the form field `type`.
-import { apiBaseUrl } from '@/config'
 import { uploadFile, type UploadRequest } from '@/platform/http'
 import { pickOnePicture } from '@/platform/media'
+
+import { apiBaseUrl } from '@/config'
 import { getToken, platformHeader, type Role } from '@/session'
-import type { ApiReply, UploadedFile } from './types'
+
 import { isOk } from './reply'
+import type { ApiReply, UploadedFile } from './types'
 
 /** "11" profile or store picture, "14" ID-card photo, "18" store background, "19" customer-order photo. */
 export type UploadType = '11' | '14' | '18' | '19'

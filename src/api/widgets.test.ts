@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply } from '@/testing/harness'
+
 import { bannerEntries, getPackageKnowledge, getSalerKefuInfo, noticeTexts } from './widgets'
 
 describe('banner and notice rows', () => {

@@ -1,11 +1,14 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/harness'
-import { pageTable, tabBar } from './pages'
-import { pageFilePaths } from './pageComponents'
-import { applyDeepLink, deepLinkTarget } from './deepLink'
+
 import { replacePhonestar } from '@/utils/mask'
+
+import { mountApp } from '@/testing/harness'
+
+import { applyDeepLink, deepLinkTarget } from './deepLink'
+import { pageFilePaths } from './pageComponents'
+import { pageTable, tabBar } from './pages'
 
 function pageFilesOnDisk(dir: string): string[] {
   const out: string[] = []

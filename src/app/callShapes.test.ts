@@ -1,6 +1,7 @@
 // The exact request a page sends for the calls whose parameters are easy to get subtly wrong: a
 // key left out, a key sent with an empty value, paging sent where the server takes one field.
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, type TestApp } from '@/testing/harness'
 
 const session = { 'h5-token': 't', 'h5-isAgent': 0 }

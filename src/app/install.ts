@@ -1,8 +1,10 @@
 // What start-up installs on the Vue application: the request helper on every page and
 // component and the text filter for templates.
 import type { App } from 'vue'
-import { $request } from '@/api/request'
+
 import { replacePhonestar } from '@/utils/mask'
+
+import { $request } from '@/api/request'
 
 export function installGlobals(app: App): void {
   app.config.globalProperties.$request = $request

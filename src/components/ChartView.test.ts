@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ChartView from './ChartView.vue'
+
+import { describe, expect, it, vi } from 'vitest'
+
 import { loadEngine } from './chartDrawing'
-import { buildOption, resolveTokens } from './chartOption'
+import { buildOption } from './chartOption'
 import type { ChartOptions } from './chartTypes'
+import ChartView from './ChartView.vue'
 
 type Series = Record<string, unknown>
 const seriesOf = (option: Record<string, unknown>): Series[] => option.series as Series[]

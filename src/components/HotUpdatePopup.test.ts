@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, reply, transportFailure, type Answer, type TestApp } from '@/testing/harness'
+
+import type * as HttpModule from '@/platform/http'
+
 import type { HotUpdateInfo } from '@/api/account'
+
 import { updatePackages } from '@/composables/useHotUpdate'
+
+import { type Answer, mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
 
 type Download = { statusCode: number; tempFilePath: string }
 
@@ -10,7 +15,7 @@ const downloads = vi.hoisted(() => ({
 }))
 
 vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
+  const real = await importOriginal<typeof HttpModule>()
   return {
     ...real,
     downloadFile: (url: string, onProgress?: (p: number) => void) =>

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+import { describe, expect, it } from 'vitest'
+
 import HtmlView from './HtmlView.vue'
 
 describe('HtmlView', () => {

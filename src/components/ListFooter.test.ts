@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+
+import { afterEach, describe, expect, it } from 'vitest'
+
 import ListFooter from './ListFooter.vue'
 
 enableAutoUnmount(afterEach)

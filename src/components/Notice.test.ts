@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+
+import { afterEach, describe, expect, it } from 'vitest'
+
 import Notice from './Notice.vue'
 
 enableAutoUnmount(afterEach)

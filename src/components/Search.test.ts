@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+
+import { afterEach, describe, expect, it } from 'vitest'
+
 import { mountApp } from '@/testing/harness'
+
 import Search, { type SearchKey } from './Search.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { mountApp } from '@/testing/harness'
+
+import { afterEach, describe, expect, it } from 'vitest'
+
 import type { SwiperEntry } from '@/api/widgets'
+
+import { mountApp } from '@/testing/harness'
+
 import SwiperBox, { handlerSwiper } from './SwiperBox.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,6 +1,8 @@
 // ECharts is loaded when a page with a chart opens, with only the chart types and parts the chart
 // view uses; the charts of a page draw one a frame.
-type Engine = typeof import('./echartsEngine')
+import type * as EngineModule from './echartsEngine'
+
+type Engine = typeof EngineModule
 
 let engine: Promise<Engine> | null = null
 

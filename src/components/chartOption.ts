@@ -1,6 +1,7 @@
 // The ECharts option of a chart view: built from the chart's type, data and options, its colour
 // tokens resolved to values, and the steps of its first drawing.
 import type { EChartsCoreOption } from 'echarts/core'
+
 import type { ChartData, ChartOptions, ChartSeries, ChartSize, ChartType } from './chartTypes'
 
 function value(v: unknown): number {

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+import { afterEach, describe, expect, it } from 'vitest'
+
 import type { AgentPackageDetail } from '@/api/types'
+
 import KnowledgeBase from './knowledgeBase.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp } from '@/testing/harness'
+
 import { copyText } from './copyText'
 
 describe('copyText', () => {

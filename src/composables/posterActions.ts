@@ -3,8 +3,10 @@
 import { album } from '@/platform/album'
 import { downloadFile } from '@/platform/http'
 import { share, type ShareOptions } from '@/platform/share'
-import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastOptions } from '@/platform/ui'
+import { hideLoading, type ModalOptions, showLoading, showModal, showToast, type ToastOptions } from '@/platform/ui'
+
 import { NETWORK_MESSAGE } from '@/api/send'
+
 import { copyText } from './copyText'
 
 /** What a poster save shows; each page of the app words it its own way. */

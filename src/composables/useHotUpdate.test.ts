@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { isNewerVersion, signatureUrl, splitDesc, updatePackages, verifySignature } from './useHotUpdate'
 
 describe('version comparison', () => {

@@ -1,10 +1,12 @@
 // The update check: the server's version record, the dialog state of one host page, and the
 // download, verification, install and restart of an update package.
 import { reactive } from 'vue'
+
 import { downloadFile, request as httpRequest } from '@/platform/http'
 import { definePort } from '@/platform/port'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
+
 import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/account'
 import { str } from '@/api/reply'
 import { send } from '@/api/send'

@@ -1,9 +1,11 @@
 // A server call asked again and again (another tab, another period, another show of the page):
 // only the reply of the call asked last is used, whatever order the replies arrive in.
-import { ref, type Ref } from 'vue'
-import { send, showFailure, type Failure, type FailureTexts, type Success } from '@/api/send'
-import type { ApiBody } from '@/api/types'
+import { type Ref,ref } from 'vue'
+
 import { latestTurns } from '@/utils/latest'
+
+import { type Failure, type FailureTexts, send, showFailure, type Success } from '@/api/send'
+import type { ApiBody } from '@/api/types'
 
 export type CallState = 'idle' | 'loading' | 'error'
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { useMessageDot } from './useMessageDot'
 
 describe('message dot', () => {

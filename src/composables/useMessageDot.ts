@@ -2,10 +2,13 @@
 // one the system-message page stored under "messageIndex". The comparison is strict, so 17 and
 // "17" differ.
 import { ref } from 'vue'
+
+import { getStorage } from '@/platform/storage'
+
+import { MESSAGE_INDEX_KEY } from '@/session'
+
 import { getUserNewMsgId as fetchUserNewMsgId } from '@/api/messages'
 import { send } from '@/api/send'
-import { getStorage } from '@/platform/storage'
-import { MESSAGE_INDEX_KEY } from '@/session'
 
 export function useMessageDot() {
   /** On when the page is created, until an answer says otherwise. */

@@ -2,10 +2,13 @@
 // seller opens a package and the sheet opens at once. Another package starts with an empty sheet, so
 // one package's picture and terms never stand under another; the same package keeps what it held.
 import { ref, shallowRef } from 'vue'
-import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
-import type { AgentPackageDetail, StorePackage } from '@/api/types'
+
 import { system } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+
+import type { AgentPackageDetail, StorePackage } from '@/api/types'
+import { getAgentPackageDetailByAgent, getPackageKnowledge } from '@/api/widgets'
+
 import { useLatestCall } from './useLatestCall'
 
 export type SheetRequestOrder = 'detail-first' | 'knowledge-first'

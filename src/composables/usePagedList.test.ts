@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ui, type ToastOptions } from '@/platform/ui'
+
+import { type ToastOptions,ui } from '@/platform/ui'
+
 import { usePagedList } from './usePagedList'
 
 function deferred<T>() {

@@ -1,11 +1,14 @@
 // The store share sheets: the server's poster with two buttons, the tapped one highlighted; the
 // first (save) label saves the poster, the other opens its store.
-import { ref, type Ref } from 'vue'
-import type { PosterReply } from '@/api/types'
+import { type Ref,ref } from 'vue'
+
 import { navigateTo } from '@/platform/navigation'
 import type { PageUrl } from '@/platform/setup'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
+
+import type { PosterReply } from '@/api/types'
+
 import { savePoster } from './posterActions'
 import { usePopupFlag } from './usePopupFlag'
 import { posterLink, posterPicture, runShareAction, usePosterCopy } from './usePosterSheet'

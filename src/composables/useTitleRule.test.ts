@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { ruleTitle, runTitleRule } from './useTitleRule'
 
 // A page that follows the rule itself on every show; its own list answers empty.

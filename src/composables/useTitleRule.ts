@@ -2,11 +2,12 @@
 // "systemMessage" and titles the page that asked "<h5_title>-<its own title>", or its fallback
 // title when the settings are empty. The own title is always the page table's, so a run on every
 // show never stacks the prefix.
-import { getSystemSettingInfoPlain, type SystemSettings } from '@/api/settings'
-import { QUIET, send, showFailure } from '@/api/send'
 import { usePage } from '@/platform/lifecycle'
-import { setPageTitle, type PageEntry } from '@/platform/navigation'
+import { type PageEntry,setPageTitle } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
+
+import { QUIET, send, showFailure } from '@/api/send'
+import { getSystemSettingInfoPlain, type SystemSettings } from '@/api/settings'
 
 export const SETTINGS_KEY = 'systemMessage'
 

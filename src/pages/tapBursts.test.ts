@@ -1,5 +1,6 @@
 // A burst of taps on a submission sends one request, whether the server answers at once or late.
 import { describe, expect, it } from 'vitest'
+
 import { held, mountApp, reply, type Routes, type TestApp } from '@/testing/harness'
 
 const TAP_GAP_MS = 60

@@ -1,5 +1,6 @@
 // The system browser and the runtime's own web window.
 import { isWebAddress } from '@/utils/webAddress'
+
 import { definePort } from './port'
 
 export { isWebAddress }

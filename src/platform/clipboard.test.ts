@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { setClipboardData } from './clipboard'
 import { showToast } from './ui'
 

@@ -10,7 +10,9 @@ function randomSource(): Crypto {
   return c
 }
 
-type Forge = typeof import('node-forge')
+import type * as ForgeModule from 'node-forge'
+
+type Forge = typeof ForgeModule
 
 let forge: Promise<Forge> | null = null
 function loadForge(): Promise<Forge> {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fileReply, mountApp, reply } from '@/testing/harness'
+
+import { fileReply, mountApp } from '@/testing/harness'
+
 import { appendQuery, downloadFile, request } from './http'
 
 describe('http', () => {

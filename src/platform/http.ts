@@ -1,7 +1,7 @@
 // The HTTP client. A request resolves with status, headers and body for any status and rejects
 // only when no response arrives (no network, a refused connection, the time-out).
-import { platformSetup } from './setup'
 import { fileForPath } from './media'
+import { platformSetup } from './setup'
 
 export type HttpMethod = 'GET' | 'POST'
 

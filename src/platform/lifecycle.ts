@@ -1,9 +1,11 @@
 // Page lifecycle hooks. A page (or a component inside it) registers them in its setup; the page
 // stack calls them: load (once, with the query), show, hide, unload, pull-down refresh (only where
 // the page table turns it on) and reach bottom.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageEntry } from './navigation'
+import { getCurrentInstance, inject, type InjectionKey,onBeforeUnmount } from 'vue'
+
 import type { Query } from '@/utils/query'
+
+import type { HookName, PageEntry } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 

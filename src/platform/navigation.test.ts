@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp } from '@/testing/harness'
+
 import { dispatch, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, topPage } from './navigation'
 import type { PageUrl } from './setup'
 

@@ -2,8 +2,10 @@
 // and stay alive; pages under the top stay mounted (hidden) and hear `show` again when uncovered.
 // Only paths of the page table open; a refused call fails silently (the functions return false).
 import { reactive } from 'vue'
-import { findRow, platformSetup, type PagePath, type PageRow, type PageUrl } from './setup'
-import { splitUrl, type Query } from '@/utils/query'
+
+import { type Query,splitUrl } from '@/utils/query'
+
+import { findRow, type PagePath, type PageRow, type PageUrl,platformSetup } from './setup'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 

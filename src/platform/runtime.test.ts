@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { signOutSession } from '@/session'
+
 import { appCaches } from './cache'
 import { runtime } from './runtime'
 import { platformSetup } from './setup'

@@ -2,8 +2,8 @@
 // has no package installer: installing checks that the downloaded package can be read and then
 // counts its version as installed in this browser, and the restart reloads the app, which brings
 // the server's current build.
-import { platformSetup } from './setup'
 import { definePort } from './port'
+import { platformSetup } from './setup'
 
 // The installed package's version, kept by the runtime itself: outside the app's key-value store
 // (whose keys start "kv:"), so neither sign-out, clearing that store nor clearing the caches

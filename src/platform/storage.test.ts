@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { clearStorage, getStorage, removeStorage, setStorage, storageKeys } from './storage'
 
 describe('storage', () => {

@@ -1,8 +1,10 @@
 // Toasts, modal dialogs and the one app-wide loading indicator.
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+
+import { definePort } from './port'
+
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { definePort } from './port'
 
 /** 'warning': a plain text toast with the warning mark, for pages that word failures as warnings. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'warning'

@@ -1,29 +1,35 @@
 // The page-test harness: opens the app at a path with stored values and a fake server, drives
 // taps, typing and fake timers, and reads the stack, the toasts, the stored values and the
 // requests sent.
-import { afterEach, vi, type Mock } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
-import App from '@/app/App.vue'
-import { installGlobals } from '@/app/install'
-import { forgetUnanswered } from '@/api/request'
-import { setupApp } from '@/app/setup'
-import { resetDeepLink } from '@/app/deepLink'
-import { clearAppHooks, emitAppHide, emitAppShow, PAGE_KEY } from '@/platform/lifecycle'
-import { dispatch, nav, navigateTo, reLaunch, resetNavigation, setAppVisible, topPage, type PageEntry } from '@/platform/navigation'
-import type { PageUrl } from '@/platform/setup'
-import { getStorage, setStorage, storageKeys } from '@/platform/storage'
-import { ui, type ModalOptions, type ModalResult, type ToastOptions, type LoadingOptions } from '@/platform/ui'
+import { mount, type VueWrapper } from '@vue/test-utils'
+
+import { afterEach, type Mock,vi } from 'vitest'
+
+import { album } from '@/platform/album'
+import { browser } from '@/platform/browser'
 import { clipboard } from '@/platform/clipboard'
 import { pendingCryptoWork } from '@/platform/crypto'
-import { album } from '@/platform/album'
-import { share, type ShareOptions } from '@/platform/share'
+import { clearAppHooks, emitAppHide, emitAppShow, PAGE_KEY } from '@/platform/lifecycle'
+import { type ChooseImageResult,media, registerFile } from '@/platform/media'
+import { dispatch, nav, navigateTo, type PageEntry,reLaunch, resetNavigation, setAppVisible, topPage } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
-import { browser } from '@/platform/browser'
 import { runtime } from '@/platform/runtime'
-import { media, registerFile, type ChooseImageResult } from '@/platform/media'
+import type { PageUrl } from '@/platform/setup'
+import { share, type ShareOptions } from '@/platform/share'
+import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { system } from '@/platform/system'
+import { type LoadingOptions,type ModalOptions, type ModalResult, type ToastOptions, ui } from '@/platform/ui'
+
+import App from '@/app/App.vue'
+import { resetDeepLink } from '@/app/deepLink'
+import { installGlobals } from '@/app/install'
+import { setupApp } from '@/app/setup'
+
+import { forgetUnanswered } from '@/api/request'
+
 import { pendingDrawing } from '@/components/chartDrawing'
+
 import { FakeServer, type Routes } from './fakeServer'
 
 export * from './fakeServer'

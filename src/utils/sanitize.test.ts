@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+
 import { sanitize } from './sanitize'
 
 describe('sanitize', () => {

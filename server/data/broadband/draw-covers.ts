@@ -4,7 +4,9 @@
 // Laid out as HTML and photographed by Debian's chromium.
 // Run from the repository root: npx tsx server/data/broadband/draw-covers.ts
 import { join } from 'node:path'
+
 import { FONT, photograph } from '../photograph'
+import { must } from '../pick'
 
 const SIZE = 240
 const images = join(import.meta.dirname, '..', 'images', 'broadband')
@@ -17,7 +19,7 @@ const CARRIERS: Record<number, { name: string; a: string; b: string }> = {
 }
 
 function cover(carrier: number): string {
-  const { name, a, b } = CARRIERS[carrier]!
+  const { name, a, b } = must(CARRIERS[carrier], `carrier ${carrier}`)
   // the Wi-Fi mark above the router: three quarter-circle arcs round one point
   const cx = 162
   const cy = 178

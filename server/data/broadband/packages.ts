@@ -2,6 +2,7 @@
 // of a province another carrier and speed. Every package pays a commission, in yuan with two
 // decimals; some packages carry no tags. (Commissions sent as numbers, 0, empty or missing are
 // the pages' tests' business, not the demo's.)
+import { cycle } from '../pick'
 
 export interface SeedTag {
   id: number
@@ -46,8 +47,8 @@ export function seedBroadband(): SeedBroadband[] {
     // each round through the provinces moves carrier and speed on by one, so no name repeats
     const round = Math.floor(i / PROVINCES.length)
     const carrier = (((i + round) % 4) + 1) as 1 | 2 | 3 | 4
-    const speed = SPEEDS[(i + round) % 3]!
-    const province = PROVINCES[i % PROVINCES.length]!
+    const speed = cycle(SPEEDS, i + round)
+    const province = cycle(PROVINCES, i)
     const city = province.replace(/(省|市)$/, '')
     const row: SeedBroadband = {
       id: 501 + i,

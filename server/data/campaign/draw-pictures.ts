@@ -6,6 +6,7 @@
 // The results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { FONT, openCamera, type Scene } from '../photograph'
 
 const root = join(import.meta.dirname, '..', '..', '..')

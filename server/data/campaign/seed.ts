@@ -2,6 +2,7 @@
 // Pictures are the ones server/data/campaign/draw-pictures.ts draws into images/campaign/.
 
 import type { SeedClock } from '../clock'
+import { cycle, must } from '../pick'
 
 const IMG = '/images/campaign'
 
@@ -51,7 +52,7 @@ export function seedAssistRows(clock: SeedClock): AssistRow[] {
   return Array.from({ length: 120 }, (_, i) => {
     return {
       user_phone: `1${[3, 5, 7, 8][i % 4]}${String(10000000 + i * 7919).slice(-1)}****${String(1000 + ((i * 37) % 9000)).padStart(4, '0')}`,
-      is_help: kinds[i % kinds.length]!,
+      is_help: cycle(kinds, i),
       // about five a day, newest first
       help_at: clock.before(35 + i * 283),
     }
@@ -96,8 +97,8 @@ export function seedExchanges(clock: SeedClock): ExchangeRow[] {
   const items = seedShopItems()
   return [1, 2, 3, 4, 5].map((open_status, i) => ({
     id: 9001 + i,
-    share_package_id: items[i]!.id,
-    package_name: items[i]!.name,
+    share_package_id: must(items[i], 'share item').id,
+    package_name: must(items[i], 'share item').name,
     created_at: clock.before((4 + i * 3) * 1440 + 230 + i),
     open_status,
   }))
@@ -150,13 +151,13 @@ export function seedDevices(): DeviceRow[] {
       id: 2001 + i,
       name: `${DEVICE_NAMES[k]} ${['标准版', '畅享版', '尊享版'][i % 3]}`,
       cover_img: `${IMG}/device-${k + 1}.png`,
-      mini_text: DEVICE_TEXT[k]!,
+      mini_text: must(DEVICE_TEXT[k], `device text ${k}`),
       price: i % 2 ? String(49 + (i % 5) * 10) : 59 + (i % 4) * 20,
       operator_id: (i % 4) + 1,
       bright: i % 5 === 0 ? '' : '首月免费体验',
       picture: k + 1,
     }
-    if (i % 3 !== 2) row.tag_ids = [TAGS[i % 3]!, TAGS[(i + 1) % 3]!]
+    if (i % 3 !== 2) row.tag_ids = [cycle(TAGS, i), cycle(TAGS, i + 1)]
     return row
   })
 }

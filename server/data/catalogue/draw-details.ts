@@ -4,9 +4,11 @@
 // Laid out at 375 px wide and written as WebP at twice the 366 px the sheet shows it at.
 // Run from the repository root: npx tsx server/data/catalogue/draw-details.ts
 import { join } from 'node:path'
+
 import { coin, place, simCard } from '../figures'
 import { FONT, photograph, type Scene } from '../photograph'
-import { carrierNames, seedPackages, type SeedPackage } from './packages'
+
+import { carrierNames, type SeedPackage,seedPackages } from './packages'
 
 const images = join(import.meta.dirname, '..', 'images', 'catalogue')
 const W = 375

@@ -6,6 +6,7 @@
 // Run from the repository root: npx tsx server/data/catalogue/draw-posters.ts
 // (server/data/catalogue/draw.ts runs it too, after its own pictures.)
 import { join } from 'node:path'
+
 import { coin, gift, phone, place, pocketWifi, router, simCard, wifiMark } from '../figures'
 import { FONT, photograph, type Scene } from '../photograph'
 

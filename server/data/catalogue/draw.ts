@@ -5,9 +5,11 @@
 // Run once with `npx tsx server/data/catalogue/draw.ts`; the results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { encodeRgba } from '../../../tools/draw.mjs'
 import { coin, gift, phone, place, simCard, wifiMark } from '../figures'
 import { FONT, photograph } from '../photograph'
+import { must } from '../pick'
 
 type RGB = [number, number, number]
 
@@ -31,7 +33,7 @@ class Canvas {
   gradient(top: RGB, bottom: RGB): void {
     for (let y = 0; y < this.h; y++) {
       const t = y / Math.max(1, this.h - 1)
-      const c: RGB = [0, 1, 2].map((j) => Math.round(top[j]! * (1 - t) + bottom[j]! * t)) as RGB
+      const c: RGB = [0, 1, 2].map((j) => Math.round(must(top[j], 'colour') * (1 - t) + must(bottom[j], 'colour') * t)) as RGB
       for (let x = 0; x < this.w; x++) this.set(x, y, c)
     }
   }
@@ -82,8 +84,8 @@ const variants = [
 
 /** A package cover (240 x 240): the carrier, "<carrier>流量卡", a subline, a price chip, a figure. */
 function cover(carrier: number, variant: number): string {
-  const [a, b] = carriers[carrier]!.map(hex) as [string, string]
-  const v = variants[variant]!
+  const [a, b] = must(carriers[carrier], `carrier ${carrier}`).map(hex) as [string, string]
+  const v = must(variants[variant], `variant ${variant}`)
   return `<div style="position:relative;width:240px;height:240px;overflow:hidden;background:linear-gradient(160deg,${a},${b});${FONT}color:#fff">
     <div style="position:absolute;right:-50px;top:-60px;width:170px;height:170px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
     <div style="position:absolute;left:-40px;bottom:-50px;width:130px;height:130px;border-radius:50%;background:rgba(255,255,255,.10)"></div>
@@ -97,12 +99,12 @@ function cover(carrier: number, variant: number): string {
 
 /** A category picture (240 x 240): the carrier's name over its phone card, "流量卡专区". */
 function category(carrier: number): string {
-  const [a, b] = carriers[carrier]!.map(hex) as [string, string]
+  const [a, b] = must(carriers[carrier], `carrier ${carrier}`).map(hex) as [string, string]
   return `<div style="position:relative;width:240px;height:240px;overflow:hidden;background:linear-gradient(160deg,${a},${b});${FONT}color:#fff">
     <div style="position:absolute;right:-60px;bottom:-60px;width:200px;height:200px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
     <div style="position:absolute;left:0;right:0;top:22px;text-align:center;font-size:40px;line-height:50px;font-weight:900;letter-spacing:2px;text-shadow:0 3px 0 rgba(0,0,0,.14)">中国${carrierNames[carrier]}</div>
     <div style="position:absolute;left:0;right:0;top:76px;text-align:center;font-size:17px;line-height:24px;font-weight:700">流量卡专区</div>
-    ${place(76, 112, 0.5, simCard(a, carrierNames[carrier]!), -6)}
+    ${place(76, 112, 0.5, simCard(a, must(carrierNames[carrier], `carrier ${carrier}`)), -6)}
     ${place(150, 176, 1, coin(36))}
   </div>`
 }

@@ -3,6 +3,7 @@
 // the server starts.
 import type { SeedClock } from '../clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../demoSellers'
+import { cycle } from '../pick'
 
 export interface LedgerEntry {
   id: number
@@ -62,7 +63,7 @@ export function seedLedger(clock: SeedClock): LedgerEntry[] {
   // the distributor: 23 entries, every source code, credits and debits
   for (let i = 0; i < 23; i++) {
     const source = i % 12
-    const member = teamMembers[i % teamMembers.length]!
+    const member = cycle(teamMembers, i)
     rows.push({
       id: id++,
       owner_id: DISTRIBUTOR,
@@ -80,7 +81,7 @@ export function seedLedger(clock: SeedClock): LedgerEntry[] {
   for (let i = 0; i < 27; i++) {
     const source = (i * 5) % 12
     const own = i % 3 === 0
-    const member = own ? { user_id: AGENT, name: '演示代理', is_agent: 1 } : teamMembers[i % teamMembers.length]!
+    const member = own ? { user_id: AGENT, name: '演示代理', is_agent: 1 } : cycle(teamMembers, i)
     rows.push({
       id: id++,
       owner_id: AGENT,

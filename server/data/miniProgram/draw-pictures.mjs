@@ -4,6 +4,7 @@
 // node server/data/miniProgram/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, tri as edgeTri, union } from '../../../tools/draw.mjs'
 
 /** A triangle whatever the order of its corners. */

@@ -2,6 +2,7 @@
 // review and payment state, the catalogue the mini-program can offer (the first six packages of
 // each carrier in the home catalogue) and the agent's cart. ID-card numbers are made up.
 import { seedPackages } from '../catalogue/packages'
+import { cycle } from '../pick'
 
 export const NOTES = [
   '1. 小程序直播仅对代理开放，需提供星图ID及抖音账号实名人的姓名、身份证号和支付宝手机号。',
@@ -107,7 +108,7 @@ export function seedApplies(agentId: number, startedAt: number): SeedApply[] {
   return CASES.map((k, i) => {
     const created = new Date(newest.getTime() - i * 38 * HOUR)
     const reviewed = k.status === 0 ? created : new Date(created.getTime() + 20 * HOUR)
-    const [name, idCard, phone] = OWNERS[i % OWNERS.length]!
+    const [name, idCard, phone] = cycle(OWNERS, i)
     const b = booking(created, k.type, k.count)
     const paidAt = new Date(created.getTime() + 2 * HOUR)
     const paid = k.pay === 1 || k.pay === 3

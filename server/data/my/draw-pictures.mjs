@@ -2,6 +2,7 @@
 // picture (server/data/images/my/). Run from the repository root: node server/data/my/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, union } from '../../../tools/draw.mjs'
 
 const icon = (shape, colour) => scene(64, 64, clear, [[shape, hex(colour)]])

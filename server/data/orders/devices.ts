@@ -4,6 +4,7 @@
 // with more than one page of them; dated back from the day the server starts. Made up.
 
 import { pad, type SeedClock } from '../clock'
+import { cycle } from '../pick'
 
 export interface SeedDeviceOrder {
   id: number
@@ -54,8 +55,8 @@ const STATES = [
 function deviceOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count: number, startId: number): SeedDeviceOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const id = startId + i
-    const state = STATES[i % STATES.length]!
-    const goods = GOODS[i % GOODS.length]!
+    const state = cycle(STATES, i)
+    const goods = cycle(GOODS, i)
     const shipped = state.status !== 11
     return {
       id,
@@ -69,7 +70,7 @@ function deviceOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count
       express_name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 3) % GIVEN.length]}`,
       mobile: `158${pad(sellerId % 100, 2)}${pad((id * 6007) % 1000000, 6)}`,
       // a dispatched order whose tracking number has not come back yet, now and then
-      express_company: shipped ? COMPANIES[i % COMPANIES.length]! : '',
+      express_company: shipped ? cycle(COMPANIES, i) : '',
       express_no: shipped && i % 10 !== 5 ? `SF${pad(sellerId, 4)}${pad(id, 7)}` : '',
       // the devices went out over the two months before the last few weeks
       created_at: clock.before(20 * 1440 + i * 560 + (kind === '1' ? 71 : 0)),
@@ -100,7 +101,7 @@ export function seedRecharges(clock: SeedClock, order: SeedDeviceOrder, isFirst:
   const count = isFirst ? 63 : 1 + (order.id % 6)
   const step = clock.minutesSince(order.created_at) / (count + 1)
   return Array.from({ length: count }, (_, i) => {
-    const pkg = PACKAGES[(order.id + i) % PACKAGES.length]!
+    const pkg = cycle(PACKAGES, order.id + i)
     return {
       package_name: pkg.name,
       yj: pkg.yj,

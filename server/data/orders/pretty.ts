@@ -4,6 +4,7 @@
 // Made up.
 
 import { pad, type SeedClock } from '../clock'
+import { cycle } from '../pick'
 
 export interface SeedPrettyOrder {
   id: number
@@ -51,8 +52,8 @@ const STATES: Array<{ status: string | null; sett_status: number; settled: boole
 function prettyOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count: number, startId: number): SeedPrettyOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const id = startId + i
-    const state = STATES[i % STATES.length]!
-    const pkg = PACKAGES[i % PACKAGES.length]!
+    const state = cycle(STATES, i)
+    const pkg = cycle(PACKAGES, i)
     const placedAt = 40 + i * 419 + (kind === '1' ? 131 : 0)
     const opened = state.status === 'SUCCESS' || state.status === 'REFUNDING'
     const order: SeedPrettyOrder = {

@@ -4,7 +4,9 @@
 // 推卡, two people joining for 招募). Laid out as HTML and photographed by Debian's chromium.
 // Run from the repository root: npx tsx server/data/school/draw-covers.ts
 import { join } from 'node:path'
+
 import { FONT, photograph, type Scene } from '../photograph'
+import { must } from '../pick'
 
 const W = 240
 const H = 160
@@ -78,8 +80,8 @@ function people(c: Channel, onAccent: string): string {
 }
 
 function cover(channel: number, type: number): string {
-  const c = CHANNELS[channel]!
-  const theme = THEMES[`${channel}-${type}`]!
+  const c = must(CHANNELS[channel], `channel ${channel}`)
+  const theme = must(THEMES[`${channel}-${type}`], `theme ${channel}-${type}`)
   const kind = type === 1 ? '推卡' : '招募'
   const onAccent = channel === 1 || channel === 0 ? '#fff' : c.top
   return `<div style="position:relative;width:${W}px;height:${H}px;overflow:hidden;background:linear-gradient(165deg,${c.top},${c.bottom});${FONT}color:#fff">

@@ -2,6 +2,7 @@
 // repository root: node server/data/store/draw-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { box, disc, line, minus, png, ring, rounded, tri, union } from '../../../tools/draw.mjs'
 
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]

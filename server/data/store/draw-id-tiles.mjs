@@ -3,6 +3,7 @@
 // node server/data/store/draw-id-tiles.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { box, disc, minus, png, ring, rounded, union } from '../../../tools/draw.mjs'
 
 const W = 600

@@ -4,7 +4,9 @@
 // white square (QR_BOX) where the server draws the QR code of the seller's own link.
 // Run: npx tsx server/data/store/draw-pictures.ts
 import { join } from 'node:path'
+
 import { FONT, photograph } from '../photograph'
+
 import { POSTER_H, POSTER_W, QR_BOX } from './posters'
 
 const root = join(import.meta.dirname, '..', '..', '..')

@@ -1,6 +1,7 @@
 // Draws the demo team's member pictures (server/data/images/team/): a head and shoulders on a
 // coloured disc, one colour per picture. Run from the repository root: node server/data/team/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
+
 import { box, disc, minus, png, union } from '../../../tools/draw.mjs'
 
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]

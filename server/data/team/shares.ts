@@ -1,7 +1,8 @@
 // The demo teams' records and the rules the demo server applies to shares: members belong to one
 // seller, ratios are 0 to 100 and amounts 0 to 200 yuan with at most two decimals.
 import type { SeedClock } from '../clock'
-import { seedTeams, type SeedMember } from './seed'
+
+import { type SeedMember,seedTeams } from './seed'
 
 export interface PackageShare {
   yj_type?: number | string

@@ -7,6 +7,7 @@
 // Run from the repository root: npx tsx server/data/widgets/draw-banners.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+
 import { coin, gift, lesson, parcel, place, pocketWifi, router, shopFront, simCard } from '../figures'
 import { FONT, openCamera, type Scene } from '../photograph'
 

@@ -1,6 +1,7 @@
 // Draws the pictures of the shared widgets (the demo banners and detail pictures are drawn by
 // draw-banners.ts): node server/data/widgets/draw-pictures.mjs (run from the repository root).
 import { mkdirSync, writeFileSync } from 'node:fs'
+
 import { box, disc, fill as shape, line, png, ring, tri, union } from '../../../tools/draw.mjs'
 
 function write(path, data) {

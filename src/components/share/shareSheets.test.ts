@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { type Component,nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
-import { fileReply, mountApp, transportFailure, type TestApp } from '@/testing/harness'
+
+import { describe, expect, it } from 'vitest'
+
 import type { PosterReply } from '@/api/types'
+
 import { STORE_SHEETS } from '@/composables/useStoreShare'
+
+import { fileReply, mountApp, type TestApp,transportFailure } from '@/testing/harness'
+
 import ProductShare from './ProductShare.vue'
 import StoreShareSheet from './StoreShareSheet.vue'
 

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountApp } from '@/testing/harness'
+
+import { describe, expect, it } from 'vitest'
+
 import type { ChartData } from '@/components/chartTypes'
+
 import { ringOf } from '@/pages/my/my'
+import { mountApp } from '@/testing/harness'
+
 import ActivityCenter from './ActivityCenter.vue'
 import EstimatedRevenue from './EstimatedRevenue.vue'
 import SourceChart from './SourceChart.vue'

@@ -2,8 +2,9 @@
 // to the page (the superior's contact and sign-out). The names beyond the four on show are kept for
 // the layouts that list them.
 import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
 import type { PagePath } from '@/platform/setup'
+import { showToast } from '@/platform/ui'
+
 import { getUserInfo } from '@/session'
 
 export type CommonFunctionEvent = 'handleContactSuperiors' | 'handleOutAccount'

@@ -1,7 +1,9 @@
 // Opening the agreement popup of a page: the popup opens at once and shows the fetched text when it
 // arrives (a reply overtaken by a later one is dropped).
 import { ref, useTemplateRef } from 'vue'
-import { agreementReader, type AgreementKind } from '@/api/account'
+
+import { type AgreementKind,agreementReader } from '@/api/account'
+
 import type Agreement from '@/components/Agreement.vue'
 
 export function useAgreementPopup() {

@@ -1,7 +1,9 @@
 // The SMS-code button's countdown: 60 seconds in 1-second steps, owned by the page and ended with it;
 // and the button's tap, which asks for a code.
 import { computed, onBeforeUnmount, ref } from 'vue'
+
 import { showToast } from '@/platform/ui'
+
 import { send, showFailure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
 

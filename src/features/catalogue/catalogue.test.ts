@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
+import { criteriaFromQuery, criteriaQueryOf } from './broadbandCriteria'
 import { OPERATOR_ICONS, operatorTabsOf } from './operatorTabs'
 import { tariffCells, tariffRows } from './tariff'
-import { criteriaFromQuery, criteriaQueryOf } from './broadbandCriteria'
 
 const type = (name: string, operator_id: number | string = '', image = `/srv/${name}.png`) => ({ name, operator_id, image })
 

@@ -25,7 +25,7 @@ export function oneDecimal(value: unknown): string | null {
     point = 1
   }
   digits = digits.padEnd(point + 2, '0')
-  const tenths = BigInt(digits.slice(0, point + 1)) + (digits[point + 1]! >= '5' ? 1n : 0n)
+  const tenths = BigInt(digits.slice(0, point + 1)) + ((digits[point + 1] ?? '0') >= '5' ? 1n : 0n)
   const shown = tenths.toString().padStart(2, '0')
   return `${sign === '-' && tenths !== 0n ? '-' : ''}${shown.slice(0, -1)}.${shown.slice(-1)}`
 }

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { mountApp, reply, type RouteAnswer } from '@/testing/harness'
+
+import { describe, expect, it } from 'vitest'
+
 import { useBroadbandUnreached } from '@/pages/broadband/unreached'
+import { mountApp, reply, type RouteAnswer } from '@/testing/harness'
+
 import { useStoreExtras } from './unreached'
 
 function at(routes: Record<string, RouteAnswer>) {

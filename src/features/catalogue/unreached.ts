@@ -1,12 +1,16 @@
 // No control of the broadband or device store reaches these: the follow and subscribe checks
 // before a one-package share picture, the share popup's save, and the package-knowledge popup
 // that the device store's `handleShowAge` would fill. Both stores place their popups.
-import { ref, type Ref } from 'vue'
-import { officialAccountQrUrl } from '@/config'
+import { type Ref,ref } from 'vue'
+
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
+import { officialAccountQrUrl } from '@/config'
+
 import { getFxuserIsFollow as fetchIsFollow, getFxuserIsSubscribe as fetchIsSubscribe, getOncePackageShareImg as fetchShareImg } from '@/api/catalogue'
 import { QUIET, send, showFailure } from '@/api/send'
 import { getPackageKnowledge as fetchKnowledge } from '@/api/widgets'
+
 import { copyLink, savePoster } from '@/composables/posterActions'
 
 export function useStoreExtras(packageId: Ref<number | string>) {
@@ -36,7 +40,7 @@ export function useStoreExtras(packageId: Ref<number | string>) {
   async function getFxuserIsSubscribe(): Promise<void> {
     const out = await send(fetchIsSubscribe)
     if (!out.ok && out.reason === 'transport') return
-    // eslint-disable-next-line eqeqeq
+     
     if (!out.ok || out.data == 0) {
       showFollow.value = true
       return
@@ -48,7 +52,7 @@ export function useStoreExtras(packageId: Ref<number | string>) {
   async function getFxuserIsFollow(): Promise<void> {
     const out = await send(fetchIsFollow)
     if (!out.ok) return showFailure(out, { transport: null, refused: '获取失败' })
-    // eslint-disable-next-line eqeqeq
+     
     if (out.data == 0) await getOncePackageShareImg()
     else await getFxuserIsSubscribe()
   }

@@ -1,13 +1,16 @@
 // The broadband lists of the store and the search results: the store owner's packages of one
 // carrier and province, ten a page, and the actions of a card.
-import { getAgentKdSmallshopPackageAllN, type BroadbandPackage } from '@/api/broadband'
-import { getAgentKefuInfo, getBroadbandFxPoster, type GoodsKind } from '@/api/catalogue'
-import { send, showFailure, QUIET } from '@/api/send'
-import type { PosterReply } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
-import { usePagedList } from '@/composables/usePagedList'
-import { getUserInfo, listingOwnerId } from '@/session'
 import { buildUrl } from '@/utils/query'
+
+import { getUserInfo, listingOwnerId } from '@/session'
+
+import { type BroadbandPackage,getAgentKdSmallshopPackageAllN } from '@/api/broadband'
+import { getAgentKefuInfo, type getBroadbandFxPoster, type GoodsKind } from '@/api/catalogue'
+import { QUIET,send, showFailure } from '@/api/send'
+import type { PosterReply } from '@/api/types'
+
+import { usePagedList } from '@/composables/usePagedList'
 
 export const BROADBAND_PAGE_SIZE = 10
 

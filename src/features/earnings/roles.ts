@@ -1,5 +1,6 @@
 // The pages of each role that the earnings pages lead to.
 import type { PagePath } from '@/platform/setup'
+
 import type { Role } from '@/session'
 
 export const WITHDRAWAL_PAGE: PagePath = '/pages/my/withdrawal/withdrawal'

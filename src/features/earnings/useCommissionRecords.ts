@@ -1,11 +1,15 @@
 // The commission ledger of the signed-in seller, page by page; the agent's list adds the filter
 // "全部" (every record) or "我的" (the agent's own).
 import { ref } from 'vue'
+
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
-import { getYjRecordList, type CommissionRecord, type RecordListParams } from '@/api/earnings'
-import { usePagedList } from '@/composables/usePagedList'
+
 import { getUserInfo, type Role } from '@/session'
+
+import { type CommissionRecord, getYjRecordList, type RecordListParams } from '@/api/earnings'
+
+import { usePagedList } from '@/composables/usePagedList'
 
 /** 0 "全部", 1 "我的". */
 export type RecordTab = 0 | 1

@@ -1,14 +1,18 @@
 // The ID-card upload before a withdrawal: the two photos, each uploaded as soon as it is picked,
 // then the real-name check, after which the withdrawal page takes the upload page's place.
 import { ref } from 'vue'
+
 import { redirectTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
+import { latestTurns, type Turns } from '@/utils/latest'
+
 import { submitRealName } from '@/api/earnings'
 import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'
-import { latestTurns, type Turns } from '@/utils/latest'
-import type { Role } from '@/session'
+
 import { WITHDRAWAL_PAGE } from './roles'
+
+import type { Role } from '@/session'
 
 export const FRONT_PLACEHOLDER = '/static/earnings/img-front.png'
 export const BACK_PLACEHOLDER = '/static/earnings/img-back.png'

@@ -1,10 +1,14 @@
 // The seller's withdrawal requests with their review state, page by page.
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
+
 import { getWithdrawalRecords, type WithdrawalRecord } from '@/api/earnings'
+
 import { usePagedList } from '@/composables/usePagedList'
-import type { Role } from '@/session'
+
 import { PAGE_SIZE } from './useCommissionRecords'
+
+import type { Role } from '@/session'
 
 export function useWithdrawalRecords(role: Role) {
   const list = usePagedList<WithdrawalRecord>((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, useTemplateRef } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { clipboard } from '@/platform/clipboard'
-import { ui, type ToastOptions } from '@/platform/ui'
+import { type ToastOptions,ui } from '@/platform/ui'
+
 import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
-import { useCopywriting } from './useCopywriting'
+
 import PromotionCopywriting from './PromotionCopywriting.vue'
+import { useCopywriting } from './useCopywriting'
 
 let toasts: ToastOptions[]
 let copied: string[]

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+
 import { mountApp } from '@/testing/harness'
+
 import ActivityPopup from './ActivityPopup.vue'
 import BeautifulNumber from './BeautifulNumber.vue'
 import PopupMsg from './PopupMsg.vue'

@@ -1,6 +1,7 @@
 // The promotion poster's link: opened in a browser or copied.
 import { browser, isWebAddress } from '@/platform/browser'
 import { showToast } from '@/platform/ui'
+
 import { copyText } from '@/composables/copyText'
 
 /** Opening and copying the poster's link: in the system browser, or in the runtime's web window over the app. */

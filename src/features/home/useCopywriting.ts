@@ -1,7 +1,9 @@
 // The typed promotion text of the promotion pages: the server's copy text typed out in its popup.
-import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { onBeforeUnmount, type Ref,ref, shallowRef } from 'vue'
+
 import { send, showFailure } from '@/api/send'
 import { getCampaignTextsOne } from '@/api/store'
+
 import type PromotionCopywriting from './PromotionCopywriting.vue'
 
 /** The host's reference to the copy text popup, with the methods it calls on it. */

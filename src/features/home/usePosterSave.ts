@@ -1,5 +1,6 @@
 // Saving the promotion poster from its confirmation popup.
 import type { Ref } from 'vue'
+
 import type SaveImgPopup from '@/components/SaveImgPopup.vue'
 import { savePoster, type SavePosterTexts } from '@/composables/posterActions'
 

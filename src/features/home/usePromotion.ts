@@ -1,13 +1,16 @@
 // The promotion page's logic: the server's poster and link, the save flow, and the host side of
 // the typed promotion text. The device promotion page hosts the same popups with the same rules.
 import { ref } from 'vue'
+
 import { hideLoading, showLoading } from '@/platform/ui'
-import { send, showFailure, type FailureTexts } from '@/api/send'
+
+import { type FailureTexts,send, showFailure } from '@/api/send'
+import { getPackageFxPoster, getPosterList, type PosterTemplate,PROMOTION_POSTER_ID } from '@/api/store'
 import type { PosterReply } from '@/api/types'
-import { PROMOTION_POSTER_ID, getPackageFxPoster, getPosterList, type PosterTemplate } from '@/api/store'
+
 import { handleCopyUrl, handleOpenUrl } from './promotionLink'
-import { useCopywriting, type CopywritingRef } from './useCopywriting'
-import { usePosterSave, type SaveImgRef } from './usePosterSave'
+import { type CopywritingRef,useCopywriting } from './useCopywriting'
+import { type SaveImgRef,usePosterSave } from './usePosterSave'
 
 /** A poster call that fails says "操作失败"; when no answer comes nothing is shown. */
 const FAILED: FailureTexts = { transport: null, refused: '操作失败' }

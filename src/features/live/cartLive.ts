@@ -2,8 +2,9 @@
 // agent's twin, the review state of an application, and the web pages the live pages open.
 import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
-import type { Role } from '@/session'
 import { buildUrl } from '@/utils/query'
+
+import type { Role } from '@/session'
 
 export interface CartLiveTwin {
   /** The field titles stand in the fields as placeholders and the clear buttons are off. */

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { douyinUidHowToUrl, liveShopName } from '@/config'
-import { held, mountApp, reply, transportFailure, type TestApp } from '@/testing/harness'
+
 import { addressFromJsonQuery } from '@/utils/webAddress'
+
+import { douyinUidHowToUrl, liveShopName } from '@/config'
+
+import { held, mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
 
 const PAGES = {
   distributor: '/pages/my/douyinLive/douyinLive',

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+
 import { navigateBack } from '@/platform/navigation'
-import { held, mountApp, reply, transportFailure, type RouteAnswer, type TestApp } from '@/testing/harness'
 import { addressFromJsonQuery } from '@/utils/webAddress'
+
+import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
 
 const PAGES = {
   distributor: '/pages/my/douyinRecord/douyinRecord',

@@ -1,7 +1,8 @@
 // The live-selling hub's options: which kinds of live selling the stored role may apply for, and
 // the application page each one opens.
 import type { PagePath } from '@/platform/setup'
-import { isRoleCodeOne, roleOf, type RoleCode } from '@/session'
+
+import { isRoleCodeOne, type RoleCode,roleOf } from '@/session'
 
 export interface LiveOption {
   img: string

@@ -1,13 +1,17 @@
 // The product-cart live application form: the checks, the rules popup, one guarded submission at
 // a time, and what each role's form empties after a success.
-import { ref, type Ref } from 'vue'
-import { addDyLiveApply } from '@/api/live'
-import { send, showFailure } from '@/api/send'
+import { type Ref,ref } from 'vue'
+
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import type { Role } from '@/session'
 import { throttleGate } from '@/utils/throttle'
+
+import { addDyLiveApply } from '@/api/live'
+import { send, showFailure } from '@/api/send'
+
 import { CART_LIVE_TWINS } from './cartLive'
+
+import type { Role } from '@/session'
 
 // One guard per role, shared by every instance of the page and outliving it.
 const gates: Record<Role, (run: () => unknown) => void> = {

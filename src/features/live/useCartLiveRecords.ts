@@ -1,11 +1,15 @@
 // The product-cart application records: on every show the live settings and the applications
 // (first 100) are asked for side by side; a reply of an earlier show that arrives late is dropped.
 import { ref, shallowRef } from 'vue'
-import { getDyLiveApplyList, type DyLiveApply } from '@/api/live'
+
+import { onShow } from '@/platform/lifecycle'
+
+import { type DyLiveApply,getDyLiveApplyList } from '@/api/live'
 import { listOf, str } from '@/api/reply'
 import { getSystemSettingInfo, type SystemSettings } from '@/api/settings'
+
 import { useLatestCall } from '@/composables/useLatestCall'
-import { onShow } from '@/platform/lifecycle'
+
 import { openWebView } from './cartLive'
 
 export const RECORDS_PAGE_SIZE = 100

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { ProgramLiveApply } from '@/api/miniProgram'
+
 import { bookingOf, canRevoke, hubBadge, hubRow, paymentText, reviewText } from './applyStates'
 
 const apply = (over: Partial<ProgramLiveApply> = {}): ProgramLiveApply => ({ id: 1, status: 0, payment_status: 0, ...over })

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
+
 import {
   broadbandOrderSummary,
   broadbandShowsSettStatus,
   broadbandStatusText,
+  type CardOrder,
   cardOrderSummary,
   cardRowLabel,
   settStatusText,
-  type CardOrder,
 } from './cardOrder'
 
 const order = (fields: Partial<CardOrder> = {}): CardOrder => ({

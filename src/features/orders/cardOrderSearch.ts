@@ -1,6 +1,6 @@
 // The phone-card order search record: built by the search form, carried as the query `search`
 // and read back by the result page.
-import { readSearch, type OrderSearch, type SearchCriteria } from './orderSearch'
+import { type OrderSearch, readSearch, type SearchCriteria } from './orderSearch'
 
 export type CardOrderSearchCriteria = SearchCriteria<'mobile' | 'order_no' | 'id_card_name'>
 

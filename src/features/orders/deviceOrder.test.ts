@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { activeStatusText, deviceOrderSummary, searchActiveText } from './deviceOrder'
-import { device } from './testOrders'
 import { rechargeBadge, rechargeDate, rechargePackageName } from './deviceRecharge'
+import { device } from './testOrders'
 
 describe('device activation texts', () => {
   it.each([

@@ -2,6 +2,7 @@
 // result, and the copied summary.
 import type { DeviceOrder } from '@/api/orders'
 import { str, strOr } from '@/api/reply'
+
 import { codeOf, isEmpty, summaryLines } from './cardOrder'
 
 export type { DeviceOrder }

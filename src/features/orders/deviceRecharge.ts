@@ -2,6 +2,7 @@
 // recharge and the settlement badge.
 import type { DeviceRecharge } from '@/api/orders'
 import { str } from '@/api/reply'
+
 import { codeOf, isEmpty } from './cardOrder'
 
 export type { DeviceRecharge }

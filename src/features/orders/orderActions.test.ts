@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { copyField, copySummary, openOrderKefu } from './orderActions'
 
 const at = () => mountApp({ path: '/pages/index/balanceQuery', routes: { 'GET /api/getAgentKefuInfo': reply({ code: 1, data: '' }) } })

@@ -1,10 +1,13 @@
 // What an order's detail does: copy its summary or one field, and open customer service for it.
-import { getAgentKefuInfo } from '@/api/orders'
-import { QUIET, send, showFailure } from '@/api/send'
 import { navigateTo } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'
-import { copyText } from '@/composables/copyText'
 import { buildUrl } from '@/utils/query'
+
+import { getAgentKefuInfo } from '@/api/orders'
+import { QUIET, send, showFailure } from '@/api/send'
+
+import { copyText } from '@/composables/copyText'
+
 import type { ProductKindId } from './orderKind'
 
 /**

@@ -2,8 +2,9 @@
 // as the result page's query `search` (JSON text with the keys in the form's order, URI-encoded
 // once by the opener) and is read back by the result page.
 import type { PagePath, PageUrl } from '@/platform/setup'
-import { str } from '@/api/reply'
 import { buildUrl } from '@/utils/query'
+
+import { str } from '@/api/reply'
 
 export interface SearchField<K extends string> {
   key: K

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { prettyOrderSummary, prettyStatusText, showsCommission } from './prettyOrder'
 import { pretty } from './testOrders'
 

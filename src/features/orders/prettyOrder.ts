@@ -2,6 +2,7 @@
 // copied summary.
 import { PRETTY_ORDER_STATUS_TEXT, type PrettyOrder, type PrettyOrderStatus } from '@/api/orders'
 import { str, strOr } from '@/api/reply'
+
 import { isEmpty, settStatusText, summaryLines } from './cardOrder'
 
 export type { PrettyOrder }

@@ -1,6 +1,7 @@
 // Fixture builders for the order page tests.
 import { reply } from '@/testing/fakeServer'
 import type { SentRequest } from '@/testing/harness'
+
 import type { CardOrder } from './cardOrder'
 import type { DeviceOrder } from './deviceOrder'
 import type { PrettyOrder } from './prettyOrder'

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { ui, type ToastOptions } from '@/platform/ui'
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { type ToastOptions,ui } from '@/platform/ui'
+
 import type { OrderKindId } from './orderKind'
-import { useOrderList, type OrderList } from './useOrderList'
+import { type OrderList,useOrderList } from './useOrderList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

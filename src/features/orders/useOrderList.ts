@@ -4,12 +4,16 @@
 // kind whose list was emptied since (a tab tap, a filter change, a new show) are dropped; its
 // count is kept when it answers the criteria that stand now, since a count belongs to its kind,
 // not to the tab shown. A page that failed is asked again on the next reach-bottom.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, type ComputedRef, type Ref,ref } from 'vue'
+
+import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
+import { latestTurns } from '@/utils/latest'
+
 import { isOk, listOf, num } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
-import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { latestTurns } from '@/utils/latest'
+
+import { type PagedList,usePagedList } from '@/composables/usePagedList'
+
 import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
 
 export const END_OF_LIST = '暂无更多数据'

@@ -1,6 +1,7 @@
 // The business school's tabs and the way to a course.
 import { navigateTo } from '@/platform/navigation'
 import { buildUrl } from '@/utils/query'
+
 import type { CourseArticle } from '@/api/school'
 
 /** A channel tab; `id` is sent as `channel` ("" for all channels). */

@@ -2,11 +2,15 @@
 // and kind, pages of 10 under the loading indicator, and the end footer at the last page. A tab
 // tap starts the list again, so replies of the earlier list are dropped.
 import { ref } from 'vue'
-import { getZtvCollegeList, type CourseArticle } from '@/api/school'
-import { showFailure } from '@/api/send'
-import { usePagedList } from '@/composables/usePagedList'
+
 import { hideLoading, showLoading } from '@/platform/ui'
-import { courseRows, type CourseChannel, type CourseKind } from './courses'
+
+import { type CourseArticle,getZtvCollegeList } from '@/api/school'
+import { showFailure } from '@/api/send'
+
+import { usePagedList } from '@/composables/usePagedList'
+
+import { type CourseChannel, type CourseKind,courseRows } from './courses'
 
 export const COURSE_PAGE_SIZE = 10
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { compareArrow, differenceOf, overviewChart } from './analysis'
 
 describe('day-over-day figure', () => {

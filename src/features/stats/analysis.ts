@@ -1,6 +1,7 @@
 // What the data-analysis page computes from the server's figures: the day-over-day comparison,
 // its arrow, and the chart records of the overview and the age bands.
 import { num } from '@/api/reply'
+
 import type { ChartData } from '@/components/chartTypes'
 
 /** The headline tabs, by index: tab text, unit and the two lower labels. */

@@ -1,4 +1,5 @@
 import { str } from '@/api/reply'
+
 import type { RankingRow } from './RankingTable.vue'
 
 /** A ranking row as shown: missing fields show nothing. */

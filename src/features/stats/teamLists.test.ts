@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type SentRequest } from '@/testing/harness'
+
 import type { DataCountItem } from '@/api/stats'
+
+import { mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
 
 const storage = { 'h5-token': 't', 'h5-isAgent': 0 }
 const pageOf = (rows: DataCountItem[], page_count: number) => reply({ code: 1, data: rows, page_info: { page_count } })

@@ -3,20 +3,24 @@
 // answers only its latest request, so a late reply of a tab or period the seller has left never
 // replaces what the marked one shows.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
+
+import { getUserInfo, platformHeader } from '@/session'
+
 import { listOf, num } from '@/api/reply'
 import {
+  type ActivationAgeBucket,
+  type AgentActivationRow,
   getActiveAgeDistribution,
   getAgentActiveRanking,
   getProductActiveRanking,
   getUserEveryNewOrderCount,
-  type ActivationAgeBucket,
-  type AgentActivationRow,
   type ProductActivationRow,
   type SelectDay,
 } from '@/api/stats'
+
 import type { ChartData } from '@/components/chartTypes'
 import { useLatestCall } from '@/composables/useLatestCall'
-import { getUserInfo, platformHeader } from '@/session'
+
 import { ageChart, overviewChart, overviewTabs, type PeriodOption } from './analysis'
 
 /** The age chart takes its new data this long after the reply. */

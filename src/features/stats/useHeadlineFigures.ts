@@ -1,10 +1,12 @@
 // The three headline tabs of the data-analysis page. Each tab loads today's, yesterday's and this
 // month's figure as a chain: a step runs only after the one before it succeeded, and yesterday's
 // figure brings the tab's day-over-day comparison.
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref,ref } from 'vue'
+
 import { getMonthYj, getTodayYj } from '@/api/my'
 import { send, showFailure } from '@/api/send'
 import {
+  type Figure,
   getMonthNewFxuserCount,
   getMonthOrderCountM,
   getTodayNewFxuserCount,
@@ -12,9 +14,9 @@ import {
   getYesterdayNewFxuserCount,
   getYesterdayOrderCountM,
   getYesterdayYj,
-  type Figure,
 } from '@/api/stats'
 import type { ApiBody } from '@/api/types'
+
 import { differenceOf, type HeadlineTab } from './analysis'
 
 interface Step {

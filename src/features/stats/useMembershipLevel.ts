@@ -1,12 +1,15 @@
 // The membership page: the level cards built from the stored profile on every show, the equity
 // row and statement of the card in view, and the profile refreshed on every show.
 import { ref } from 'vue'
+
+import { onLoad, onShow } from '@/platform/lifecycle'
+
+import { getRole, getUserInfo as storedProfile, setUserInfo } from '@/session'
+
 import { getLoginInfo } from '@/api/my'
 import { isRecord, str } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { getRole, getUserInfo as storedProfile, setUserInfo } from '@/session'
 
 /** `member_level_id`: 0 "合伙人", 1 "星钻合伙人". */
 export type MemberLevel = 0 | 1

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { maskIdKeepingEnds } from '@/utils/mask'
+
 import { levelLabel, pidText } from './useTeamDataList'
 
 describe('ID mask', () => {

@@ -1,12 +1,16 @@
 // The team data lists: what differs between the distributor's and the agent's pages, and how an
 // entry's fields are shown.
 import { ref } from 'vue'
-import { getDataCount, type DataCountItem } from '@/api/stats'
-import { str } from '@/api/reply'
-import { usePagedList } from '@/composables/usePagedList'
+
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import type { Role } from '@/session'
 import type { Query } from '@/utils/query'
+
+import { str } from '@/api/reply'
+import { type DataCountItem,getDataCount } from '@/api/stats'
+
+import { usePagedList } from '@/composables/usePagedList'
+
+import type { Role } from '@/session'
 
 export const PAGE_SIZE = 10
 

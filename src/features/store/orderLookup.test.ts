@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { CardOrder } from '@/api/orders'
+
 import { lookupRows, readPhone, statusBadge, statusText } from './orderLookup'
 
 describe('order lookup status maps', () => {

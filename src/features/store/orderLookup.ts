@@ -1,9 +1,10 @@
 // The store's order lookup: the result page's `phone` query (the typed number as JSON text), the
 // two readings of `open_status` on an order card and the card's rows.
-import type { CardOrder } from '@/api/orders'
-import { str, strOr } from '@/api/reply'
 import type { PagePath, PageUrl } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
+
+import type { CardOrder } from '@/api/orders'
+import { str, strOr } from '@/api/reply'
 
 export const QUERY_DETAIL_PAGE = '/pages/agent/queryDetail' satisfies PagePath
 

@@ -1,10 +1,13 @@
 // The buttons of the poster pages and what each does with the page's poster; every page words
 // its toasts its own way.
 import type { ToastOptions } from '@/platform/ui'
-import { copyText } from '@/composables/copyText'
-import { savePoster, sharePoster, type SavePosterTexts, type ShareTexts } from '@/composables/posterActions'
 import { showToast } from '@/platform/ui'
+
 import { str } from '@/api/reply'
+
+import { copyText } from '@/composables/copyText'
+import { savePoster, type SavePosterTexts, sharePoster, type ShareTexts } from '@/composables/posterActions'
+
 import type { PosterPage } from './usePosterPage'
 
 export interface PosterButton {

@@ -1,5 +1,6 @@
 // The five poster pages: their template family, poster call and recruitment step.
 import { getAppSmallShopPoster, getFxUserPlanPoster, getSmallShopPoster } from '@/api/store'
+
 import type { PosterPageOptions } from './usePosterPage'
 
 export const SHARE_STORE_PAGE: PosterPageOptions = { templateType: '3', posterCall: getAppSmallShopPoster }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { roleOf } from '@/session'
+
 import { buttonIcon, storeButtonPage, storeButtons } from './smallStorePopup'
 
 describe('store popup buttons', () => {

@@ -1,5 +1,6 @@
 // The store tab's card and the store popup's buttons, by the stored role.
 import type { PagePath } from '@/platform/setup'
+
 import type { Role } from '@/session'
 
 export interface ManageCard {

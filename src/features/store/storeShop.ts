@@ -1,8 +1,9 @@
 // What the store pages share: the seller whose settings are asked for, the header defaults of the
 // store's settings record, the carrier tabs and the direct-managed agent rule of "联系客服".
+import { getRoleCode, getUserInfo } from '@/session'
+
 import type { ShopOwner, ShopSetting, StoreCarrier } from '@/api/store'
 import type { UserProfile } from '@/api/types'
-import { getRoleCode, getUserInfo } from '@/session'
 
 export const DEFAULT_AVATAR = '/static/logo.png'
 export const DEFAULT_DESC = '品质保障  |  售后无忧'

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ui, type ToastOptions } from '@/platform/ui'
+
+import { type ToastOptions,ui } from '@/platform/ui'
+
 import { FakeServer } from '@/testing/fakeServer'
 import { reply } from '@/testing/harness'
+
 import { useChooseNumber } from './useChooseNumber'
 import { useIdPhotos } from './useIdPhotos'
 import { orderFormSettings, useOrderForm } from './useOrderForm'

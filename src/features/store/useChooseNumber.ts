@@ -1,12 +1,15 @@
 // The number-choice part of the order form and the region prefill from the device's public
 // address. No control of the page reaches them; they stay as the form's operations.
 import { reactive, ref, shallowRef } from 'vue'
+
 import { request } from '@/platform/http'
 import { showToast } from '@/platform/ui'
+
 import { str } from '@/api/reply'
 import { send } from '@/api/send'
 import { getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
-import { orderFormSettings, type OrderForm } from './useOrderForm'
+
+import { type OrderForm,orderFormSettings } from './useOrderForm'
 import type { OrderSubmit } from './useOrderSubmit'
 
 export const accountTabList = [

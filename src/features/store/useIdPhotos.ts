@@ -3,11 +3,13 @@
 // on the way; a tile tapped again takes its latest pick, whichever upload answers last. A failed
 // upload leaves its tile as it was; only a failed transport says so.
 import { reactive, ref } from 'vue'
-import { showToast } from '@/platform/ui'
-import { NETWORK_MESSAGE } from '@/api/send'
+
 import { pickOnePicture } from '@/platform/media'
-import { uploadPicture } from '@/api/upload'
+import { showToast } from '@/platform/ui'
 import { latestTurns, type Turns } from '@/utils/latest'
+
+import { NETWORK_MESSAGE } from '@/api/send'
+import { uploadPicture } from '@/api/upload'
 
 export type PhotoKind = 'front' | 'back' | 'hand'
 

@@ -2,12 +2,14 @@
 // the identity rows, the region picker and the checks a submission must pass. The customer's
 // identity data lives only in memory: it is never logged and never written to the key-value store.
 import { computed, reactive, ref, shallowRef } from 'vue'
+
 import { showToast } from '@/platform/ui'
+import type { Query } from '@/utils/query'
+
 import { num } from '@/api/reply'
 import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { addVisitCountClick, getAgentPackageDetailByAgent } from '@/api/store'
 import type { AgentPackageDetail } from '@/api/types'
-import type { Query } from '@/utils/query'
 
 function setting(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback
@@ -76,7 +78,9 @@ function idOrNull(v: string | undefined): string | null {
   return v === undefined || v === '' ? null : v
 }
 
-type AreaList = (typeof import('@vant/area-data'))['areaList']
+import type * as AreaData from '@vant/area-data'
+
+type AreaList = (typeof AreaData)['areaList']
 
 /** The form's state and operations, read and written as plain fields (`form.city`). */
 export function useOrderForm() {

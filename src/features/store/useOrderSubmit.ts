@@ -2,14 +2,17 @@
 // in the order envelope for the store's order call, or sent plain, with the chosen number, for a
 // number-choice order. Each reply is reported; after a success the form is cleared.
 import { ref } from 'vue'
+
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { sealOrder, type EncryptedOrderEnvelope, type StoreOrderForm } from '@/api/envelope'
-import { replyMsg } from '@/api/reply'
-import { failureText, send, showFailure, type Failure } from '@/api/send'
-import { salerOrderPutV3, sendOperatorOrder, type OperatorOrder, type SelectablePhone } from '@/api/store'
 import { throttleGate } from '@/utils/throttle'
+
+import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '@/api/envelope'
+import { replyMsg } from '@/api/reply'
+import { type Failure,failureText, send, showFailure } from '@/api/send'
+import { type OperatorOrder, salerOrderPutV3, type SelectablePhone,sendOperatorOrder } from '@/api/store'
+
 import type { IdPhotos } from './useIdPhotos'
-import { checkOrder, orderFormSettings, type OrderForm } from './useOrderForm'
+import { checkOrder, type OrderForm,orderFormSettings } from './useOrderForm'
 
 const SEAL_FAILED = '提交失败，请稍后重试'
 const REFUSED = '请勿重复提交订单'

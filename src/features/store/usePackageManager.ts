@@ -2,15 +2,20 @@
 // sort weight, "分享店铺" and "订单查询"; the list loads again on every show. The distributor's copy
 // lists the same way, five a page, and its listing and weight controls do nothing.
 import { computed, ref, useTemplateRef } from 'vue'
-import { agentPackageUpload, getManagedPackages, setPackageWeight, type StoreCarrier } from '@/api/store'
-import { send, showFailure } from '@/api/send'
-import type { StorePackage } from '@/api/types'
-import { usePagedList } from '@/composables/usePagedList'
+
 import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
-import { getUserInfo, type Role } from '@/session'
 import { submitGuard } from '@/utils/throttle'
+
+import { getUserInfo, type Role } from '@/session'
+
+import { send, showFailure } from '@/api/send'
+import { agentPackageUpload, getManagedPackages, setPackageWeight, type StoreCarrier } from '@/api/store'
+import type { StorePackage } from '@/api/types'
+
+import { usePagedList } from '@/composables/usePagedList'
+
 import type SetSort from './SetSort.vue'
 import type ShareStore from './ShareStore.vue'
 import { headerByField, headerOf } from './storeShop'

@@ -3,17 +3,21 @@
 // reply to the template chosen last is shown, whatever order the replies arrive in. A call that gets
 // no answer says nothing here; it only takes the spinner down.
 import { computed, ref, shallowRef } from 'vue'
-import { getLoginInfo } from '@/api/account'
-import { getPosterTemplates, type PosterTemplate, type PosterTemplateType } from '@/api/store'
-import { listOf } from '@/api/reply'
-import { QUIET, send, showFailure } from '@/api/send'
-import type { PosterReply } from '@/api/types'
-import { posterLink, posterPicture } from '@/composables/usePosterSheet'
-import { useLatestCall } from '@/composables/useLatestCall'
+
 import { onLoad } from '@/platform/lifecycle'
 import { hideLoading } from '@/platform/ui'
-import type { Role } from '@/session'
 import { appendQuery } from '@/utils/query'
+
+import { getLoginInfo } from '@/api/account'
+import { listOf } from '@/api/reply'
+import { QUIET, send, showFailure } from '@/api/send'
+import { getPosterTemplates, type PosterTemplate, type PosterTemplateType } from '@/api/store'
+import type { PosterReply } from '@/api/types'
+
+import { useLatestCall } from '@/composables/useLatestCall'
+import { posterLink, posterPicture } from '@/composables/usePosterSheet'
+
+import type { Role } from '@/session'
 
 export interface RecruitStep {
   /** Whose profile call runs before the first poster. */

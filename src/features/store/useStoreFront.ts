@@ -1,19 +1,24 @@
 // The two store fronts, one logic: the agent's lists once when opened, the distributor's on every
 // show and pull-down, with the detail sheet, "免费领取" and the direct-managed rule of "联系客服".
 import { computed, ref, useTemplateRef } from 'vue'
-import { directAgentId } from '@/config'
-import { getAgentSmallshopPackageAllN, getStoreFrontPackages, type StoreCarrier } from '@/api/store'
-import { listOf } from '@/api/reply'
-import { showFailure } from '@/api/send'
-import type { StorePackage } from '@/api/types'
-import { copyText } from '@/composables/copyText'
-import { usePackageSheet } from '@/composables/usePackageSheet'
-import { usePagedList } from '@/composables/usePagedList'
+
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { getRole, getUserInfo, listingOwnerId, type Role } from '@/session'
 import { buildUrl } from '@/utils/query'
+
+import { directAgentId } from '@/config'
+import { getRole, getUserInfo, listingOwnerId, type Role } from '@/session'
+
+import { listOf } from '@/api/reply'
+import { showFailure } from '@/api/send'
+import { getAgentSmallshopPackageAllN, getStoreFrontPackages, type StoreCarrier } from '@/api/store'
+import type { StorePackage } from '@/api/types'
+
+import { copyText } from '@/composables/copyText'
+import { usePackageSheet } from '@/composables/usePackageSheet'
+import { usePagedList } from '@/composables/usePagedList'
+
 import type ContactKefu from './ContactKefu.vue'
 import type ShareStore from './ShareStore.vue'
 import { headerOf, isDirectManaged, kefuOf } from './storeShop'

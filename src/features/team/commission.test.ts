@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { DefaultCommissionSetting } from '@/api/team'
+
 import { defaultsProblem, hasAtMostTwoDecimals, splitProblem } from './commission'
 
 const defaults = (over: DefaultCommissionSetting = {}): DefaultCommissionSetting => ({

@@ -1,8 +1,10 @@
 // Reading and checking shares: the type compared as a number ("1" and 1 alike), the two-decimal
 // pattern of amounts and the range checks of the defaults form.
+import type { PagePath } from '@/platform/setup'
+
 import { num } from '@/api/reply'
 import type { DefaultCommissionSetting, ShareValue, TypeField } from '@/api/team'
-import type { PagePath } from '@/platform/setup'
+
 import type { Role } from '@/session'
 
 export const RATIO = 1

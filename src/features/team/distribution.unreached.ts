@@ -2,6 +2,7 @@
 // switch, the counters of today's and all members and of direct and indirect invitations, and the
 // image folders. The pages hold them; no view shows them.
 import { reactive, ref } from 'vue'
+
 import { imageFolders } from '@/config'
 
 export const INVITE_TABS = ['直接邀请', '间接邀请'] as const

@@ -2,14 +2,18 @@
 // "合伙人招募", the recruitment page and the default split. Each has its own start values, amount
 // warnings, checks, fields sent and way of moving on to the role's recruitment poster page.
 import { ref } from 'vue'
-import { isRecord } from '@/api/reply'
-import { send, showFailure } from '@/api/send'
-import { getLoginInfo } from '@/api/my'
-import { setUserDefaultYj, type DefaultCommissionSetting } from '@/api/team'
+
 import { onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
 import { getRole } from '@/session'
+
+import { getLoginInfo } from '@/api/my'
+import { isRecord } from '@/api/reply'
+import { send, showFailure } from '@/api/send'
+import { type DefaultCommissionSetting,setUserDefaultYj } from '@/api/team'
+
 import { defaultsProblem, hasAtMostTwoDecimals, recruitPosterPage, splitProblem, TWO_DECIMALS_MESSAGE, typeNumber } from './commission'
 
 export type DefaultsVariant = 'memberList' | 'partnerList' | 'setSplit'

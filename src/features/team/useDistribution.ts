@@ -4,14 +4,18 @@
 // member's dialog opens; 1200 ms after "设置分销比例成功" the dialog closes (unless a later save
 // took over the wait) and page 1 loads again.
 import { ref } from 'vue'
-import { send, showFailure } from '@/api/send'
-import { getMembers, setFxuserYjType, type FxUser, type ShareValue, type TypeField } from '@/api/team'
-import { usePagedList } from '@/composables/usePagedList'
-import { useTitleRule } from '@/composables/useTitleRule'
+
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
-import type { Role } from '@/session'
 import { submitGuard } from '@/utils/throttle'
+
+import { send, showFailure } from '@/api/send'
+import { type FxUser, getMembers, setFxuserYjType, type ShareValue, type TypeField } from '@/api/team'
+
+import { usePagedList } from '@/composables/usePagedList'
+import { useTitleRule } from '@/composables/useTitleRule'
+
+import type { Role } from '@/session'
 
 export const DISTRIBUTION_PAGE_SIZE = 10
 export const RELOAD_DELAY_MS = 1200

@@ -2,23 +2,27 @@
 // its position, so the same row shows its panel again after a reload) and the three share saves.
 // A save restarts the list only once the server has taken it; one save is out at a time.
 import { ref } from 'vue'
+
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { buildUrl } from '@/utils/query'
+import { submitGuard } from '@/utils/throttle'
+
 import { send, showFailure } from '@/api/send'
 import {
+  type FxUser,
   getMembers,
   setFxuserIotYjType,
   setFxuserKdYjType,
   setFxuserYjType,
-  type FxUser,
   type ShareValue,
   type TypeField,
 } from '@/api/team'
 import type { ApiBody } from '@/api/types'
+
 import { usePagedList } from '@/composables/usePagedList'
-import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+
 import type { Role } from '@/session'
-import { buildUrl } from '@/utils/query'
-import { submitGuard } from '@/utils/throttle'
 
 export const MEMBER_PAGE_SIZE = 10
 

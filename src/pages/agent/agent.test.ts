@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { navigateBack } from '@/platform/navigation'
 import { removeStorage } from '@/platform/storage'
+
 import { mountApp, reply, type TestApp } from '@/testing/harness'
 
 const msg = reply({ code: 1, data: { id: 7 } })

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { StorePackage } from '@/api/types'
+
 import { navigateBack } from '@/platform/navigation'
-import { held, mountApp, reply, transportFailure, type RouteAnswer, type TestApp } from '@/testing/harness'
+
+import type { StorePackage } from '@/api/types'
+
+import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<object>()), directAgentId: '2001' }))
 

@@ -1,7 +1,9 @@
 // No control of the member list reaches these operations; the page holds them: an option picker
 // that sets the phone-card edit type, and the device's single-package settings, which do nothing.
 import type { Ref } from 'vue'
+
 import { num } from '@/api/reply'
+
 import type { MemberEdit } from '@/features/team/useMemberList'
 
 export function useMemberListUnreached(edit: Ref<MemberEdit>) {

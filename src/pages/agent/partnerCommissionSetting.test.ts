@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply, transportFailure, type Routes, type SentRequest, type TestApp } from '@/testing/harness'
+
 import type { MemberPackage, PackageCommission } from '@/api/team'
+
+import { held, mountApp, reply, type Routes, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
 
 const CARD = '/pages/agent/partnerCommissionSetting?id=501'
 const BROAD = '/pages/agent/partnerBroadSetting?id=501'

@@ -4,14 +4,18 @@
 // changed since the page last filled them, and a save sends what is on screen; back 1500 ms
 // after "修改成功".
 import { computed, ref } from 'vue'
-import { updateUserShopSetting, getUserShopSettingInfo, shopSettingOf, type ShopSetting, type ShopSettingForm } from '@/api/store'
-import { send, showFailure } from '@/api/send'
-import { pickAndUpload } from '@/api/upload'
-import { useLatestCall } from '@/composables/useLatestCall'
-import { shopOwner } from '@/features/store/storeShop'
+
 import { navigateBack } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
+
+import { send, showFailure } from '@/api/send'
+import { getUserShopSettingInfo, type ShopSetting, type ShopSettingForm,shopSettingOf, updateUserShopSetting } from '@/api/store'
+import { pickAndUpload } from '@/api/upload'
+
+import { useLatestCall } from '@/composables/useLatestCall'
+
+import { shopOwner } from '@/features/store/storeShop'
 
 export const FORM_DEFAULTS: ShopSettingForm = {
   shop_avatar: '/static/logo.png',

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { StorePackage } from '@/api/types'
+
 import { navigateBack } from '@/platform/navigation'
-import { held, mountApp, reply, transportFailure, type RouteAnswer, type TestApp } from '@/testing/harness'
+
+import type { StorePackage } from '@/api/types'
+
+import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
 
 const pkg = (id: number, f: Partial<StorePackage> = {}): StorePackage => ({
   id,

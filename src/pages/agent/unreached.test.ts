@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountApp, reply } from '@/testing/harness'
-import { useMemberList } from '@/features/team/useMemberList'
+
+import { describe, expect, it } from 'vitest'
+
 import { useDistributionUnreached } from '@/features/team/distribution.unreached'
+import { useMemberList } from '@/features/team/useMemberList'
+import { mountApp, reply } from '@/testing/harness'
+
 import { useMemberListUnreached } from './memberList.unreached'
 import { SHARE_LABELS, usePartnerListUnreached } from './partnerList.unreached'
 

@@ -2,13 +2,16 @@
 // settings, the distributor's copy of the manager's weight call, the settings page's background
 // upload and the store poster page's close event.
 import type { Ref } from 'vue'
-import { setPackageWeight, type ShopSetting } from '@/api/store'
-import { send } from '@/api/send'
-import { pickAndUpload } from '@/api/upload'
-import type { StorePackage } from '@/api/types'
+
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+
 import { getUserInfo } from '@/session'
+
+import { send } from '@/api/send'
+import { setPackageWeight, type ShopSetting } from '@/api/store'
+import type { StorePackage } from '@/api/types'
+import { pickAndUpload } from '@/api/upload'
 
 /** The distributor's store front: opens the store settings. */
 export function handleSet(): void {

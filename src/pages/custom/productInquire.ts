@@ -1,6 +1,7 @@
 // The product-inquiry page's seller-key lookup: kept for the layout that shows the seller's
 // customer service; nothing on the sample page runs it yet.
 import { ref } from 'vue'
+
 import { send, showFailure } from '@/api/send'
 import { getSalerKefuInfo as fetchSalerKefuInfo } from '@/api/widgets'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply } from '@/testing/harness'
 
 const found = reply({ code: 1, data: [{ id: 7, name: '找到的套餐', yjzc: '' }], page_info: { page_count: 1 } })

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { held, httpError, mountApp, reply, transportFailure, type SentRequest, type TestApp } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
 import { showLoading } from '@/platform/ui'
+
 import type { StorePackage } from '@/api/types'
+
 import ProductShare from '@/components/share/ProductShare.vue'
 import StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+
+import { held, httpError, mountApp, reply, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
+
 import HomePage from './index.vue'
 
 const pkg = (id: number, o: Partial<StorePackage> = {}): StorePackage => ({

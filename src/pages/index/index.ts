@@ -1,26 +1,32 @@
 // The home tab: what each show loads and in which order, the carrier row, the package list of
 // the selected carrier, the banners, notices and message dot.
 import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
+
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
+import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
+import { hideLoading } from '@/platform/ui'
+
+import { getRole, getToken, setUserInfo } from '@/session'
+
 import { getLoginInfo } from '@/api/account'
-import { getProductCenter, getTypeListFront, type CarrierCode, type RebateType } from '@/api/catalogue'
+import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/catalogue'
+import { QUIET, send, showFailure } from '@/api/send'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
-import { QUIET, send, showFailure } from '@/api/send'
+
+import type ProductShare from '@/components/share/ProductShare.vue'
+import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 import { useHotUpdate } from '@/composables/useHotUpdate'
 import { useLazyPopup } from '@/composables/useLazyPopup'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
-import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
-import { hideLoading } from '@/platform/ui'
-import { getRole, getToken, setUserInfo } from '@/session'
-import type ProductShare from '@/components/share/ProductShare.vue'
-import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+
 import type ActivityPopup from '@/features/home/ActivityPopup.vue'
 import type BeautifulNumber from '@/features/home/BeautifulNumber.vue'
 import type PopupMsg from '@/features/home/PopupMsg.vue'
 import type RulePopup from '@/features/home/RulePopup.vue'
 import type SortPopup from '@/features/home/SortPopup.vue'
+
 import { useRefundTabs, useUnreachedOperations } from './unreached'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */

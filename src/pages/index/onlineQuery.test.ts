@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { phoneStatusBaseUrl } from '@/config'
+
 import { scroll } from '@/platform/scroll'
-import { held, mountApp, reply, textReply, transportFailure, type RouteAnswer } from '@/testing/harness'
+
+import { phoneStatusBaseUrl } from '@/config'
+
+import { held, mountApp, reply, type RouteAnswer,textReply, transportFailure } from '@/testing/harness'
 
 const STATUS = `GET ${phoneStatusBaseUrl}/api/getPhoneNetStatus`
 const ok = (data: Record<string, unknown>) => reply({ code: 200, msg: 'success', data })

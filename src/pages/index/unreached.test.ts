@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { held, mountApp, reply, transportFailure } from '@/testing/harness'
+
+import { describe, expect, it } from 'vitest'
+
 import type { StorePackage } from '@/api/types'
+
+import { held, mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { entranceUrls, handleCopyId, handlePackageCustom, useUnreachedOperations } from './unreached'
 
 /** A stand-in for a placed popup: counts its openings and closings and knows whether it is up. */

@@ -2,7 +2,15 @@
 // sheets' posters, the product-type choice with the beautiful-number rules, the popup messages,
 // the beautiful-number link, the entrances and two package operations. The page holds them; no
 // control, list item or event reaches them.
-import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { reactive, type Ref,ref, shallowRef } from 'vue'
+
+import { navigateTo } from '@/platform/navigation'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { buildUrl } from '@/utils/query'
+
+import { siteBaseUrl } from '@/config'
+import { getUserInfo } from '@/session'
+
 import {
   getAgentKefuInfo,
   getBroadbandSmallShopPoster,
@@ -17,21 +25,18 @@ import {
   type RebateType,
 } from '@/api/catalogue'
 import { listOf, num } from '@/api/reply'
-import { QUIET, send, showFailure, type FailureTexts } from '@/api/send'
+import { type FailureTexts,QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, PosterReply, StorePackage } from '@/api/types'
-import { copyText } from '@/composables/copyText'
-import { navigateTo } from '@/platform/navigation'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { siteBaseUrl } from '@/config'
-import { getUserInfo } from '@/session'
-import { buildUrl } from '@/utils/query'
+
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
+import { copyText } from '@/composables/copyText'
+
 import type ActivityPopup from '@/features/home/ActivityPopup.vue'
+import type { ProductChoice, SortOption } from '@/features/home/homeTypes'
 import type PopupMsg from '@/features/home/PopupMsg.vue'
 import type RulePopup from '@/features/home/RulePopup.vue'
 import type SortPopup from '@/features/home/SortPopup.vue'
-import type { ProductChoice, SortOption } from '@/features/home/homeTypes'
 
 /** The two entrance pages (settings). */
 export const entranceUrls = {

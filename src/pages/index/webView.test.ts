@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '@/testing/harness'
-import { jsonQueryOf } from '@/utils/webAddress'
+
 import { buildUrl } from '@/utils/query'
+import { jsonQueryOf } from '@/utils/webAddress'
+
+import { mountApp } from '@/testing/harness'
 
 const ADDRESS = 'https://kf.example.com/chat?agent=7&order_no=A%2001&name=张三#top'
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
+
 import { siteBaseUrl } from '@/config'
-import { held, mountApp, reply, textReply, transportFailure, type Routes } from '@/testing/harness'
+
 import type { UserProfile } from '@/api/types'
+
+import { held, mountApp, reply, type Routes,textReply, transportFailure } from '@/testing/harness'
+
 import { useLogin } from './login'
 
 const LOGIN = '/pages/login/login'

@@ -1,15 +1,19 @@
 // The sign-in page: password sign-in (and the SMS sign-in form the tab row can hold), the visit
 // counts and the move to the home tab.
 import { reactive, ref } from 'vue'
+
 import { switchTab } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { throttleGate } from '@/utils/throttle'
+
+import { IS_LOGIN_KEY, storeLogin } from '@/session'
+
 import { addVisitCount, getSmsCode, isLoginReply, loginByPassword, loginBySmsCode } from '@/api/account'
 import { replyMsg } from '@/api/reply'
-import { send, showFailure, type Outcome, type Success } from '@/api/send'
+import { type Outcome, send, showFailure, type Success } from '@/api/send'
 import type { ApiBody, LoginReply } from '@/api/types'
-import { IS_LOGIN_KEY, storeLogin } from '@/session'
-import { throttleGate } from '@/utils/throttle'
+
 import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
 
 export const HOME_PAGE = '/pages/index/index'

@@ -1,13 +1,17 @@
 // The password-retrieval page: a new password for a phone number after an SMS code.
 import { reactive } from 'vue'
+
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { throttleGate } from '@/utils/throttle'
+
 import { getSmsCode, updatePassword } from '@/api/account'
 import { LOGIN_PAGE } from '@/api/request'
 import { showFailure } from '@/api/send'
-import { throttleGate } from '@/utils/throttle'
-import { sendWithLoading } from './login'
+
 import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
+
+import { sendWithLoading } from './login'
 
 export const RETRIEVE_LOGIN_DELAY_MS = 1200
 

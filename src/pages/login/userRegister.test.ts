@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import { siteBaseUrl } from '@/config'
-import { mountApp, reply, textReply, transportFailure, type Routes } from '@/testing/harness'
+
+import { mountApp, reply, type Routes,textReply, transportFailure } from '@/testing/harness'
 
 const REGISTER = '/pages/login/userRegister'
 

@@ -1,16 +1,21 @@
 // The registration page: a new distributor signs up with an SMS code and an invitation code and is
 // signed in at once.
 import { reactive, ref } from 'vue'
+
 import { switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { throttleGate } from '@/utils/throttle'
+
+import { storeLogin } from '@/session'
+
 import { getSmsCodeDirect, isLoginReply, registerDistributor } from '@/api/account'
-import type { LoginReply } from '@/api/types'
 import { replyMsg } from '@/api/reply'
 import { showFailure } from '@/api/send'
-import { storeLogin } from '@/session'
-import { throttleGate } from '@/utils/throttle'
-import { HOME_PAGE, sendWithLoading } from './login'
+import type { LoginReply } from '@/api/types'
+
 import { sendSmsCode, useSmsCountdown } from '@/features/account/useSmsCountdown'
+
+import { HOME_PAGE, sendWithLoading } from './login'
 
 export const REGISTER_HOME_DELAY_MS = 1200
 

@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fileReply, held, mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
-import type { UserProfile } from '@/api/types'
+
 import { navigateBack } from '@/platform/navigation'
-import { usePersonalCentre } from './my'
+
+import type { UserProfile } from '@/api/types'
+
 import { checkCommon } from '@/features/account/commonFunctions'
+import { fileReply, held, mountApp, reply, type Routes, type TestApp,transportFailure } from '@/testing/harness'
+
+import { usePersonalCentre } from './my'
 
 const MY = '/pages/my/my'
 

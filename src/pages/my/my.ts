@@ -1,13 +1,17 @@
 // The personal-centre tab: the profile refreshed on every show, the figures and counters that
 // follow it, the superior's contact and sign-out; the operations no control invokes are in
 // unreached.ts beside it.
-import { ref, useTemplateRef, type Ref } from 'vue'
+import { type Ref,ref, useTemplateRef } from 'vue'
+
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { LOGIN_PAGE } from '@/api/request'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+
+import { getRoleCode, getUserInfo, type RoleCode,roleOf, setUserInfo, signOutSession } from '@/session'
+
 import {
+  type Amount,
   getAgenContact,
   getCenterOrderSource,
   getForecastYj,
@@ -16,21 +20,23 @@ import {
   getTodayYj,
   getUserOrderCountM,
   loginOut,
-  type Amount,
   type OrderCountSummary,
   type OrderSourceSplit,
   type SuperiorContact,
 } from '@/api/my'
 import { isRecord, listOf } from '@/api/reply'
+import { LOGIN_PAGE } from '@/api/request'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, UserProfile } from '@/api/types'
+
 import type { ChartData } from '@/components/chartTypes'
 import { savePoster } from '@/composables/posterActions'
 import { useMessageDot } from '@/composables/useMessageDot'
-import { getRoleCode, getUserInfo, roleOf, setUserInfo, signOutSession, type RoleCode } from '@/session'
+
 import type ContactSuperiors from '@/features/account/ContactSuperiors.vue'
 import type RealNamePopup from '@/features/account/RealNamePopup.vue'
 import type SourceChart from '@/features/account/SourceChart.vue'
+
 import { useUnreachedOperations } from './unreached'
 
 export const DEFAULT_AVATAR = '/static/logo.png'

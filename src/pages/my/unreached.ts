@@ -2,14 +2,18 @@
 // real-name record, the business-contact popup and its copy button, the exit flag, the partner
 // list, copying a text and the order-source card's tabs. The page holds them; no control, list
 // item or event reaches them.
-import { ref, type Ref } from 'vue'
-import { servicePhoneNumber } from '@/config'
+import { type Ref,ref } from 'vue'
+
 import { navigateTo } from '@/platform/navigation'
+
+import { servicePhoneNumber } from '@/config'
+import { getUserInfo, isRoleCodeOne, type RoleCode,roleOf } from '@/session'
+
 import { checkRealName, getAgentRealName, type RealNameRecord } from '@/api/my'
 import { isRecord } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
+
 import { copyText } from '@/composables/copyText'
-import { getUserInfo, isRoleCodeOne, roleOf, type RoleCode } from '@/session'
 
 export interface UnreachedDeps {
   /** The stored role code as the page read it on its last show. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
+
 import { cardOrderSummary } from '@/features/orders/cardOrder'
 import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
+import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 
 const DIST = '/api/getFxuserOrderList'
 const DIRECT = '/api/getDirectFxuserOrderList'

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
+
+import { mountApp, reply } from '@/testing/harness'
 
 const PATH = '/pages/order/orderCenter'
 const session = { 'h5-token': 't', 'h5-isAgent': 0 }

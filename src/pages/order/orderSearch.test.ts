@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
 import { buildUrl } from '@/utils/query'
-import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
+
 import { readCriteria } from '@/features/orders/cardOrderSearch'
+import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
+import { held, mountApp, reply } from '@/testing/harness'
 
 const DIST = '/api/getFxuserOrderList'
 const DIRECT = '/api/getDirectFxuserOrderList'

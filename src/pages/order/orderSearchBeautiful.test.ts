@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
 import { buildUrl } from '@/utils/query'
+
 import { pretty, prettyPages, rowsReply } from '@/features/orders/testOrders'
+import { held, mountApp, reply } from '@/testing/harness'
 
 const DIST = '/api/getPrettyDistributeOrder'
 const DIRECT = '/api/getPrettyDirectOrder'

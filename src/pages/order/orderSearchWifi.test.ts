@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply, transportFailure } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
 import { buildUrl } from '@/utils/query'
+
 import { device, devicePages, rowsReply } from '@/features/orders/testOrders'
+import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 
 const DIST = '/api/getFxIotGoodsOrderList'
 const DIRECT = '/api/getDirectIotGoodsOrderList'

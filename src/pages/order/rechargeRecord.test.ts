@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure } from '@/testing/harness'
-import { pagedBy, rowsReply } from '@/features/orders/testOrders'
+
 import type { DeviceRecharge } from '@/features/orders/deviceRecharge'
+import { pagedBy, rowsReply } from '@/features/orders/testOrders'
+import { mountApp, reply, transportFailure } from '@/testing/harness'
 
 const CALL = '/api/getIotPackageByGoods'
 const PATH = '/pages/order/rechargeRecord?id=42'

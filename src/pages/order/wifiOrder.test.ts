@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
+
 import { deviceOrderSummary } from '@/features/orders/deviceOrder'
 import { device, devicePages, rowsReply } from '@/features/orders/testOrders'
 import type { SentRequest } from '@/testing/harness'
+import { held, mountApp, reply } from '@/testing/harness'
 
 const DIST = '/api/getFxIotGoodsOrderList'
 const DIRECT = '/api/getDirectIotGoodsOrderList'

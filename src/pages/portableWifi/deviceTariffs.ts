@@ -1,9 +1,12 @@
 // The device store's tariff popup: it shows only the tapped device's tariffs, and an empty table
 // until they come (or when the reply holds no list).
 import { shallowRef } from 'vue'
-import { getIotGoodsPackageDetail, type DevicePackage } from '@/api/catalogue'
-import { tariffRows } from '@/features/catalogue/tariff'
+
 import { latestTurns } from '@/utils/latest'
+
+import { type DevicePackage,getIotGoodsPackageDetail } from '@/api/catalogue'
+
+import { tariffRows } from '@/features/catalogue/tariff'
 
 export function useDeviceTariffs(open: () => void) {
   const detailsPosterInfo = shallowRef<DevicePackage[]>([])

@@ -1,6 +1,8 @@
 // The status query: the checks, the call of the outside status service and the answer.
-import { ref, type Ref } from 'vue'
+import { type Ref,ref } from 'vue'
+
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
 import { getPhoneNetStatus as fetchPhoneStatus, type PhoneStatus } from '@/api/catalogue'
 import { isRecord } from '@/api/reply'
 import { NETWORK_MESSAGE } from '@/api/send'

@@ -3,6 +3,7 @@ import { album } from '@/platform/album'
 import { downloadFile } from '@/platform/http'
 import { system } from '@/platform/system'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+
 import { savePoster } from '@/composables/posterActions'
 
 /**

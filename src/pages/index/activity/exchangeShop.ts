@@ -1,9 +1,10 @@
 // The points shop's exchange: the points check, then the exchange call. One guard for every copy
 // of the page: after a taken tap, every tap on any item is dropped for 5000 ms.
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { qyPackageExchange, type ActivityUserInfo, type SharePackage } from '@/api/catalogue'
-import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 import { throttleGate } from '@/utils/throttle'
+
+import { type ActivityUserInfo, qyPackageExchange, type SharePackage } from '@/api/catalogue'
+import { NETWORK_MESSAGE, send, showFailure } from '@/api/send'
 
 export const exchangeGate = throttleGate(5000)
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply } from '@/testing/harness'
+
 import { handleVideoError, useCampaignUnreached } from './unreached'
 
 describe('campaign operations no control reaches', () => {

@@ -1,15 +1,17 @@
 // No control of the campaign page reaches these: the video error text, the entry to the points
 // shop, the help action with the standing, and the friend link.
 import { ref } from 'vue'
+
 import { browser } from '@/platform/browser'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showToast } from '@/platform/ui'
+
 import {
+  type ActivityUserInfo,
   getActiveLink,
   getSharePackage as fetchSharePackage,
   getUserActiveInfo as fetchUserActiveInfo,
   shareHelp as fetchShareHelp,
-  type ActivityUserInfo,
   type SharePackage,
 } from '@/api/catalogue'
 import { listOf, replyMsg } from '@/api/reply'

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply } from '@/testing/harness'
+
 import type { WithdrawalRecord } from '@/api/earnings'
+
 import ResetRealNameDialog from '@/features/earnings/ResetRealNameDialog.vue'
+import { mountApp, reply } from '@/testing/harness'
 
 const DISTRIBUTOR = '/pages/my/accWithdrawal/accWithdrawal'
 const AGENT = '/pages/agentPortion/my/accWithdrawal/accWithdrawal'

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, type RouteAnswer } from '@/testing/harness'
 
 describe('course detail', () => {

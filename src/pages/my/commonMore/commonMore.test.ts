@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+
+import { describe, expect, it } from 'vitest'
+
 import { siteBaseUrl } from '@/config'
-import { held, httpError, mountApp, reply, textReply, type Routes, type TestApp } from '@/testing/harness'
+
 import CheckPhoneNumber from '@/features/account/CheckPhoneNumber.vue'
+import { held, httpError, mountApp, reply, type Routes, type TestApp,textReply } from '@/testing/harness'
+
 import { fetchSuperiorContact } from './commonMore'
 
 const PAGE = '/pages/my/commonMore/commonMore'

@@ -1,6 +1,7 @@
 // The superior's contact for the "more" page, kept for the caption "上级联系方式" that the list does
 // not show yet.
 import { showToast } from '@/platform/ui'
+
 import { getAgenContact, type SuperiorContact } from '@/api/my'
 import { send, showFailure } from '@/api/send'
 

@@ -1,12 +1,17 @@
 // The income summary (balance, today's income, accumulated earnings) over the commission credits.
 import { computed, ref } from 'vue'
+
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { getLoginInfo, getTodayYj, getYjRecordList, type CommissionRecord } from '@/api/earnings'
+
+import { getRole } from '@/session'
+
+import { type CommissionRecord,getLoginInfo, getTodayYj, getYjRecordList } from '@/api/earnings'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
+
 import { usePagedList } from '@/composables/usePagedList'
+
 import { PAGE_SIZE } from '@/features/earnings/useCommissionRecords'
-import { getRole } from '@/session'
 
 /** The credit sources the income list shows: agent, partner and distributor shares, and others. */
 export const INCOME_SOURCES = '0, 1, 2, 4'

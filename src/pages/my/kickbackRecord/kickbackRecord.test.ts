@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type SentRequest } from '@/testing/harness'
+
 import type { CommissionRecord } from '@/api/earnings'
+
+import { mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/kickbackRecord/kickbackRecord'
 const storage = { 'h5-token': 't', 'h5-isAgent': 0, 'h5-userInfo': { id: 1001 } }

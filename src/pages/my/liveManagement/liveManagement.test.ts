@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply } from '@/testing/harness'
 
 const CART = '/pages/my/douyinLive/douyinLive'

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply, transportFailure, type Routes, type SentRequest, type TestApp } from '@/testing/harness'
+
 import type { FxUser } from '@/api/team'
+
+import { held, mountApp, reply, type Routes, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
 
 const MINE = '/pages/my/myDistribution/myDistribution'
 const AGENT = '/pages/agentPortion/my/myDistribution/myDistribution'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, type RouteAnswer } from '@/testing/harness'
 
 const PAGE = '/pages/my/myTeaching/myTeaching'

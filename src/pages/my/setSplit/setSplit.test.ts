@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { held, mountApp, reply, type Routes } from '@/testing/harness'
 
 const PATH = '/pages/my/setSplit/setSplit'

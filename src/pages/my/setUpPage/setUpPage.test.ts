@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, type TestApp } from '@/testing/harness'
+
 import { appCaches } from '@/platform/cache'
+
+import { mountApp, type TestApp } from '@/testing/harness'
 
 const PAGE = '/pages/my/setUpPage/setUpPage'
 const stored = { 'h5-token': 'tok', 'h5-userInfo': { id: 1 }, 'h5-isAgent': 0, isLogin: 'isLogin', messageIndex: 3, systemMessage: { h5_title: 'Q' } }

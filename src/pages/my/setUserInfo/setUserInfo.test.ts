@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type Routes, type TestApp } from '@/testing/harness'
+
+import { mountApp, reply, type Routes, type TestApp,transportFailure } from '@/testing/harness'
+
 import { changeAvatar } from './setUserInfo'
 
 const PAGE = '/pages/my/setUserInfo/setUserInfo'

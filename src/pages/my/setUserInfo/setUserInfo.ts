@@ -1,5 +1,6 @@
 // A picture change for the user-info page, kept for later use: no control of the page shows it.
 import { showToast } from '@/platform/ui'
+
 import { setUserAvatar } from '@/api/my'
 import { send, showFailure } from '@/api/send'
 import { pickAndUpload } from '@/api/upload'

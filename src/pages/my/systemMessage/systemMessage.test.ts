@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { held, mountApp, reply, transportFailure, type SentRequest } from '@/testing/harness'
+
 import type { UserMessage } from '@/api/types'
+
+import { held, mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
 
 const PAGE = '/pages/my/systemMessage/systemMessage'
 const SESSION = { 'h5-token': 't', 'h5-isAgent': 0 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, reply, transportFailure, type RouteAnswer } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
+
+import { mountApp, reply, type RouteAnswer,transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/withdrawal/addIdCard'
 const WITHDRAWAL = '/pages/my/withdrawal/withdrawal'

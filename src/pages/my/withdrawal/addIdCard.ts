@@ -1,13 +1,17 @@
 // The bank card editor: adds the seller's one withdrawal card, or edits the card on file.
 import { reactive, ref } from 'vue'
+
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
-import { addUserBankcard, bankCardOf, findUserBankcard, updateUserBankcard, type BankCard, type BankCardFields } from '@/api/earnings'
-import { QUIET, send, showFailure } from '@/api/send'
-import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
+
 import { getRoleCode, getUserInfo } from '@/session'
+
+import { addUserBankcard, type BankCard, type BankCardFields,bankCardOf, findUserBankcard, updateUserBankcard } from '@/api/earnings'
+import { QUIET, send, showFailure } from '@/api/send'
+
+import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'
 
 export const DONE_DELAY_MS = 1500
 

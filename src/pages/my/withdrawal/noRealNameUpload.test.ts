@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { httpError, mountApp, reply, textReply, transportFailure, type RouteAnswer } from '@/testing/harness'
+
 import { navigateBack } from '@/platform/navigation'
+
+import { httpError, mountApp, reply, type RouteAnswer,textReply, transportFailure } from '@/testing/harness'
+
 import type { Role } from '@/session'
 
 const UPLOAD = { distributor: '/pages/my/withdrawal/noRealNameUpload', agent: '/pages/agentPortion/my/withdrawal/noRealNameUpload' }

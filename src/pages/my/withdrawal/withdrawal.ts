@@ -1,26 +1,30 @@
 // The withdrawal request: balance and fee from the server, the bank card on file, the Alipay
 // form with its checks, and the move to the personal centre after the request is taken.
 import { ref } from 'vue'
+
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { throttleGate } from '@/utils/throttle'
+
+import { getRoleCode, getUserInfo, roleOf, setUserInfo } from '@/session'
+
 import {
   addGetpayFront,
+  type BankCard,
   bankCardOf,
   findUserBankcard,
   getLoginInfo,
   getPayCharge,
-  type BankCard,
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
 import { isRecord, replyMsg } from '@/api/reply'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
+
 import { compactCardNo, feeNote as buildFeeNote } from '@/features/earnings/format'
 import { MY_TAB, recordsPage } from '@/features/earnings/roles'
-import { getRoleCode, getUserInfo, roleOf, setUserInfo } from '@/session'
-import { throttleGate } from '@/utils/throttle'
 
 export const SUBMIT_WAIT_MS = 2000
 export const DONE_DELAY_MS = 1500

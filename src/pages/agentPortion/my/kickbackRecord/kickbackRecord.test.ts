@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { mountApp, reply, type SentRequest } from '@/testing/harness'
 
 const PATH = '/pages/agentPortion/my/kickbackRecord/kickbackRecord'

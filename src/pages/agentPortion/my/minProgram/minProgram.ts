@@ -1,15 +1,20 @@
 // The mini-program live hub's logic: the agent's applications 10 a page (more are expected
 // exactly when a page came full), the notes text, and saving an application's QR picture.
 import { computed, ref } from 'vue'
-import { isReply, listOf } from '@/api/reply'
+
+import { showToast } from '@/platform/ui'
+
+import { getUserInfo } from '@/session'
+
 import { getDyLiveNotes, getProgramLiveApplyList, type ProgramLiveApply } from '@/api/miniProgram'
+import { isReply, listOf } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
 import type { ApiBody } from '@/api/types'
+
 import { savePoster } from '@/composables/posterActions'
 import { usePagedList } from '@/composables/usePagedList'
-import { hubRow, type HubRow } from '@/features/miniProgram/applyStates'
-import { showToast } from '@/platform/ui'
-import { getUserInfo } from '@/session'
+
+import { type HubRow,hubRow } from '@/features/miniProgram/applyStates'
 
 export const PAGE_SIZE = 10
 

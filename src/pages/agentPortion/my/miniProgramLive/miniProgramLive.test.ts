@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { setStorage } from '@/platform/storage'
+
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
 
 const FORM = '/pages/agentPortion/my/miniProgramLive/miniProgramLive'

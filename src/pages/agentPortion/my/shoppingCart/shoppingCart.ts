@@ -3,21 +3,25 @@
 // of the tab and sub-tab on screen takes replies: switching empties the other and drops what it
 // still awaits.
 import { ref } from 'vue'
+
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { submitGuard } from '@/utils/throttle'
+
+import { getUserInfo } from '@/session'
+
 import {
   addProgramLivePackage,
+  type CartEntry,
   getShoppingCart,
+  type ProgramLivePackage,
   programLivePackage,
   uploadProgramLivePackage,
-  weightProgramLivePackage,
-  type CartEntry,
-  type ProgramLivePackage,
   type UploadState,
+  weightProgramLivePackage,
 } from '@/api/miniProgram'
 import { send, showFailure } from '@/api/send'
+
 import { usePagedList } from '@/composables/usePagedList'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { getUserInfo } from '@/session'
-import { submitGuard } from '@/utils/throttle'
 
 export const PAGE_SIZE = 10
 export const END_TOAST = '暂无更多套餐'

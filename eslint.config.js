@@ -1,0 +1,106 @@
+// Lint rules of the app, the demo server, the browser tests, the bench and the tools. Beside style,
+// this file holds the direction of imports between the app's layers: pages -> features ->
+// components and composables -> api -> session -> platform -> utils. `app/` wires them; the wire
+// types (`api/types`) import nothing and every layer may name them; the built-in settings
+// (`config`) are read from the session up, never by the platform or the utils.
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
+import pluginVue from 'eslint-plugin-vue'
+import tseslint from 'typescript-eslint'
+
+/** What each layer may not import: the layers above it. */
+const ABOVE = {
+  pages: ['app'],
+  features: ['pages', 'app'],
+  components: ['features', 'pages', 'app'],
+  composables: ['features', 'pages', 'app'],
+  api: ['components', 'composables', 'features', 'pages', 'app'],
+  session: ['api', 'components', 'composables', 'features', 'pages', 'app'],
+  platform: ['config', 'session', 'api', 'components', 'composables', 'features', 'pages', 'app'],
+  utils: ['config', 'platform', 'session', 'api', 'components', 'composables', 'features', 'pages', 'app'],
+}
+
+/** An import of a layer above, by alias or by a relative path; `api/types` is open to everyone. */
+function layerRule(layer) {
+  const above = ABOVE[layer]
+  const alias = above.map((name) => (name === 'api' ? 'api(?!/types$)' : name)).join('|')
+  return {
+    files: [`src/${layer}/**/*.{ts,vue}`, `src/${layer}.ts`],
+    ignores: ['src/**/*.test.ts', 'src/**/test[A-Z]*.ts'],
+    rules: {
+      // a page chunk loaded on demand follows the same direction
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/^@[/](${above.join('|')})([/]|$)/]`,
+          message: `${layer}/ sits below ${above.join(', ')}: imports run from the pages down to the utils.`,
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/(${alias})(/|$)`,
+              message: `${layer}/ sits below ${above.join(', ')}: imports run from the pages down to the utils.`,
+            },
+            {
+              regex: `^(\\.\\./)+(${alias})(/|$)`,
+              message: `${layer}/ sits below ${above.join(', ')}: imports run from the pages down to the utils.`,
+            },
+          ],
+        },
+      ],
+    },
+  }
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**', 'public/**'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'vue/multi-word-component-names': 'off',
+      // import groups: the framework and its kit; node and other packages; the platform and the
+      // utils; the session, the settings and the app; the api; components and composables; the
+      // areas and pages; files beside this one; type-only imports last; style sheets imported for
+      // their effect after everything else, so a file's own sheet comes after those of what it uses.
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^vue$', '^vue-', '^@vue/', '^vant', '^@vant/'],
+            ['^node:', '^@?\\w'],
+            ['^@/platform(/|$)', '^@/utils(/|$)'],
+            ['^@/(session|config)$', '^@/app(/|$)'],
+            ['^@/api(/|$)'],
+            ['^@/(components|composables)(/|$)'],
+            ['^@/(features|pages|testing)(/|$)', '^\\.\\./'],
+            ['^\\./'],
+            ['\\u0000$'],
+          ],
+        },
+      ],
+    },
+  },
+  // these edit in place a record their parent hands them for it: a member's edit values, the
+  // stores' popup state, the page entry of the platform's stack
+  {
+    files: ['src/features/team/MemberPanel.vue', 'src/features/catalogue/StoreExtraPopups.vue', 'src/platform/PageHost.vue'],
+    rules: { 'vue/no-mutating-props': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', 'src/testing/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  ...Object.keys(ABOVE).map(layerRule),
+)

@@ -1,0 +1,46 @@
+// @vitest-environment node
+// The linter holds the layers and the style rules: these are the faults it must keep refusing.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname })
+
+async function rulesBroken(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path })
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message)
+}
+
+describe('the linter', () => {
+  it.each([
+    ['src/api/probe.ts', "import { useHomePage } from '@/pages/index/index'\nexport const home = useHomePage\n"],
+    ['src/components/probe.ts', "import { usePromotion } from '@/features/home/usePromotion'\nexport const p = usePromotion\n"],
+    ['src/platform/probe.ts', "import { apiBaseUrl } from '@/config'\nexport const base = apiBaseUrl\n"],
+    ['src/utils/probe.ts', "import { getToken } from '@/session'\nexport const t = getToken\n"],
+  ])('refuses an import against the direction of the layers in %s', async (path, code) => {
+    expect(await rulesBroken(path, code)).toContain('no-restricted-imports')
+  })
+
+  it('refuses a page loaded on demand from below', async () => {
+    const code = "export const load = () => import('@/pages/index/index.vue')\n"
+    expect(await rulesBroken('src/composables/probe.ts', code)).toContain('no-restricted-syntax')
+  })
+
+  it('lets every layer name the wire types, and a page use everything below it', async () => {
+    expect(await rulesBroken('src/session.ts', "import type { UserProfile } from '@/api/types'\nexport type P = UserProfile\n")).toEqual([])
+    const page = "import { getToken } from '@/session'\n\nimport { send } from '@/api/send'\n\nexport const used = [getToken, send]\n"
+    expect(await rulesBroken('src/pages/probe.ts', page)).toEqual([])
+  })
+
+  it.each([
+    ['an explicit any', 'src/utils/probe.ts', 'export const x: any = 1\n', '@typescript-eslint/no-explicit-any'],
+    ['a non-null assertion', 'src/utils/probe.ts', 'export const f = (a: string[]) => a[0]!\n', '@typescript-eslint/no-non-null-assertion'],
+    ['a type imported as a value', 'src/utils/probe.ts', "import { Ref } from 'vue'\nexport type R = Ref<number>\n", '@typescript-eslint/consistent-type-imports'],
+    ['imports out of their groups', 'src/pages/probe.ts', "import { send } from '@/api/send'\nimport { ref } from 'vue'\nexport const u = [send, ref]\n", 'simple-import-sort/imports'],
+  ])('refuses %s', async (_what, path, code, rule) => {
+    expect(await rulesBroken(path, code)).toContain(rule)
+  })
+
+  it('allows a non-null assertion in a test', async () => {
+    expect(await rulesBroken('src/utils/probe.test.ts', 'export const f = (a: string[]) => a[0]!\n')).toEqual([])
+  })
+})
