@@ -33,7 +33,7 @@ import { chromiumArgs, chromiumPath } from '../tools/chromium'
 import { entryCompileHints } from '../tools/compileHints'
 import { vantIconFontFile } from '../tools/vantIconFont'
 
-import { type FloorCard,staticFloorHtml } from './floors/static'
+import { type FloorCard, staticFloorHtml } from './floors/static'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests.
-import { type APIRequestContext, expect, type Page,test as base } from '@playwright/test'
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test'
 
-import { type RunningServer,startDemoServer } from './server'
+import { type RunningServer, startDemoServer } from './server'
 
 /** Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`. */
 export const test = base.extend<{ demo: RunningServer }>({

@@ -29,7 +29,7 @@ import { storeRoutes } from './routes/store'
 import { teamRoutes } from './routes/team'
 import { widgetsRoutes } from './routes/widgets'
 import { createState, type State } from './state'
-import { MAX_UPLOAD_BYTES, type PictureLimits,PictureStore } from './uploads'
+import { MAX_UPLOAD_BYTES, type PictureLimits, PictureStore } from './uploads'
 
 const here = import.meta.dirname
 

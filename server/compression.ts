@@ -4,7 +4,7 @@
 import { promisify } from 'node:util'
 import { brotliCompress, constants } from 'node:zlib'
 import type { MiddlewareHandler } from 'hono'
-import { compress,COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/compress'
+import { compress, COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/compress'
 
 const brotli = promisify(brotliCompress)
 

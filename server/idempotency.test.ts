@@ -7,7 +7,7 @@ import { createServerApp } from './app'
 import { idempotency, KEPT_MS, KEY_REUSED_MSG, MAX_KEPT } from './idempotency'
 import { ensureOrderKeys } from './keys'
 import { createState } from './state'
-import { DEMO_AGENT,signIn } from './testkit'
+import { DEMO_AGENT, signIn } from './testkit'
 
 const { publicKey } = ensureOrderKeys()
 

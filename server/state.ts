@@ -1,5 +1,5 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
-import { type SeedClock,seedClock } from './data/clock'
+import { type SeedClock, seedClock } from './data/clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
 
 export interface DemoUser {

@@ -1,6 +1,6 @@
 // Draws the app shell's own pictures: the tab-bar icons (48x48, grey when unselected, blue when
 // selected), the bar's message icon, the logo and two small shared icons. Run: node tools/draw-icons.mjs
-import { mkdirSync,writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 
 import { box, disc, fill, line, minus, png, ring, rounded, tri, union } from './draw.mjs'
 

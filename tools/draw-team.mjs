@@ -1,6 +1,6 @@
 // Draws the team pages' pictures: the "我的分销" default member picture, the member panel's
 // order icon and the defaults form's split icon. Run: node tools/draw-team.mjs
-import { mkdirSync,writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 
 import { box, disc, fill, line, minus, png, ring, rounded, union } from './draw.mjs'
 

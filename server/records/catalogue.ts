@@ -1,5 +1,5 @@
 // The catalogue's records: the packages every list reads and the popup messages each seller has read.
-import { type SeedPackage,seedPackages } from '../data/catalogue/packages'
+import { type SeedPackage, seedPackages } from '../data/catalogue/packages'
 import { area, type State } from '../state'
 
 interface CatalogueArea {

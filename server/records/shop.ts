@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 
 import type { SeedPackage } from '../data/catalogue/packages'
-import { type SeedShopSetting,seedShopSettings, seedTemplates, unlistedAtStart } from '../data/store/shops'
+import { type SeedShopSetting, seedShopSettings, seedTemplates, unlistedAtStart } from '../data/store/shops'
 import { wholeAddress } from '../reply'
 import { area, type State } from '../state'
 

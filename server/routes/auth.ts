@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { Hono } from 'hono'
 
 import { sendFile } from '../files'
-import { body, type Fields,query } from '../input'
+import { body, type Fields, query } from '../input'
 import { fail, ok, originOf } from '../reply'
 import { endSessions, startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'

@@ -1,7 +1,7 @@
 // The broadband packages of a seller's store, by carrier and province.
 import { Hono } from 'hono'
 
-import { type SeedBroadband,seedBroadband } from '../data/broadband/packages'
+import { type SeedBroadband, seedBroadband } from '../data/broadband/packages'
 import { query } from '../input'
 import { fail, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'

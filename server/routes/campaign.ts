@@ -1,8 +1,8 @@
 // The invite campaign and its points shop, the broadband store's categories, posters and details,
 // the device store, and the stand-in phone-status service (outside the API, without a session).
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
-import { type SeedBroadband,seedBroadband } from '../data/broadband/packages'
+import { type SeedBroadband, seedBroadband } from '../data/broadband/packages'
 import {
   API_PACKAGE_TYPES,
   type AssistRow,
@@ -19,7 +19,7 @@ import {
   tariffsOf,
 } from '../data/campaign/seed'
 import { isDemoSeller } from '../data/demoSellers'
-import { body, type Fields,query } from '../input'
+import { body, type Fields, query } from '../input'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, now, type State } from '../state'

@@ -1,9 +1,9 @@
 // The catalogue: package lists and search, carrier categories, the home tab's share posters and
 // links, and the popup messages.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
-import { type SeedPackage,seedPackageTypes, seedPopupMessages } from '../data/catalogue/packages'
-import { body, type Fields,query } from '../input'
+import { type SeedPackage, seedPackageTypes, seedPopupMessages } from '../data/catalogue/packages'
+import { body, type Fields, query } from '../input'
 import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'

@@ -1,9 +1,9 @@
 // Calls every part of the app leans on: the login-info calls, the uploads and the real name.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
 import { body, form } from '../input'
 import { fail, ok } from '../reply'
-import { type SignedIn,signedIn } from '../session'
+import { type SignedIn, signedIn } from '../session'
 import { profileOf, type State } from '../state'
 import { MAX_UPLOAD_BYTES, type PictureStore } from '../uploads'
 

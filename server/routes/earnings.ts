@@ -3,7 +3,7 @@
 import { Hono } from 'hono'
 
 import { type BankCard, type LedgerEntry, PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type WithdrawalEntry } from '../data/earnings/seed'
-import { body, type Fields,query } from '../input'
+import { body, type Fields, query } from '../input'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, type DemoUser, now, type State } from '../state'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { createServerApp } from '../app'
 import type { Decoded } from '../testkit'
-import { caller, DEMO_AGENT, DEMO_DISTRIBUTOR,signIn } from '../testkit'
+import { caller, DEMO_AGENT, DEMO_DISTRIBUTOR, signIn } from '../testkit'
 
 type Body = { code: number | string; msg?: string; data?: Decoded; page_info?: { page_count: number } }
 

@@ -17,7 +17,7 @@ import {
 } from '../data/miniProgram/seed'
 import { body, query } from '../input'
 import { fail, ok, okPage, wholeAddress } from '../reply'
-import { type SignedIn,signedIn } from '../session'
+import { type SignedIn, signedIn } from '../session'
 import { area, now, type State } from '../state'
 
 interface Records {

@@ -2,12 +2,12 @@
 // the beautiful-number and device order lists, a device's recharges and the customer-service
 // address of an order. Orders that customers placed through a store appear first among the
 // seller's direct phone-card orders.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
 import { isDemoSeller } from '../data/demoSellers'
-import { type SeedDeviceOrder, seedDeviceOrders, type SeedRecharge,seedRecharges } from '../data/orders/devices'
-import { type SeedPrettyOrder,seedPrettyOrders } from '../data/orders/pretty'
-import { type SeedOrder,seedOrders } from '../data/orders/seed'
+import { type SeedDeviceOrder, seedDeviceOrders, type SeedRecharge, seedRecharges } from '../data/orders/devices'
+import { type SeedPrettyOrder, seedPrettyOrders } from '../data/orders/pretty'
+import { type SeedOrder, seedOrders } from '../data/orders/seed'
 import { Fields, query } from '../input'
 import { fail, ok, okPage, originOf } from '../reply'
 import { signedIn } from '../session'

@@ -3,7 +3,7 @@
 // address alone (on the origin it is asked on) and is the same every time it is asked for.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 import jpeg from 'jpeg-js'
 import QRCode from 'qrcode'
 

@@ -1,7 +1,7 @@
 // The business school's courses and the system tutorials.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
-import { type SeedCourse, seedCourses, type SeedQa,seedQas } from '../data/school/seed'
+import { type SeedCourse, seedCourses, type SeedQa, seedQas } from '../data/school/seed'
 import { query } from '../input'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'

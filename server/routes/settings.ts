@@ -1,6 +1,6 @@
 // The app-wide settings: the window-title prefix and the two live-selling web pages, under the
 // plain path (no session) and under /api (signed in); and the two small pages they point at.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
 import { fail, ok, originOf } from '../reply'
 import { signedIn } from '../session'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from '../app'
 import type { Decoded } from '../testkit'
-import { call as request, type CallInit,DEMO_AGENT, signIn } from '../testkit'
+import { call as request, type CallInit, DEMO_AGENT, signIn } from '../testkit'
 
 type Reply = { code: number; msg: string; data: Decoded; url?: string; page_info?: { page_count: number } }
 

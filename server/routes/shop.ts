@@ -3,7 +3,7 @@
 import type { Context } from 'hono'
 
 import { isDemoSeller } from '../data/demoSellers'
-import { seedLookupOrders, type SeedTemplate,seedTemplates } from '../data/store/shops'
+import { seedLookupOrders, type SeedTemplate, seedTemplates } from '../data/store/shops'
 import type { Fields, Paging } from '../input'
 import { storeRows } from '../records/shop'
 import { fail, okPage } from '../reply'

@@ -8,7 +8,7 @@ import { ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import type { DemoUser, State } from '../state'
 
-import { earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period,teamStatistics } from './dayFigures'
+import { earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period, teamStatistics } from './dayFigures'
 
 /** The headline figures this area answers; today's and this month's earnings are the personal centre's. */
 const figures: Record<string, (state: State, user: DemoUser) => string | number> = {

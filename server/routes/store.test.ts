@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '../../src/api/envelope'
 import { createServerApp } from '../app'
 import { ensureOrderKeys } from '../keys'
-import { call as request, type CallInit,signIn, storeOrderForm as order } from '../testkit'
+import { call as request, type CallInit, signIn, storeOrderForm as order } from '../testkit'
 
 const { publicKey } = ensureOrderKeys()
 

@@ -4,7 +4,7 @@
 import { constants, createDecipheriv, privateDecrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
 import { fixedStorePosters } from '../data/store/shops'
 import { body, query } from '../input'

@@ -17,7 +17,7 @@ import {
   typeOf,
   valueProblem,
 } from '../data/team/shares'
-import { body, type Fields,query } from '../input'
+import { body, type Fields, query } from '../input'
 import { cataloguePackages } from '../records/catalogue'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'

@@ -1,6 +1,6 @@
 // The shared widgets: system messages and the newest message, banners, notices, the package
 // detail and knowledge texts, and the customer-service addresses.
-import { type Context,Hono } from 'hono'
+import { type Context, Hono } from 'hono'
 
 import type { SeedPackage } from '../data/catalogue/packages'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
@@ -15,7 +15,7 @@ import {
   type SeedNotice,
   seedNotices,
 } from '../data/widgets/seed'
-import { type Fields,query } from '../input'
+import { type Fields, query } from '../input'
 import { cataloguePackages } from '../records/catalogue'
 import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
 import { signedIn } from '../session'

@@ -1,6 +1,6 @@
 // The request helper: every JSON call to the application server goes through it.
 import { cryptography, hexOf } from '@/platform/crypto'
-import { type HttpMethod,request as httpRequest } from '@/platform/http'
+import { type HttpMethod, request as httpRequest } from '@/platform/http'
 import { redirectTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 

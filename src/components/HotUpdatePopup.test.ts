@@ -6,7 +6,7 @@ import type { HotUpdateInfo } from '@/api/account'
 
 import { updatePackages } from '@/composables/useHotUpdate'
 
-import { type Answer, mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { type Answer, mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 type Download = { statusCode: number; tempFilePath: string }
 

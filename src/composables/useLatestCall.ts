@@ -1,6 +1,6 @@
 // A server call asked again and again (another tab, another period, another show of the page):
 // only the reply of the call asked last is used, whatever order the replies arrive in.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { latestTurns } from '@/utils/latest'
 

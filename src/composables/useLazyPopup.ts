@@ -1,7 +1,7 @@
 // A closed popup costs nothing at start: the page places it only once it is first opened (its
 // code is a chunk of its own), and keeps calling it through the reference this returns, which
 // opens it as soon as it has mounted.
-import { type Ref, ref, type ShallowRef,shallowRef, watch } from 'vue'
+import { type Ref, ref, type ShallowRef, shallowRef, watch } from 'vue'
 
 export interface PopupApi {
   open(): void

@@ -1,13 +1,13 @@
 // One paging composable for every list: page number, page count, append, the end of the list,
 // stale replies dropped (a reload or a filter change makes earlier replies stale) and a failed
 // page asked again on the next reach-bottom instead of being skipped.
-import { computed, type ComputedRef, type Ref,ref, shallowRef } from 'vue'
+import { computed, type ComputedRef, type Ref, ref, shallowRef } from 'vue'
 
 import { showToast } from '@/platform/ui'
 import { latestTurns } from '@/utils/latest'
 
 import { listOf, num } from '@/api/reply'
-import { type Failure,QUIET, send, showFailure } from '@/api/send'
+import { type Failure, QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, ApiReply } from '@/api/types'
 
 export type ListState = 'idle' | 'loading' | 'finished' | 'error'

@@ -1,6 +1,6 @@
 // State shared by the share sheets: the sheet's own copy of its poster reply, taken over whenever
 // the parent hands a new one, the poster's picture and link, and the three poster actions.
-import { computed, type ComputedRef, type Ref,ref, watch } from 'vue'
+import { computed, type ComputedRef, type Ref, ref, watch } from 'vue'
 
 import { str } from '@/api/reply'
 import type { PosterReply } from '@/api/types'

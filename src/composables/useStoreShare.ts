@@ -1,6 +1,6 @@
 // The store share sheets: the server's poster with two buttons, the tapped one highlighted; the
 // first (save) label saves the poster, the other opens its store.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
 import type { PageUrl } from '@/platform/setup'

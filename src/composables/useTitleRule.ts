@@ -3,7 +3,7 @@
 // title when the settings are empty. The own title is always the page table's, so a run on every
 // show never stacks the prefix.
 import { usePage } from '@/platform/lifecycle'
-import { type PageEntry,setPageTitle } from '@/platform/navigation'
+import { type PageEntry, setPageTitle } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 
 import { QUIET, send, showFailure } from '@/api/send'

@@ -1,7 +1,7 @@
 // Page lifecycle hooks. A page (or a component inside it) registers them in its setup; the page
 // stack calls them: load (once, with the query), show, hide, unload, pull-down refresh (only where
 // the page table turns it on) and reach bottom.
-import { getCurrentInstance, inject, type InjectionKey,onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey, onBeforeUnmount } from 'vue'
 
 import type { Query } from '@/utils/query'
 

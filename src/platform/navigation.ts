@@ -3,9 +3,9 @@
 // Only paths of the page table open; a refused call fails silently (the functions return false).
 import { reactive } from 'vue'
 
-import { type Query,splitUrl } from '@/utils/query'
+import { type Query, splitUrl } from '@/utils/query'
 
-import { findRow, type PagePath, type PageRow, type PageUrl,platformSetup } from './setup'
+import { findRow, type PagePath, type PageRow, type PageUrl, platformSetup } from './setup'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 

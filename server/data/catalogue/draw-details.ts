@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { coin, place, simCard } from '../figures'
 import { FONT, photograph, type Scene } from '../photograph'
 
-import { carrierNames, type SeedPackage,seedPackages } from './packages'
+import { carrierNames, type SeedPackage, seedPackages } from './packages'
 
 const images = join(import.meta.dirname, '..', 'images', 'catalogue')
 const W = 375

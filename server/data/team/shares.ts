@@ -2,7 +2,7 @@
 // seller, ratios are 0 to 100 and amounts 0 to 200 yuan with at most two decimals.
 import type { SeedClock } from '../clock'
 
-import { type SeedMember,seedTeams } from './seed'
+import { type SeedMember, seedTeams } from './seed'
 
 export interface PackageShare {
   yj_type?: number | string

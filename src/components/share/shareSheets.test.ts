@@ -1,4 +1,4 @@
-import { type Component,nextTick } from 'vue'
+import { type Component, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
 import { describe, expect, it } from 'vitest'
@@ -7,7 +7,7 @@ import type { PosterReply } from '@/api/types'
 
 import { STORE_SHEETS } from '@/composables/useStoreShare'
 
-import { fileReply, mountApp, type TestApp,transportFailure } from '@/testing/harness'
+import { fileReply, mountApp, type TestApp, transportFailure } from '@/testing/harness'
 
 import ProductShare from './ProductShare.vue'
 import StoreShareSheet from './StoreShareSheet.vue'

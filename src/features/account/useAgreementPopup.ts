@@ -2,7 +2,7 @@
 // arrives (a reply overtaken by a later one is dropped).
 import { ref, useTemplateRef } from 'vue'
 
-import { type AgreementKind,agreementReader } from '@/api/account'
+import { type AgreementKind, agreementReader } from '@/api/account'
 
 import type Agreement from '@/components/Agreement.vue'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { apiBaseUrl } from '@/config'
 
-import { type Answer,mountApp, reply, transportFailure } from '@/testing/harness'
+import { type Answer, mountApp, reply, transportFailure } from '@/testing/harness'
 
 const pages = [
   { name: 'registration', path: '/pages/login/userRegister', phone: '.register-phone', button: '.register-code .sms-code__button' },

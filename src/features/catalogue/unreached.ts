@@ -1,7 +1,7 @@
 // No control of the broadband or device store reaches these: the follow and subscribe checks
 // before a one-package share picture, the share popup's save, and the package-knowledge popup
 // that the device store's `handleShowAge` would fill. Both stores place their popups.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 

@@ -5,9 +5,9 @@ import { buildUrl } from '@/utils/query'
 
 import { getUserInfo, listingOwnerId } from '@/session'
 
-import { type BroadbandPackage,getAgentKdSmallshopPackageAllN } from '@/api/broadband'
+import { type BroadbandPackage, getAgentKdSmallshopPackageAllN } from '@/api/broadband'
 import { getAgentKefuInfo, type getBroadbandFxPoster, type GoodsKind } from '@/api/catalogue'
-import { QUIET,send, showFailure } from '@/api/send'
+import { QUIET, send, showFailure } from '@/api/send'
 import type { PosterReply } from '@/api/types'
 
 import { usePagedList } from '@/composables/usePagedList'

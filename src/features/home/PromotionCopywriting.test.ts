@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { clipboard } from '@/platform/clipboard'
-import { type ToastOptions,ui } from '@/platform/ui'
+import { type ToastOptions, ui } from '@/platform/ui'
 
 import { FakeServer, held, reply, type RouteAnswer } from '@/testing/fakeServer'
 

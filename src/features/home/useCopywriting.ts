@@ -1,5 +1,5 @@
 // The typed promotion text of the promotion pages: the server's copy text typed out in its popup.
-import { onBeforeUnmount, type Ref,ref, shallowRef } from 'vue'
+import { onBeforeUnmount, type Ref, ref, shallowRef } from 'vue'
 
 import { send, showFailure } from '@/api/send'
 import { getCampaignTextsOne } from '@/api/store'

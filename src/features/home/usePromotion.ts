@@ -4,13 +4,13 @@ import { ref } from 'vue'
 
 import { hideLoading, showLoading } from '@/platform/ui'
 
-import { type FailureTexts,send, showFailure } from '@/api/send'
-import { getPackageFxPoster, getPosterList, type PosterTemplate,PROMOTION_POSTER_ID } from '@/api/store'
+import { type FailureTexts, send, showFailure } from '@/api/send'
+import { getPackageFxPoster, getPosterList, type PosterTemplate, PROMOTION_POSTER_ID } from '@/api/store'
 import type { PosterReply } from '@/api/types'
 
 import { handleCopyUrl, handleOpenUrl } from './promotionLink'
-import { type CopywritingRef,useCopywriting } from './useCopywriting'
-import { type SaveImgRef,usePosterSave } from './usePosterSave'
+import { type CopywritingRef, useCopywriting } from './useCopywriting'
+import { type SaveImgRef, usePosterSave } from './usePosterSave'
 
 /** A poster call that fails says "操作失败"; when no answer comes nothing is shown. */
 const FAILED: FailureTexts = { transport: null, refused: '操作失败' }

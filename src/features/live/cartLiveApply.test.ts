@@ -5,7 +5,7 @@ import { addressFromJsonQuery } from '@/utils/webAddress'
 
 import { douyinUidHowToUrl, liveShopName } from '@/config'
 
-import { held, mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 const PAGES = {
   distributor: '/pages/my/douyinLive/douyinLive',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { addressFromJsonQuery } from '@/utils/webAddress'
 
-import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const PAGES = {
   distributor: '/pages/my/douyinRecord/douyinRecord',

@@ -2,7 +2,7 @@
 // the application page each one opens.
 import type { PagePath } from '@/platform/setup'
 
-import { isRoleCodeOne, type RoleCode,roleOf } from '@/session'
+import { isRoleCodeOne, type RoleCode, roleOf } from '@/session'
 
 export interface LiveOption {
   img: string

@@ -1,6 +1,6 @@
 // The product-cart live application form: the checks, the rules popup, one guarded submission at
 // a time, and what each role's form empties after a success.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'

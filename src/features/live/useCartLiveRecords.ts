@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 
 import { onShow } from '@/platform/lifecycle'
 
-import { type DyLiveApply,getDyLiveApplyList } from '@/api/live'
+import { type DyLiveApply, getDyLiveApplyList } from '@/api/live'
 import { listOf, str } from '@/api/reply'
 import { getSystemSettingInfo, type SystemSettings } from '@/api/settings'
 

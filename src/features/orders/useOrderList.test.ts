@@ -2,10 +2,10 @@ import { ref } from 'vue'
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { type ToastOptions,ui } from '@/platform/ui'
+import { type ToastOptions, ui } from '@/platform/ui'
 
 import type { OrderKindId } from './orderKind'
-import { type OrderList,useOrderList } from './useOrderList'
+import { type OrderList, useOrderList } from './useOrderList'
 
 function deferred<T>() {
   let resolve!: (v: T) => void

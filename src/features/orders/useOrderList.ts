@@ -4,7 +4,7 @@
 // kind whose list was emptied since (a tab tap, a filter change, a new show) are dropped; its
 // count is kept when it answers the criteria that stand now, since a count belongs to its kind,
 // not to the tab shown. A page that failed is asked again on the next reach-bottom.
-import { computed, type ComputedRef, type Ref,ref } from 'vue'
+import { computed, type ComputedRef, type Ref, ref } from 'vue'
 
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { latestTurns } from '@/utils/latest'
@@ -12,7 +12,7 @@ import { latestTurns } from '@/utils/latest'
 import { isOk, listOf, num } from '@/api/reply'
 import type { ApiBody } from '@/api/types'
 
-import { type PagedList,usePagedList } from '@/composables/usePagedList'
+import { type PagedList, usePagedList } from '@/composables/usePagedList'
 
 import { DIRECT, DISTRIBUTION, type OrderKindId } from './orderKind'
 

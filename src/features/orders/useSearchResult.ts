@@ -1,7 +1,7 @@
 // The order list of a search result page: the criteria read from the query `search` when the page
 // opens, then both kinds asked once with them. Criteria that can't be read ask nothing, then or
 // on later tab taps.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { onLoad } from '@/platform/lifecycle'
 
@@ -9,7 +9,7 @@ import type { ApiBody } from '@/api/types'
 
 import type { OrderKindId } from './orderKind'
 import { type OrderSearch, readSearch, type SearchCriteria } from './orderSearch'
-import { type OrderList, type OrderListOptions,useOrderList } from './useOrderList'
+import { type OrderList, type OrderListOptions, useOrderList } from './useOrderList'
 
 export interface SearchResultOptions<K extends string, T> extends Omit<OrderListOptions<T>, 'fetch' | 'enabled' | 'reloadOn'> {
   form: OrderSearch<K>

@@ -5,12 +5,12 @@ import { ref } from 'vue'
 
 import { hideLoading, showLoading } from '@/platform/ui'
 
-import { type CourseArticle,getZtvCollegeList } from '@/api/school'
+import { type CourseArticle, getZtvCollegeList } from '@/api/school'
 import { showFailure } from '@/api/send'
 
 import { usePagedList } from '@/composables/usePagedList'
 
-import { type CourseChannel, type CourseKind,courseRows } from './courses'
+import { type CourseChannel, type CourseKind, courseRows } from './courses'
 
 export const COURSE_PAGE_SIZE = 10
 

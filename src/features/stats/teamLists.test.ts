@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { DataCountItem } from '@/api/stats'
 
-import { mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const storage = { 'h5-token': 't', 'h5-isAgent': 0 }
 const pageOf = (rows: DataCountItem[], page_count: number) => reply({ code: 1, data: rows, page_info: { page_count } })

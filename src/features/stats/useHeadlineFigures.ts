@@ -1,7 +1,7 @@
 // The three headline tabs of the data-analysis page. Each tab loads today's, yesterday's and this
 // month's figure as a chain: a step runs only after the one before it succeeded, and yesterday's
 // figure brings the tab's day-over-day comparison.
-import { computed, type Ref,ref } from 'vue'
+import { computed, type Ref, ref } from 'vue'
 
 import { getMonthYj, getTodayYj } from '@/api/my'
 import { send, showFailure } from '@/api/send'

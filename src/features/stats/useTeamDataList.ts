@@ -6,7 +6,7 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import type { Query } from '@/utils/query'
 
 import { str } from '@/api/reply'
-import { type DataCountItem,getDataCount } from '@/api/stats'
+import { type DataCountItem, getDataCount } from '@/api/stats'
 
 import { usePagedList } from '@/composables/usePagedList'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { type ToastOptions,ui } from '@/platform/ui'
+import { type ToastOptions, ui } from '@/platform/ui'
 
 import { FakeServer } from '@/testing/fakeServer'
 import { reply } from '@/testing/harness'

@@ -9,7 +9,7 @@ import { str } from '@/api/reply'
 import { send } from '@/api/send'
 import { getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
 
-import { type OrderForm,orderFormSettings } from './useOrderForm'
+import { type OrderForm, orderFormSettings } from './useOrderForm'
 import type { OrderSubmit } from './useOrderSubmit'
 
 export const accountTabList = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { checkOrder, MOBILE_PATTERN, type OrderChecks,regionText } from './useOrderForm'
+import { checkOrder, MOBILE_PATTERN, type OrderChecks, regionText } from './useOrderForm'
 
 describe('order form: the mobile pattern', () => {
   it.each([

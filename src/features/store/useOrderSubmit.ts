@@ -8,11 +8,11 @@ import { throttleGate } from '@/utils/throttle'
 
 import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '@/api/envelope'
 import { replyMsg } from '@/api/reply'
-import { type Failure,failureText, send, showFailure } from '@/api/send'
-import { type OperatorOrder, salerOrderPutV3, type SelectablePhone,sendOperatorOrder } from '@/api/store'
+import { type Failure, failureText, send, showFailure } from '@/api/send'
+import { type OperatorOrder, salerOrderPutV3, type SelectablePhone, sendOperatorOrder } from '@/api/store'
 
 import type { IdPhotos } from './useIdPhotos'
-import { checkOrder, type OrderForm,orderFormSettings } from './useOrderForm'
+import { checkOrder, type OrderForm, orderFormSettings } from './useOrderForm'
 
 const SEAL_FAILED = '提交失败，请稍后重试'
 const REFUSED = '请勿重复提交订单'

@@ -1,7 +1,7 @@
 // The store's settings record as the store pages read it, asked for the seller of the session.
 import { ref, shallowRef } from 'vue'
 
-import { getUserShopSettingInfo, type ShopSetting,shopSettingOf } from '@/api/store'
+import { getUserShopSettingInfo, type ShopSetting, shopSettingOf } from '@/api/store'
 
 import { useLatestCall } from '@/composables/useLatestCall'
 

@@ -1,7 +1,7 @@
 // "分享店铺" on the store fronts and the agent's manager: the held poster is emptied, the indicator
 // "海报生成中" shows, the sheet opens at once and takes the reply when it comes. The indicator
 // closes on any outcome; no answer says so.
-import { type ShallowRef,shallowRef } from 'vue'
+import { type ShallowRef, shallowRef } from 'vue'
 
 import { hideLoading, showLoading } from '@/platform/ui'
 

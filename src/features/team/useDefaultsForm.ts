@@ -12,7 +12,7 @@ import { getRole } from '@/session'
 import { getLoginInfo } from '@/api/my'
 import { isRecord } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
-import { type DefaultCommissionSetting,setUserDefaultYj } from '@/api/team'
+import { type DefaultCommissionSetting, setUserDefaultYj } from '@/api/team'
 
 import { defaultsProblem, hasAtMostTwoDecimals, recruitPosterPage, splitProblem, TWO_DECIMALS_MESSAGE, typeNumber } from './commission'
 

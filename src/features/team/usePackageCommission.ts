@@ -1,16 +1,16 @@
 // One member's shares on single packages, phone card or broadband: the packages by carrier page by
 // page, the member's share on a package fetched for the dialog, and its save. Each fetched record
 // stays with the package it was asked for; a reply for an earlier tap never opens the dialog.
-import { type Ref,ref, shallowRef } from 'vue'
+import { type Ref, ref, shallowRef } from 'vue'
 
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
-import { type BroadbandPackage,getAgentKdSmallshopPackageAllN } from '@/api/broadband'
+import { type BroadbandPackage, getAgentKdSmallshopPackageAllN } from '@/api/broadband'
 import { isRecord } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
-import { getProductCenterV2, getUserPackyj, type MemberPackage, type PackageCommission,setPackageYjType } from '@/api/team'
+import { getProductCenterV2, getUserPackyj, type MemberPackage, type PackageCommission, setPackageYjType } from '@/api/team'
 
 import { useLatestCall } from '@/composables/useLatestCall'
 import { usePagedList } from '@/composables/usePagedList'

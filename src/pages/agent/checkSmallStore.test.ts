@@ -4,7 +4,7 @@ import { navigateBack } from '@/platform/navigation'
 
 import type { StorePackage } from '@/api/types'
 
-import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<object>()), directAgentId: '2001' }))
 

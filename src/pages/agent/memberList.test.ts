@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { FxUser } from '@/api/team'
 
-import { held, mountApp, reply, type Routes, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type Routes, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/agent/memberList'
 const AGENT_POSTER = '/pages/agentPortion/my/distributorsPromote/distributorsPromote'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { MemberPackage, PackageCommission } from '@/api/team'
 
-import { held, mountApp, reply, type Routes, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type Routes, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 
 const CARD = '/pages/agent/partnerCommissionSetting?id=501'
 const BROAD = '/pages/agent/partnerBroadSetting?id=501'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { mountApp, reply, type RouteAnswer,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type RouteAnswer, transportFailure } from '@/testing/harness'
 
 const ORDER = {
   id: 1,

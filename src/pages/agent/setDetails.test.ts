@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const STORE = { shop_avatar: '/uploads/11-old.png', shop_name: '芳芳小店', shop_desc: '好卡推荐', kefu: 'wx-fang' }
 

@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
 import { send, showFailure } from '@/api/send'
-import { getUserShopSettingInfo, type ShopSetting, type ShopSettingForm,shopSettingOf, updateUserShopSetting } from '@/api/store'
+import { getUserShopSettingInfo, type ShopSetting, type ShopSettingForm, shopSettingOf, updateUserShopSetting } from '@/api/store'
 import { pickAndUpload } from '@/api/upload'
 
 import { useLatestCall } from '@/composables/useLatestCall'

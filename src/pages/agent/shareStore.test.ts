@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 import { showLoading } from '@/platform/ui'
 
-import { fileReply, held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { fileReply, held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const T = (id: number, name = `模板${id}`) => ({ id, name, img: `https://img.test/t${id}.png` })
 const TEMPLATES = reply({ code: 1, data: [T(11), T(12)] })

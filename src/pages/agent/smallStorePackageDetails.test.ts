@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cryptography } from '@/platform/crypto'
 import { navigateBack } from '@/platform/navigation'
 
-import { held, mountApp, reply, type RouteAnswer, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 import { openEnvelope } from '../../../server/routes/store'
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { fileReply, held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { fileReply, held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const POSTER = 'https://img.example.test/poster-bb-3.png'
 const profile = { id: 77, agent_id: 12, is_agent: 0 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 
-import { mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 import { permittedAddress } from './custom'
 import { useSalerKefuInfo } from './productInquire'

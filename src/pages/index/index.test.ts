@@ -8,7 +8,7 @@ import type { StorePackage } from '@/api/types'
 import ProductShare from '@/components/share/ProductShare.vue'
 import StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 
-import { held, httpError, mountApp, reply, type SentRequest, type TestApp,transportFailure } from '@/testing/harness'
+import { held, httpError, mountApp, reply, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 
 import HomePage from './index.vue'
 

@@ -4,7 +4,7 @@ import { scroll } from '@/platform/scroll'
 
 import { phoneStatusBaseUrl } from '@/config'
 
-import { held, mountApp, reply, type RouteAnswer,textReply, transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, textReply, transportFailure } from '@/testing/harness'
 
 const STATUS = `GET ${phoneStatusBaseUrl}/api/getPhoneNetStatus`
 const ok = (data: Record<string, unknown>) => reply({ code: 200, msg: 'success', data })

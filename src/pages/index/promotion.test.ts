@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { type Answer, fileReply, held, mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { type Answer, fileReply, held, mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 const POSTER = 'https://img.example.test/poster-12.png'
 const LINK = 'https://shop.example.test/p/12?code=QV1001'

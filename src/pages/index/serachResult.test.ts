@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { buildUrl } from '@/utils/query'
 
-import { mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `结果${from + i}`, yjzc: '考核', tag_ids: [] }))

@@ -2,7 +2,7 @@
 // sheets' posters, the product-type choice with the beautiful-number rules, the popup messages,
 // the beautiful-number link, the entrances and two package operations. The page holds them; no
 // control, list item or event reaches them.
-import { reactive, type Ref,ref, shallowRef } from 'vue'
+import { reactive, type Ref, ref, shallowRef } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -25,7 +25,7 @@ import {
   type RebateType,
 } from '@/api/catalogue'
 import { listOf, num } from '@/api/reply'
-import { type FailureTexts,QUIET, send, showFailure } from '@/api/send'
+import { type FailureTexts, QUIET, send, showFailure } from '@/api/send'
 import type { ApiBody, PosterReply, StorePackage } from '@/api/types'
 
 import type ProductShare from '@/components/share/ProductShare.vue'

@@ -4,7 +4,7 @@ import { siteBaseUrl } from '@/config'
 
 import type { UserProfile } from '@/api/types'
 
-import { held, mountApp, reply, type Routes,textReply, transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type Routes, textReply, transportFailure } from '@/testing/harness'
 
 import { useLogin } from './login'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { mountApp, reply, type Routes,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type Routes, transportFailure } from '@/testing/harness'
 
 const RETRIEVE = '/pages/login/retrievePassword'
 const LOGIN = '/pages/login/login'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { siteBaseUrl } from '@/config'
 
-import { mountApp, reply, type Routes,textReply, transportFailure } from '@/testing/harness'
+import { mountApp, reply, type Routes, textReply, transportFailure } from '@/testing/harness'
 
 const REGISTER = '/pages/login/userRegister'
 

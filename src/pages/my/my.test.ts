@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { UserProfile } from '@/api/types'
 
 import { checkCommon } from '@/features/account/commonFunctions'
-import { fileReply, held, mountApp, reply, type Routes, type TestApp,transportFailure } from '@/testing/harness'
+import { fileReply, held, mountApp, reply, type Routes, type TestApp, transportFailure } from '@/testing/harness'
 
 import { usePersonalCentre } from './my'
 

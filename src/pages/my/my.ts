@@ -1,14 +1,14 @@
 // The personal-centre tab: the profile refreshed on every show, the figures and counters that
 // follow it, the superior's contact and sign-out; the operations no control invokes are in
 // unreached.ts beside it.
-import { type Ref,ref, useTemplateRef } from 'vue'
+import { type Ref, ref, useTemplateRef } from 'vue'
 
 import { onShow } from '@/platform/lifecycle'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
-import { getRoleCode, getUserInfo, type RoleCode,roleOf, setUserInfo, signOutSession } from '@/session'
+import { getRoleCode, getUserInfo, type RoleCode, roleOf, setUserInfo, signOutSession } from '@/session'
 
 import {
   type Amount,

@@ -2,12 +2,12 @@
 // real-name record, the business-contact popup and its copy button, the exit flag, the partner
 // list, copying a text and the order-source card's tabs. The page holds them; no control, list
 // item or event reaches them.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
 
 import { servicePhoneNumber } from '@/config'
-import { getUserInfo, isRoleCodeOne, type RoleCode,roleOf } from '@/session'
+import { getUserInfo, isRoleCodeOne, type RoleCode, roleOf } from '@/session'
 
 import { checkRealName, getAgentRealName, type RealNameRecord } from '@/api/my'
 import { isRecord } from '@/api/reply'

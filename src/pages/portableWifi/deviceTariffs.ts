@@ -4,7 +4,7 @@ import { shallowRef } from 'vue'
 
 import { latestTurns } from '@/utils/latest'
 
-import { type DevicePackage,getIotGoodsPackageDetail } from '@/api/catalogue'
+import { type DevicePackage, getIotGoodsPackageDetail } from '@/api/catalogue'
 
 import { tariffRows } from '@/features/catalogue/tariff'
 

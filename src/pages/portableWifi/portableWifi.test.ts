@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { held, mountApp, reply, type RouteAnswer, type TestApp,textReply, transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type TestApp, textReply, transportFailure } from '@/testing/harness'
 
 const device = (id: number, fields: Record<string, unknown> = {}) => ({ id, name: `设备${id}`, cover_img: '', mini_text: '', price: 59, ...fields })
 const tariffs = (...rows: Array<[string, number | string, string]>) => rows.map(([name, price, show_yj]) => ({ name, price, show_yj }))

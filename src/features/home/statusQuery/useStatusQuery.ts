@@ -1,5 +1,5 @@
 // The status query: the checks, the call of the outside status service and the answer.
-import { type Ref,ref } from 'vue'
+import { type Ref, ref } from 'vue'
 
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { system } from '@/platform/system'
 
-import { fileReply, httpError, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { fileReply, httpError, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const QR = 'https://img.example.test/qr-7.png'
 const VIDEO = 'https://img.example.test/campaign.webm'

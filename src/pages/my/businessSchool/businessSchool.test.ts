@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { held, mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const LIST = '/api/getZtvCollegeList'
 const course = (id: number, over: Record<string, unknown> = {}) => ({

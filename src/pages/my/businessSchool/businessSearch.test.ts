@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { buildUrl } from '@/utils/query'
 
-import { mountApp, reply, type RouteAnswer, type TestApp,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const LIST = '/api/getZtvCollegeList'
 const RESULT = '/pages/my/businessSchool/businessSearchResult'

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { siteBaseUrl } from '@/config'
 
 import CheckPhoneNumber from '@/features/account/CheckPhoneNumber.vue'
-import { held, httpError, mountApp, reply, type Routes, type TestApp,textReply } from '@/testing/harness'
+import { held, httpError, mountApp, reply, type Routes, type TestApp, textReply } from '@/testing/harness'
 
 import { fetchSuperiorContact } from './commonMore'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { held, mountApp, reply, type Routes, type SentRequest,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type Routes, type SentRequest, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/dataAnalysis/dataAnalysis'
 const storage = { 'h5-token': 't', 'h5-isAgent': 0, 'h5-userInfo': { id: 1001 } }

@@ -5,7 +5,7 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 
 import { getRole } from '@/session'
 
-import { type CommissionRecord,getLoginInfo, getTodayYj, getYjRecordList } from '@/api/earnings'
+import { type CommissionRecord, getLoginInfo, getTodayYj, getYjRecordList } from '@/api/earnings'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 

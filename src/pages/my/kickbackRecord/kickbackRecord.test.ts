@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { CommissionRecord } from '@/api/earnings'
 
-import { mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/kickbackRecord/kickbackRecord'
 const storage = { 'h5-token': 't', 'h5-isAgent': 0, 'h5-userInfo': { id: 1001 } }

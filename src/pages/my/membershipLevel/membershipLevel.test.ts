@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { UserProfile } from '@/api/types'
 
-import { mountApp, reply, type TestApp,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/membershipLevel/membershipLevel'
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({ id: 1001, share_code: 'QV8K2M', member_level_id: 0, level: 0, ...over })

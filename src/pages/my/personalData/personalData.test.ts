@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { registerFile } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 
-import { mountApp, reply, type Routes, type TestApp,textReply } from '@/testing/harness'
+import { mountApp, reply, type Routes, type TestApp, textReply } from '@/testing/harness'
 
 const PAGE = '/pages/my/personalData/personalData'
 const stored = { id: 1001, name: '演示', avatar: '', small_shop_image: '', is_agent: 1 }

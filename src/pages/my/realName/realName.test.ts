@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { held, mountApp, reply, type Routes, type TestApp,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type Routes, type TestApp, transportFailure } from '@/testing/harness'
 
 const PAGE = '/pages/my/realName/realName'
 

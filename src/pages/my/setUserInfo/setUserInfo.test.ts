@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { mountApp, reply, type Routes, type TestApp,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type Routes, type TestApp, transportFailure } from '@/testing/harness'
 
 import { changeAvatar } from './setUserInfo'
 

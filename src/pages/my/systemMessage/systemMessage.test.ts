@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { UserMessage } from '@/api/types'
 
-import { held, mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const PAGE = '/pages/my/systemMessage/systemMessage'
 const SESSION = { 'h5-token': 't', 'h5-isAgent': 0 }

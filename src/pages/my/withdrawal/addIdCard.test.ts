@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
-import { mountApp, reply, type RouteAnswer,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type RouteAnswer, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/withdrawal/addIdCard'
 const WITHDRAWAL = '/pages/my/withdrawal/withdrawal'

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 
 import { getRoleCode, getUserInfo } from '@/session'
 
-import { addUserBankcard, type BankCard, type BankCardFields,bankCardOf, findUserBankcard, updateUserBankcard } from '@/api/earnings'
+import { addUserBankcard, type BankCard, type BankCardFields, bankCardOf, findUserBankcard, updateUserBankcard } from '@/api/earnings'
 import { QUIET, send, showFailure } from '@/api/send'
 
 import { WITHDRAWAL_PAGE } from '@/features/earnings/roles'

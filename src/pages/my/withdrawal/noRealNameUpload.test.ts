@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
-import { httpError, mountApp, reply, type RouteAnswer,textReply, transportFailure } from '@/testing/harness'
+import { httpError, mountApp, reply, type RouteAnswer, textReply, transportFailure } from '@/testing/harness'
 
 import type { Role } from '@/session'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { mountApp, reply, type RouteAnswer,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type RouteAnswer, transportFailure } from '@/testing/harness'
 
 const PATH = '/pages/my/withdrawal/withdrawal'
 const signedIn = (agent: boolean) => ({ 'h5-token': 't', 'h5-isAgent': agent ? 1 : 0, 'h5-userInfo': { id: agent ? 2001 : 1001, yj: '1' } })

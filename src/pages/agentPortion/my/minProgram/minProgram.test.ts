@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { ProgramLiveApply } from '@/api/miniProgram'
 
-import { fileReply, held, httpError, mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { fileReply, held, httpError, mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const HUB = '/pages/agentPortion/my/minProgram/minProgram'
 const AGENT = { 'h5-token': 't', 'h5-isAgent': 1, 'h5-userInfo': { id: 2001 } }

@@ -14,7 +14,7 @@ import type { ApiBody } from '@/api/types'
 import { savePoster } from '@/composables/posterActions'
 import { usePagedList } from '@/composables/usePagedList'
 
-import { type HubRow,hubRow } from '@/features/miniProgram/applyStates'
+import { type HubRow, hubRow } from '@/features/miniProgram/applyStates'
 
 export const PAGE_SIZE = 10
 

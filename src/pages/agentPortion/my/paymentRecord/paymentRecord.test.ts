@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { ProgramLiveApply } from '@/api/miniProgram'
 
-import { mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const RECORDS = '/pages/agentPortion/my/paymentRecord/paymentRecord'
 const AGENT = { 'h5-token': 't', 'h5-isAgent': 1, 'h5-userInfo': { id: 2001 } }

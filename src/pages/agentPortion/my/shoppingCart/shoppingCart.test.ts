@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { CartEntry, ProgramLivePackage } from '@/api/miniProgram'
 
-import { held, mountApp, reply, type SentRequest,transportFailure } from '@/testing/harness'
+import { held, mountApp, reply, type SentRequest, transportFailure } from '@/testing/harness'
 
 const CART = '/pages/agentPortion/my/shoppingCart/shoppingCart'
 const AGENT = { 'h5-token': 't', 'h5-isAgent': 1, 'h5-userInfo': { id: 2001 } }
