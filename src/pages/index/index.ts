@@ -17,6 +17,7 @@ import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchR
 import type ProductShare from '@/components/share/ProductShare.vue'
 import type StoreShareSheet from '@/components/share/StoreShareSheet.vue'
 import { useHotUpdate } from '@/composables/useHotUpdate'
+import { useLatestCall } from '@/composables/useLatestCall'
 import { useLazyPopup } from '@/composables/useLazyPopup'
 import { useMessageDot } from '@/composables/useMessageDot'
 import { usePagedList } from '@/composables/usePagedList'
@@ -168,25 +169,29 @@ export function useHomePage() {
    * way to the sign-in page, which shows none of them.
    */
   const isBannerDrawn = ref(false)
-  let bannerTicket = 0
+  const banners = useLatestCall(getLbListFront, {
+    onSettled: () => {
+      isBannerDrawn.value = getToken() !== ''
+    },
+    onData: (data) => {
+      swiperList.value = bannerEntries(data, BannerType.home)
+    },
+    failure: QUIET,
+  })
   async function getBanner(): Promise<void> {
-    const ticket = ++bannerTicket
     swiperList.value = []
-    const out = await send(() => getLbListFront())
-    if (ticket !== bannerTicket) return
-    isBannerDrawn.value = getToken() !== ''
-    if (out.ok) swiperList.value = bannerEntries(out.data, BannerType.home)
-    else showFailure(out, QUIET)
+    await banners.run()
   }
 
-  let noticeTicket = 0
+  const notices = useLatestCall(() => fetchRollMessages(RollMessageType.home), {
+    onData: (data) => {
+      noticeList.value = noticeTexts(data)
+    },
+    failure: QUIET,
+  })
   async function getRollMessageList(): Promise<void> {
-    const ticket = ++noticeTicket
     noticeList.value = []
-    const out = await send(() => fetchRollMessages(RollMessageType.home))
-    if (ticket !== noticeTicket) return
-    if (out.ok) noticeList.value = noticeTexts(out.data)
-    else showFailure(out, QUIET)
+    await notices.run()
   }
 
   function handleLink(entry: SwiperEntry): void {
