@@ -1,4 +1,6 @@
 // Shared steps of the browser tests.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test'
 
 import { type RunningServer, startDemoServer } from './server'
@@ -63,4 +65,26 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem('kv:' + k)
     return raw == null ? '' : (JSON.parse(raw) as { v: unknown }).v
   }, key)
+}
+
+/** Fills the customer order form of the visible page whole: contact, identity, region, address, consent and the three ID photos. */
+export async function fillOrderForm(page: Page, phone = '13912345678'): Promise<void> {
+  const view = visiblePage(page)
+  await view.locator('.field-recipients-name input').fill('韩梅梅')
+  await view.locator('.field-recipients-phone input').fill(phone)
+  await view.locator('.field-id-name input').fill('李雷')
+  await view.locator('.field-id-number input').fill('11010119900307123X')
+  await view.locator('.field-city').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(view.locator('.field-city input')).toHaveValue('北京市北京市东城区')
+  await view.locator('.field-address input').fill('东华门街道1号')
+  await view.locator('.store-order__check .van-checkbox__icon').click()
+
+  const picture = readFileSync(join(import.meta.dirname, '..', 'public/static/agent/packageDetail/icon-add.png'))
+  for (const kind of ['front', 'back', 'hand']) {
+    const chooser = page.waitForEvent('filechooser')
+    await view.locator(`.tile-${kind}`).click()
+    await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
+    await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
+  }
 }

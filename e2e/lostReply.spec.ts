@@ -1,10 +1,8 @@
 // A reply lost on its way back: the server did the work, the app heard nothing. Tapping again
 // must not do the work a second time.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, fillOrderForm, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -66,21 +64,7 @@ test('a customer order whose reply was lost is stored once when the customer tap
   })
   await openSignedIn(page, request, 'distributor', launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=&fxuser_id=1001'))
   const view = visiblePage(page)
-  await view.locator('.field-recipients-name input').fill('韩梅梅')
-  await view.locator('.field-recipients-phone input').fill('13912345678')
-  await view.locator('.field-id-name input').fill('李雷')
-  await view.locator('.field-id-number input').fill('11010119900307123X')
-  await view.locator('.field-city').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await view.locator('.field-address input').fill('东华门街道1号')
-  await view.locator('.store-order__check .van-checkbox__icon').click()
-  const picture = readFileSync(join(import.meta.dirname, '..', 'public/static/agent/packageDetail/icon-add.png'))
-  for (const kind of ['front', 'back', 'hand']) {
-    const chooser = page.waitForEvent('filechooser')
-    await view.locator(`.tile-${kind}`).click()
-    await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
-    await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
-  }
+  await fillOrderForm(page)
   const ordersBefore = demo.state.customerOrders.length
 
   await view.locator('.store-order__submit').click()

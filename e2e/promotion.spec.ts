@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 
 import { ensureOrderKeys } from '../server/keys'
 import { openEnvelope } from '../server/routes/store'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, fillOrderForm, openSignedIn, test, visiblePage } from './fixtures'
 
 const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 
@@ -47,23 +45,7 @@ test('a customer orders with ID photos and the server holds the decrypted order'
   const view = visiblePage(page)
   await expect(view.locator('.store-order__card')).toBeVisible()
 
-  await view.locator('.field-recipients-name input').fill('韩梅梅')
-  await view.locator('.field-recipients-phone input').fill(phone)
-  await view.locator('.field-id-name input').fill('李雷')
-  await view.locator('.field-id-number input').fill('11010119900307123X')
-  await view.locator('.field-city').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await expect(view.locator('.field-city input')).toHaveValue('北京市北京市东城区')
-  await view.locator('.field-address input').fill('东华门街道1号')
-  await view.locator('.store-order__check .van-checkbox__icon').click()
-
-  const picture = readFileSync(join(import.meta.dirname, '..', 'public/static/agent/packageDetail/icon-add.png'))
-  for (const kind of ['front', 'back', 'hand']) {
-    const chooser = page.waitForEvent('filechooser')
-    await view.locator(`.tile-${kind}`).click()
-    await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
-    await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
-  }
+  await fillOrderForm(page, phone)
 
   const posted = page.waitForRequest((r) => r.url().endsWith('/app/salerOrderPutV3'))
   await view.locator('.store-order__submit').click()
