@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO, expect, stored, test, visiblePage } from './fixtures'
+import { DEMO, expect, launch,stored, test, visiblePage } from './fixtures'
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent(`quivra://${path}`)
 
 async function openLogin(page: Page) {
   await page.goto(launch('pages/login/login'))

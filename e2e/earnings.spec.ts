@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const idPhoto = readFileSync(join(import.meta.dirname, '..', 'public/static/earnings/img-front.png'))
 
 async function uploadSlot(page: Page, side: 'front' | 'back') {
@@ -16,7 +15,7 @@ async function uploadSlot(page: Page, side: 'front' | 'back') {
 }
 
 test('a distributor passes the real-name gate, withdraws and finds the request in the records', async ({ page, request }) => {
-  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/withdrawal/noRealName'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/withdrawal/noRealName'))
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/withdrawal/noRealName')
   await expect(visiblePage(page)).toContainText('根据相关法律法规，用户申请提现需实名认证。')
   await visiblePage(page).getByText('实名认证', { exact: true }).click()
@@ -42,7 +41,7 @@ test('a distributor passes the real-name gate, withdraws and finds the request i
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/my')
   expect(await stored(page, 'h5-userInfo')).toMatchObject({ is_real: 1 })
 
-  await page.goto(deepLink('/pages/my/accWithdrawal/accWithdrawal'))
+  await page.goto(launch('/pages/my/accWithdrawal/accWithdrawal'))
   const first = visiblePage(page).locator('.withdrawal-record').first()
   await expect(first.locator('.withdrawal-record__amount')).toHaveText('- 10.00')
   await expect(first.locator('.withdrawal-record__account')).toHaveText('138****78')
@@ -51,7 +50,7 @@ test('a distributor passes the real-name gate, withdraws and finds the request i
 })
 
 test('an agent reads the commission records under both tabs', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink('/pages/agentPortion/my/kickbackRecord/kickbackRecord'))
+  await openSignedIn(page, request, 'agent', launch('/pages/agentPortion/my/kickbackRecord/kickbackRecord'))
   const records = visiblePage(page).locator('.commission-record')
   await expect(records).toHaveCount(10)
   await expect(visiblePage(page).locator('.commission-record__origin')).toHaveCount(0)

@@ -48,6 +48,9 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
+/** The address that opens the app with a page path as its launch argument ("/pages/x/y?a=1"). */
+export const launch = (path: string): string => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
+
 /** Opens the app signed in as a demo seller (at `/`, or at a `?launch=` deep link). */
 export async function openSignedIn(page: Page, request: APIRequestContext, role: Role, url = '/'): Promise<void> {
   await seedStorage(page, await sessionFor(request, role))

@@ -1,10 +1,9 @@
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const HUB = '/pages/my/liveManagement/liveManagement'
 
 test('a distributor applies for product-cart live selling and finds the application pending', async ({ page, request }) => {
-  await openSignedIn(page, request, 'distributor', deepLink(HUB))
+  await openSignedIn(page, request, 'distributor', launch(HUB))
   const hub = visiblePage(page)
   await expect(hub).toHaveAttribute('data-page', HUB)
   await expect(hub.locator('.live-hub__title')).toHaveText(['抖音小黄车直播'])
@@ -42,7 +41,7 @@ test('a distributor applies for product-cart live selling and finds the applicat
 })
 
 test('an agent sees both live options, the cart tutorial and the records in every state', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink(HUB))
+  await openSignedIn(page, request, 'agent', launch(HUB))
   const hub = visiblePage(page)
   await expect(hub.locator('.live-hub__title')).toHaveText(['抖音小黄车直播', '抖音小程序直播'])
   await hub.getByText('立即申请').first().click()

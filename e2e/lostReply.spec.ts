@@ -2,9 +2,8 @@
 // must not do the work a second time.
 import type { Page } from '@playwright/test'
 
-import { expect, fillOrderForm, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, fillOrderForm, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** The first call of the path reaches the server, which does the work; its reply is then dropped. */

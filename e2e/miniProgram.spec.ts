@@ -1,10 +1,9 @@
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const HUB = '/pages/agentPortion/my/minProgram/minProgram'
 
 test('an agent reads the notes, opens a QR picture, applies, and revokes the new application in the records', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink(HUB))
+  await openSignedIn(page, request, 'agent', launch(HUB))
   const hub = visiblePage(page)
   await expect(hub).toHaveAttribute('data-page', HUB)
   await expect(hub.locator('.apply-row')).toHaveCount(10)
@@ -32,7 +31,7 @@ test('an agent reads the notes, opens a QR picture, applies, and revokes the new
   await expect(page.locator('.van-toast')).toContainText('提交成功,请耐心等待审核')
   for (const field of ['dy-code', 'id-name', 'id-card', 'zfb-phone']) await expect(form.locator(`.mini-program-live__${field} input`)).toHaveValue('')
 
-  await page.goto(deepLink('/pages/agentPortion/my/paymentRecord/paymentRecord'))
+  await page.goto(launch('/pages/agentPortion/my/paymentRecord/paymentRecord'))
   const records = visiblePage(page)
   await expect(records).toHaveAttribute('data-page', '/pages/agentPortion/my/paymentRecord/paymentRecord')
   const mine = records.locator('.record').first()
@@ -49,7 +48,7 @@ test('an agent reads the notes, opens a QR picture, applies, and revokes the new
 })
 
 test('an agent adds a package, lists it, weighs it to the top, unlists it and previews by carrier', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink(HUB))
+  await openSignedIn(page, request, 'agent', launch(HUB))
   await visiblePage(page).getByText('选购商品').click()
   const cart = visiblePage(page)
   await expect(cart).toHaveAttribute('data-page', '/pages/agentPortion/my/shoppingCart/shoppingCart')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
 
 const centreTab = (page: Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
 
@@ -82,7 +82,6 @@ test('a newly registered distributor finds the lists empty and no message dot', 
   await expect(centre.locator('.message-icon')).toBeVisible()
   await expect(centre.locator('.message-icon__dot')).toHaveCount(0)
 
-  const launch = (path: string) => '/?launch=' + encodeURIComponent(`quivra://${path}`)
   const empty: Array<[string, string]> = [
     ['pages/order/order', '----- 暂无订单 -----'],
     ['pages/my/accWithdrawal/accWithdrawal', '您还没有提现记录，快去提现吧~'],

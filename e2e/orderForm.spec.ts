@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test, visiblePage } from './fixtures'
+import { expect, launch,test, visiblePage } from './fixtures'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 const FORM = launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=2&fxuser_id=')
 
 async function revealPhotos(page: Page) {

@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 const toBottom = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const clipboard = (list: Locator) => list.page().evaluate(() => navigator.clipboard.readText())
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 
 async function openOrderCentre(page: Page) {
   await page.locator('.tab-bar__item', { hasText: '订单中心' }).click()

@@ -1,9 +1,8 @@
 // What a 390 px phone shows: nothing cut at the edge, no floating control over another.
 import type { Locator } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 
 async function boxOf(el: Locator) {
   const b = await el.boundingBox()

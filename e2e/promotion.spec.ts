@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test'
 import { ensureOrderKeys } from '../server/keys'
 import { openEnvelope } from '../server/routes/store'
 
-import { expect, fillOrderForm, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, fillOrderForm, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 

@@ -1,9 +1,8 @@
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 
 test('a seller reads the business school, changes channel, opens a course and searches a title with "&"', async ({ page, request }) => {
-  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/businessSchool/businessSchool'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/businessSchool/businessSchool'))
   const school = visiblePage(page)
   await expect(school).toHaveAttribute('data-page', '/pages/my/businessSchool/businessSchool')
   await expect(school.locator('.course-card')).toHaveCount(10)
@@ -46,7 +45,7 @@ test('a seller reads the business school, changes channel, opens a course and se
 })
 
 test('the tutorials of one kind, titled by the settings', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink('/pages/my/myTeaching/myTeaching?type=2'))
+  await openSignedIn(page, request, 'agent', launch('/pages/my/myTeaching/myTeaching?type=2'))
   const teaching = visiblePage(page)
   await expect(teaching).toHaveAttribute('data-page', '/pages/my/myTeaching/myTeaching')
   await expect(teaching.locator('.teaching__q').first()).toHaveText('问：佣金什么时候可以提现？')

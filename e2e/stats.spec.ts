@@ -1,8 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
-import { expect, openSignedIn, sessionFor, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, sessionFor, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 
 /** A sideways drag across an element, as a finger does it. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -45,7 +44,7 @@ function today(): string {
 const chartText = (chart: Locator, text: string | RegExp) => chart.locator('svg text').filter({ hasText: text })
 
 test('data analysis by launch link: figures and comparison, the order tab, the overview, a ranking period and the age chart', async ({ page, request }) => {
-  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/dataAnalysis/dataAnalysis'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/dataAnalysis/dataAnalysis'))
   const shown = visiblePage(page)
   await expect(shown).toHaveAttribute('data-page', '/pages/my/dataAnalysis/dataAnalysis')
 
@@ -95,7 +94,7 @@ test('a team order list by launch link: total, title from the settings, masked I
   const api = await apiOf(request, 'distributor')
   const total = (await api<unknown[]>('/api/getFxuserDataCount', { type: 'fxuserMonthOrder', page_now: 1, page_size: 100 })).length
   test.skip(total <= 10, 'this month holds no second page of orders yet (its first hours)')
-  await openSignedIn(page, request, 'distributor', deepLink(`/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=${total}`))
+  await openSignedIn(page, request, 'distributor', launch(`/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=${total}`))
   const shown = visiblePage(page)
   await expect(shown.locator('.team-list__header')).toHaveText(`总计${total}(单)`)
   await expect(shown.locator('.team-order')).toHaveCount(10)

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function openStoreTab(page: Page) {

@@ -1,9 +1,8 @@
 // Taps 60 ms apart on one spot of a 390 px phone, counted where the server is asked.
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, openSignedIn, type Role, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
 
-const launch = (target: string) => '/?launch=' + encodeURIComponent('quivra://' + target.replace(/^\//, ''))
 
 interface Action {
   name: string

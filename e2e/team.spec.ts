@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
 
-const deepLink = (path: string) => '/?launch=' + encodeURIComponent(`quivra:/${path}`)
 const toast = (page: Page) => page.locator('.van-toast')
 
 test('an agent manages a member\'s shares, a package commission and the recruitment defaults', async ({ page, request }) => {
-  await openSignedIn(page, request, 'agent', deepLink('/pages/agent/memberList'))
+  await openSignedIn(page, request, 'agent', launch('/pages/agent/memberList'))
   const list = visiblePage(page)
   await expect(list).toHaveAttribute('data-page', '/pages/agent/memberList')
   const rows = list.locator('.member-row')
@@ -52,7 +51,7 @@ test('an agent manages a member\'s shares, a package commission and the recruitm
 
 test('a distributor sees "我的分销" retitled, sets a member\'s share and saves the default split', async ({ page, request }) => {
   const settings = (await (await request.get('/app/getSystemSettingInfo')).json()) as { data: { h5_title: string } }
-  await openSignedIn(page, request, 'distributor', deepLink('/pages/my/myDistribution/myDistribution'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/myDistribution/myDistribution'))
   const mine = visiblePage(page)
   await expect(mine.locator('.van-nav-bar__title')).toHaveText(`${settings.data.h5_title}-我的分销`)
   await expect(page).toHaveTitle(`${settings.data.h5_title}-我的分销`)
@@ -68,7 +67,7 @@ test('a distributor sees "我的分销" retitled, sets a member\'s share and sav
   await mine.locator('.distribution-row__set').first().click()
   await expect(dialog.locator('.distribution-dialog__input')).toHaveValue('18')
 
-  await page.goto(deepLink('/pages/my/setSplit/setSplit'))
+  await page.goto(launch('/pages/my/setSplit/setSplit'))
   const split = visiblePage(page)
   await expect(split).toHaveAttribute('data-page', '/pages/my/setSplit/setSplit')
   await split.getByText('抽成金额').click()

@@ -1,6 +1,5 @@
-import { expect, openSignedIn, stored, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
 
-const launch = (path: string) => '/?launch=' + encodeURIComponent('quivra://' + path.replace(/^\//, ''))
 
 test('the system messages page lists the messages, loads the second page at the bottom and records the newest', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor', launch('/pages/my/systemMessage/systemMessage'))
