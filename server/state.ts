@@ -1,5 +1,5 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
-import { type SeedClock, seedClock } from './data/clock'
+import { type SeedClock, seedClock, timeText } from './data/clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
 
 export interface DemoUser {
@@ -51,9 +51,7 @@ export interface State {
 }
 
 export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return timeText(Date.now())
 }
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone' | 'is_agent'>, password: string): DemoUser {

@@ -2,6 +2,7 @@
 // review and payment state, the catalogue the mini-program can offer (the first six packages of
 // each carrier in the home catalogue) and the agent's cart. ID-card numbers are made up.
 import { seedPackages } from '../catalogue/packages'
+import { timeText } from '../clock'
 import { cycle } from '../pick'
 
 export const NOTES = [
@@ -41,9 +42,8 @@ export interface SeedApply {
 export const DAY_PRICE = 299
 export const HOUR_PRICE = 49
 
-const p2 = (n: number) => String(n).padStart(2, '0')
 export function stamp(d: Date): string {
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+  return timeText(d.getTime())
 }
 const HOUR = 3600_000
 
