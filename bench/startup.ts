@@ -2,11 +2,14 @@
 // on the loopback only. Prints figures; it is not a test.
 //
 // The home tab's first package card is timed inside the page (Element Timing on the card's title),
-// in the same browser and run as two floor pages kept in bench/floors: a static page with the same
-// cards and pictures, and a minimal Vue + Vant page, built like the app, that fetches the same first
-// page and draws the same first four cards in the frame of the reply. Rounds are interleaved (the
+// in the same browser and run as three floor pages kept in bench/floors: a static page with the same
+// cards and pictures; a minimal Vue + Vant page, built like the app, that fetches the same first
+// page and draws the same first four cards in the frame of the reply; and a minimal Vue + Vant page
+// that draws the home tab's whole first screen (top bar, search, banner, notice, carrier row, cards,
+// tab bar) and asks the home tab's first calls in the same order, the package list once the package
+// types answer. The budget is against the last: it leaves out what the app must draw and ask too. Rounds are interleaved (the
 // order turns every round), each page in a fresh context (nothing cached), the CPU slowed 4x.
-// Budgets: first card within 1.15x the Vue + Vant floor (median); no task and no frame over 50 ms
+// Budgets: first card within 1.15x the same-screen floor (median); no task and no frame over 50 ms
 // over ten appends of the home list at 4x; no growth of detached DOM nodes over 100 tab switches;
 // JS before the home tab <= 100 KB gzipped; open on top <= 50 ms median; no heap growth over 50
 // open/close cycles; layout shift under 0.02 on the tab pages, the data-analysis page and the
@@ -37,7 +40,8 @@ import { type FloorCard, staticFloorHtml } from './floors/static'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')
-const vueFloorDist = join(dist, 'floor-vue')
+/** The two Vue + Vant floors: the cards alone, and the home tab's whole first screen. */
+const FLOORS = { vue: join(dist, 'floor-vue'), screen: join(dist, 'floor-screen') } as const
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 21)
 const SECONDS = Math.max(10, Number(process.env.BENCH_SECONDS) || 240)
 const CARDS = '.package-card'
@@ -60,11 +64,11 @@ function buildApp(): void {
   })
 }
 
-async function buildVueFloor(): Promise<void> {
+async function buildVueFloor(name: keyof typeof FLOORS): Promise<void> {
   await viteBuild({
     configFile: false,
-    root: join(import.meta.dirname, 'floors/vue'),
-    base: '/floor/vue/',
+    root: join(import.meta.dirname, 'floors', name),
+    base: `/floor/${name}/`,
     logLevel: 'silent',
     // built like the app: without Vue's Options API, the icon font leaves the CSS for a file of its
     // own, the entry's functions compiled as the file streams in
@@ -75,7 +79,7 @@ async function buildVueFloor(): Promise<void> {
       entryCompileHints(),
     ],
     define: { __VUE_OPTIONS_API__: 'false' },
-    build: { outDir: vueFloorDist, emptyOutDir: true, target: 'es2020' },
+    build: { outDir: FLOORS[name], emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -101,10 +105,12 @@ async function start(): Promise<Running> {
     const body = (await res.json()) as { data?: FloorCard[] }
     return c.html(staticFloorHtml(body.data ?? []))
   })
-  outer.get('/floor/vue/*', (c) => {
-    const rel = c.req.path.slice('/floor/vue/'.length) || 'index.html'
-    return sendFile(c, vueFloorDist, rel) ?? c.notFound()
-  })
+  for (const [name, dir] of Object.entries(FLOORS)) {
+    outer.get(`/floor/${name}/*`, (c) => {
+      const rel = c.req.path.slice(`/floor/${name}/`.length) || 'index.html'
+      return sendFile(c, dir, rel) ?? c.notFound()
+    })
+  }
   outer.route('/', app)
   void state
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
@@ -213,11 +219,12 @@ const ms = (x: number): string => `${x.toFixed(0)} ms`
 async function firstCardRounds(browser: Browser, server: Running, session: Session): Promise<void> {
   const pages = {
     app: `${server.url}/`,
+    screen: `${server.url}/floor/screen/`,
     vue: `${server.url}/floor/vue/`,
     static: `${server.url}/floor/static?token=${encodeURIComponent(session.token)}`,
   }
   const names = Object.keys(pages) as Array<keyof typeof pages>
-  const times: Record<keyof typeof pages, number[]> = { app: [], vue: [], static: [] }
+  const times: Record<keyof typeof pages, number[]> = { app: [], screen: [], vue: [], static: [] }
   const deadline = Date.now() + SECONDS * 1000
   let rounds = 0
   for (let round = 0; round < ROUNDS && Date.now() < deadline; round++) {
@@ -229,13 +236,17 @@ async function firstCardRounds(browser: Browser, server: Running, session: Sessi
     rounds++
   }
   const app = median(times.app)
-  const vueFloor = median(times.vue)
-  const staticFloor = median(times.static)
+  const ratio = (floor: keyof typeof pages): string => (app / median(times[floor])).toFixed(2)
+  // the ratio of each round's app to the same round's floor: a slow stretch of the machine falls on both
+  const paired = (floor: keyof typeof pages): string =>
+    median(times.app.flatMap((t, i) => (times[floor][i] ? [t / (times[floor][i] as number)] : []))).toFixed(2)
   console.log(`First package card painted, CPU slowed 4x, median of ${rounds} interleaved rounds (fresh cache each):`)
-  console.log(`  the app's home tab      ${ms(app)}  (${times.app.length} painted)`)
-  console.log(`  Vue + Vant fetch floor  ${ms(vueFloor)}  (${times.vue.length} painted)`)
-  console.log(`  static HTML floor       ${ms(staticFloor)}  (${times.static.length} painted)`)
-  console.log(`  ratio to the Vue + Vant floor ${(app / vueFloor).toFixed(2)} (budget 1.15); to the static floor ${(app / staticFloor).toFixed(2)}`)
+  console.log(`  the app's home tab               ${ms(app)}  (${times.app.length} painted)`)
+  console.log(`  Vue + Vant same-screen floor     ${ms(median(times.screen))}  (${times.screen.length} painted)`)
+  console.log(`  Vue + Vant cards-only floor      ${ms(median(times.vue))}  (${times.vue.length} painted)`)
+  console.log(`  static HTML cards floor          ${ms(median(times.static))}  (${times.static.length} painted)`)
+  console.log(`  ratio to the same-screen floor ${ratio('screen')} (paired ${paired('screen')}; budget 1.15)`)
+  console.log(`  ratio to the cards-only floor ${ratio('vue')} (paired ${paired('vue')}); to the static floor ${ratio('static')}`)
 }
 
 const APPENDS = 10
@@ -390,7 +401,8 @@ async function main(): Promise<void> {
   // BENCH_BUILT=1 takes the builds of the previous run
   if (!process.env.BENCH_BUILT) {
     buildApp()
-    await buildVueFloor()
+    await buildVueFloor('vue')
+    await buildVueFloor('screen')
   }
   const server = await start()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
