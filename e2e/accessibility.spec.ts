@@ -2,9 +2,9 @@
 // in the brand colour, or on it, keeps the brand's look and is the one exception; the test lists
 // those nodes with its results.
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
 
 
 const BRAND = '#36a6ff'
@@ -14,9 +14,14 @@ interface ContrastData {
   bgColor?: string
 }
 
-/** Runs axe over the shown page and returns its serious and critical findings, brand contrast aside. */
-async function violations(page: Page, label: string) {
-  const { violations: found } = await new AxeBuilder({ page }).analyze()
+/**
+ * Runs axe over the shown page, or only over an open popup (a selector) and its mask, and returns
+ * the serious and critical findings, brand contrast aside.
+ */
+async function violations(page: Page, label: string, popup?: string) {
+  const axe = new AxeBuilder({ page })
+  if (popup) axe.include(popup).include('.van-overlay')
+  const { violations: found } = await axe.analyze()
   const excepted: string[] = []
   const failing: string[] = []
   for (const v of found) {
@@ -30,15 +35,16 @@ async function violations(page: Page, label: string) {
     }
   }
   test.info().annotations.push({ type: `brand contrast excepted on ${label}`, description: excepted.length ? excepted.join('\n') : 'none' })
-  return [...failing, ...(await smallTargets(page))]
+  return [...failing, ...(await smallTargets(popup ? visiblePage(page).locator(popup) : visiblePage(page)))]
 }
 
 /**
- * Controls of the shown page smaller than 24 by 24 px. Links inside a line of text are sized by
- * the text, as WCAG allows; a tick box is measured by its box, which a tap always reaches.
+ * Controls within `root` (the shown page or a popup) smaller than 24 by 24 px. Links inside a line
+ * of text are sized by the text, as WCAG allows; a tick box is measured by its box, which a tap
+ * always reaches.
  */
-async function smallTargets(page: Page): Promise<string[]> {
-  return visiblePage(page).evaluate((host) => {
+async function smallTargets(root: Locator): Promise<string[]> {
+  return root.evaluate((host) => {
     const controls = host.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="tab"], .van-checkbox, .van-radio')
     const small: string[] = []
     for (const el of controls) {
@@ -75,8 +81,10 @@ test('the sign-in page has no serious or critical violation', async ({ page }) =
   expect(await violations(page, 'sign-in')).toEqual([])
 })
 
+const ORDER_FORM = launch('pages/agent/smallStorePackageDetails?package_id=101&agent_id=2001')
+
 test('the order form has no serious or critical violation', async ({ page }) => {
-  await page.goto(launch('pages/agent/smallStorePackageDetails?package_id=101&agent_id=2001'))
+  await page.goto(ORDER_FORM)
   await expect(visiblePage(page).getByPlaceholder('请填写收件人姓名')).toBeVisible()
   expect(await violations(page, 'order form')).toEqual([])
 })
@@ -88,3 +96,83 @@ test('the data-analysis page has no serious or critical violation', async ({ pag
   await expect(shown.locator('.activation-age svg text').first()).toBeVisible()
   expect(await violations(page, 'data analysis')).toEqual([])
 })
+
+/**
+ * Opens a popup that no control of its page opens: finds the popup in the app's rendered tree by
+ * its class and calls the `update:show` listener its page bound to it, as its v-model would. Tries
+ * again until the page's chunk has arrived and drawn the popup's place.
+ */
+async function openUnreached(page: Page, popupClass: string): Promise<void> {
+  const open = () => page.evaluate((wanted) => {
+    interface Node {
+      props?: Record<string, unknown> | null
+      component?: { subTree: unknown } | null
+      children?: unknown
+    }
+    const stack: unknown[] = [(document.querySelector('#app') as unknown as { _vnode: unknown })._vnode]
+    while (stack.length) {
+      const v = stack.pop()
+      if (!v || typeof v !== 'object') continue
+      if (Array.isArray(v)) {
+        stack.push(...(v as unknown[]))
+        continue
+      }
+      const { props, component, children } = v as Node
+      const onShow = props?.['onUpdate:show']
+      if (component && typeof onShow === 'function' && String(props?.class ?? '').split(' ').includes(wanted)) {
+        ;(onShow as (show: boolean) => void)(true)
+        return true
+      }
+      if (component) stack.push(component.subTree)
+      if (Array.isArray(children)) stack.push(children)
+    }
+    return false
+  }, popupClass)
+  await expect.poll(open, { message: popupClass }).toBe(true)
+}
+
+const popups: Array<{ label: string; role?: Role; url: string; popup: string; open: (page: Page) => Promise<void> }> = [
+  { label: 'number chooser', url: ORDER_FORM, popup: '.store-order__choose', open: (page) => openUnreached(page, 'store-order__choose') },
+  { label: '入网协议', url: ORDER_FORM, popup: '.order-agreement--network', open: (page) => visiblePage(page).getByText('《入网协议》').first().click() },
+  { label: '信息收集公告', url: ORDER_FORM, popup: '.order-agreement--privacy', open: (page) => visiblePage(page).getByText('《信息收集公告》').first().click() },
+  {
+    label: 'live tutorial',
+    role: 'agent',
+    url: launch('pages/agentPortion/my/miniProgramLive/miniProgramLive'),
+    popup: '.live-tutorial',
+    open: (page) => visiblePage(page).locator('.mini-program-live__study').click(),
+  },
+  {
+    label: '排序修改',
+    role: 'agent',
+    url: launch('pages/agentPortion/my/shoppingCart/shoppingCart'),
+    popup: '.change-sort',
+    open: async (page) => {
+      await visiblePage(page).locator('.shopping-cart__tab', { hasText: '已加入' }).click()
+      await visiblePage(page).getByText('修改排序').first().click()
+    },
+  },
+  {
+    label: 'package knowledge',
+    role: 'distributor',
+    url: launch('pages/broadband/broadband'),
+    popup: '.store-extras--knowledge',
+    open: (page) => openUnreached(page, 'store-extras--knowledge'),
+  },
+]
+
+for (const { label, role, url, popup, open } of popups) {
+  test(`the ${label} popup has no serious or critical violation and its cross closes it from the keyboard`, async ({ page, request }) => {
+    if (role) await openSignedIn(page, request, role, url)
+    else await page.goto(url)
+    await open(page)
+    const shown = visiblePage(page).locator(popup)
+    await expect(shown).toBeVisible()
+    await expect(shown).not.toHaveClass(/enter-active/)
+    expect(await violations(page, label, popup)).toEqual([])
+
+    await shown.getByLabel('关闭', { exact: true }).focus()
+    await page.keyboard.press('Enter')
+    await expect(shown).toBeHidden()
+  })
+}
