@@ -126,7 +126,7 @@ export function seedEarnings(clock: SeedClock): SeedEarnings {
   const ledger: Array<Omit<LedgerEntry, 'id'> & { age: number }> = []
   const withdrawals: Array<Omit<WithdrawalEntry, 'id'> & { age: number }> = []
   for (const plan of PLANS) {
-    type Event = { age: number; credit?: ReturnType<SellerPlan['credit']>; request?: number }
+    type Event = { age: number; credit: ReturnType<SellerPlan['credit']> } | { age: number; request: number }
     const events: Event[] = []
     for (let i = 0; i < plan.credits; i++) events.push({ age: creditAge(i, plan.credits, plan.shift), credit: plan.credit(i) })
     // the i-th newest request, every third day or so
@@ -134,13 +134,13 @@ export function seedEarnings(clock: SeedClock): SeedEarnings {
     let balance = 0
     for (const e of events.sort((a, b) => b.age - a.age)) {
       const created_at = clock.before(e.age)
-      if (e.credit) {
+      if ('credit' in e) {
         const { source, member, cents, order_no } = e.credit
         balance += cents
         ledger.push({ age: e.age, owner_id: plan.owner, user_id: member.user_id, source, created_at, name: member.name, is_agent: member.is_agent, balance: yuan(cents), order_no, status: 0 })
         continue
       }
-      const i = e.request!
+      const i = e.request
       const type = i % 3 === 2 ? 2 : 1
       const status = i % 4
       // about half the balance, in tens of yuan
