@@ -31,7 +31,7 @@ test('the campaign QR poster saves, the record pages at the bottom, and an excha
   await expect(view.locator('.activity__qr-img')).toBeVisible()
   const download = page.waitForEvent('download')
   await view.locator('.activity__save').click()
-  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.png$/)
+  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
   await expect(toast(page)).toContainText('保存成功')
 
   await view.getByText('活动记录').click()

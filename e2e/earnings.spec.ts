@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 
+import { seedClock } from '../server/data/clock'
+import { DEMO_DISTRIBUTOR_ID } from '../server/data/demoSellers'
+import { ledgerFigures, seedEarnings } from '../server/data/earnings/seed'
+
 import { expect, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const idPhoto = readFileSync(join(import.meta.dirname, '..', 'public/static/earnings/img-front.png'))
@@ -30,7 +34,8 @@ test('a distributor passes the real-name gate, withdraws and finds the request i
 
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/withdrawal/withdrawal')
   const withdrawal = visiblePage(page)
-  await expect(withdrawal.locator('.withdrawal__balance-value')).toHaveText('1288.50')
+  const { yj } = ledgerFigures(seedEarnings(seedClock(Date.now())).ledger, DEMO_DISTRIBUTOR_ID)
+  await expect(withdrawal.locator('.withdrawal__balance-value')).toHaveText(yj)
   await expect(withdrawal.locator('.withdrawal__fee')).toContainText('需收取7%手续费！')
   await withdrawal.locator('.withdrawal__alipay-name input').fill('王晓明')
   await withdrawal.locator('.withdrawal__alipay input').fill('13812345678')

@@ -16,7 +16,7 @@ test('an agent reads the notes, opens a QR picture, applies, and revokes the new
   const approved = hub.locator('.apply-row', { has: page.locator('.apply-row__qrcode-img') }).first()
   await expect(approved.locator('.apply-row__badge')).toHaveText('审核通过')
   await approved.locator('.apply-row__qrcode').click()
-  await expect(hub.locator('.qrcode-popup__img')).toHaveJSProperty('naturalWidth', 290)
+  await expect(hub.locator('.qrcode-popup__img')).toHaveJSProperty('naturalWidth', 600)
   await page.mouse.click(10, 10)
   await expect(hub.locator('.qrcode-popup')).toBeHidden()
 

@@ -24,7 +24,7 @@ test('a seller saves the package poster and copies its link', async ({ page, req
   const download = page.waitForEvent('download')
   await view.getByRole('button', { name: '确定' }).click()
   await expect(view.getByText('保存图片，将会读取您的相册，是否继续？')).toBeHidden()
-  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.png$/)
+  expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
   await expect(toast(page)).toContainText('保存成功')
 
   await view.getByRole('button', { name: '复制链接' }).click()

@@ -91,6 +91,7 @@ describe('a newly registered seller', () => {
     expect((await get('/api/getCenterOrderSource')).data).toEqual({ sales: 0, fx: 0 })
     expect(Object.values((await get('/api/getUserEveryNewOrderCount')).data as Record<string, number>).every((n) => n === 0)).toBe(true)
     expect((await get('/api/getUserActiveInfo')).data).toMatchObject({ share_points: '0' })
+    expect((await get('/api/getFxuserLoginInfo')).data).toMatchObject({ yj: '0.00', al_yj: '0.00' })
   })
 
   it('leaves the demo sellers their own records', async () => {
@@ -112,8 +113,13 @@ interface CardRow extends Dated {
   yj: string
 }
 interface LedgerRow extends Dated {
+  source: number | string
   status: number | string
   balance: string
+}
+interface WithdrawalRow extends Dated {
+  amount: string
+  status: number
 }
 
 const sum = (rows: LedgerRow[]) => rows.reduce((t, r) => t + Math.round(Number(r.balance) * 100), 0) / 100
@@ -169,6 +175,36 @@ describe.each([
     expect(overview[today().slice(5)]).toBe(todays.length)
     const shipped = await allRows<Dated>(get, '/api/getFxuserDataCount', { type: 'fxuserTodayFaOrder' }, 10)
     expect(shipped.length).toBe(todays.filter((o) => o.open_status === 2).length)
+  })
+})
+
+describe.each([
+  ['the demo distributor', DEMO_DISTRIBUTOR, '/api/getFxuserLoginInfo', '/api/getGetpayListFront'],
+  ['the demo agent', DEMO_AGENT, '/api/getAgentLoginInfo', '/api/getGetpayList'],
+])('the balance of %s', (_name, phone, profilePath, withdrawalsPath) => {
+  it('follows from the ledger: all credits accumulated, less the withdrawals, never below nought on the way', async () => {
+    const { app, state } = createServerApp()
+    const get = caller(app, await signIn(app, state, phone))
+    const profile = (await get(profilePath)).data as { yj: string; al_yj: string }
+    const ledger = await allRows<LedgerRow>(get, '/api/getYjRecordList', {}, 10)
+    const credits = ledger.filter((r) => Number(r.status) === 0)
+    const debits = ledger.filter((r) => Number(r.status) !== 0)
+    expect(Number(profile.al_yj)).toBe(sum(credits))
+    expect(Number(profile.yj)).toBeCloseTo(sum(credits) - sum(debits), 2)
+    expect(Number(profile.yj)).toBeGreaterThan(0)
+
+    // every debit is a withdrawal request that was not turned down, at the same time and amount
+    const withdrawals = await allRows<WithdrawalRow>(get, withdrawalsPath, {}, 10)
+    const taken = withdrawals.filter((w) => w.status !== 2).map((w) => [w.created_at, w.amount])
+    expect(debits.map((r) => [Number(r.source), r.created_at, r.balance])).toEqual(taken.map(([at, amount]) => [3, at, amount]))
+
+    let balance = 0
+    for (const r of [...ledger].sort((a, b) => a.created_at.localeCompare(b.created_at))) {
+      balance += (Number(r.status) === 0 ? 1 : -1) * Math.round(Number(r.balance) * 100)
+      expect({ at: r.created_at, balance: balance >= 0 }).toEqual({ at: r.created_at, balance: true })
+    }
+    const oldestWithdrawal = withdrawals.map((w) => w.created_at).sort()[0]!
+    expect(credits.some((r) => r.created_at < oldestWithdrawal)).toBe(true)
   })
 })
 

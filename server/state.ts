@@ -1,6 +1,7 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
 import { type SeedClock, seedClock, timeText } from './data/clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
+import { ledgerFigures, seedEarnings } from './data/earnings/seed'
 
 export interface DemoUser {
   id: number
@@ -54,7 +55,7 @@ export function now(): string {
   return timeText(Date.now())
 }
 
-function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone' | 'is_agent'>, password: string): DemoUser {
+function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone' | 'is_agent' | 'yj' | 'al_yj'>, password: string): DemoUser {
   return {
     password,
     avatar: '/images/avatar-default.png',
@@ -64,8 +65,6 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'name' | 'phone'
     member_level_id: 0,
     is_real: 0,
     share_code: `QV${String(fields.id).padStart(4, '0')}`,
-    yj: '1288.50',
-    al_yj: '3560.00',
     default_yj_type: 1,
     default_yj_p: 10,
     default_yj_a: 0,
@@ -86,9 +85,11 @@ export function createState(settings: Partial<Settings> = {}, startedAt = Date.n
     demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
     smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
   }
+  // the balance and the accumulated earnings are what the seeded ledger holds
+  const { ledger } = seedEarnings(seedClock(startedAt))
   const users = [
-    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID }, s.demoPassword),
-    user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1 }, s.demoPassword),
+    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID, ...ledgerFigures(ledger, DEMO_DISTRIBUTOR_ID) }, s.demoPassword),
+    user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1, ...ledgerFigures(ledger, DEMO_AGENT_ID) }, s.demoPassword),
   ]
   return {
     settings: s,

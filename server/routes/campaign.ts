@@ -24,6 +24,8 @@ import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import { area, clockOf, now, type State } from '../state'
 
+import { broadbandLink, deviceLink, posterAddress } from './posters'
+
 const IMG = '/images/campaign'
 
 interface CampaignArea {
@@ -98,7 +100,7 @@ export function campaignRoutes(state: State): Hono {
     query((f, c) => deviceOf(idOf(f, field)) ?? fail(c, refusal))
 
   // ---- campaign ----
-  routes.get('/api/getShareQrcode', seller, (c) => ok(c, whole(c, `${IMG}/qrcode.png`)))
+  routes.get('/api/getShareQrcode', seller, (c) => ok(c, posterAddress(c, 'campaign', String(c.var.seller.id), 'qrcode.jpg')))
   // asked directly by the app, without the session headers
   routes.get('/getActiveVideo', (c) => ok(c, whole(c, `${IMG}/campaign.webm`)))
   routes.get(
@@ -137,8 +139,9 @@ export function campaignRoutes(state: State): Hono {
     query((f, c) => broadbandPackage(state, idOf(f, 'package_id')) ?? fail(c, '套餐不存在')),
     (c) => {
       const pkg = c.req.valid('query')
-      return ok(c, whole(c, `${IMG}/poster-broadband-${pkg.operator_id}.png`), {
-        url: `${originOf(c)}/?shop=broadband&package_id=${pkg.id}&uid=${c.var.seller.id}`,
+      const { seller: owner } = c.var
+      return ok(c, posterAddress(c, 'broadband', `${owner.id}-${pkg.id}`, `poster-broadband-${pkg.operator_id}`), {
+        url: broadbandLink(originOf(c), owner, pkg.id),
       })
     },
   )
@@ -183,7 +186,8 @@ export function campaignRoutes(state: State): Hono {
     query((f, c) => deviceOf(idOf(f, 'iot_goods_id')) ?? fail(c, '设备不存在')),
     (c) => {
       const d = c.req.valid('query')
-      return ok(c, whole(c, `${IMG}/poster-device-${d.picture}.png`), { url: `${originOf(c)}/?shop=wifi&goods_id=${d.id}&uid=${c.var.seller.id}` })
+      const { seller: owner } = c.var
+      return ok(c, posterAddress(c, 'device', `${owner.id}-${d.id}`, `poster-device-${d.picture}`), { url: deviceLink(originOf(c), owner, d.id) })
     },
   )
   routes.get(

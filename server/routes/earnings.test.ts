@@ -8,7 +8,10 @@ type Body = { code: number | string; msg?: string; data?: unknown; page_info?: {
 async function signedIn(phone: string) {
   const { app, state } = createServerApp()
   const token = await signIn(app, state, phone)
-  return { app, state, call: caller<Body>(app, token) }
+  const call = caller<Body>(app, token)
+  /** The withdrawable balance the seller's profile shows, in cents. */
+  const balance = async () => Math.round(Number(((await call('GET', '/api/getAgentLoginInfo')).data as { yj: string }).yj) * 100)
+  return { app, state, call, balance }
 }
 
 const DISTRIBUTOR = '13800000001'
@@ -36,9 +39,11 @@ describe('earnings demo calls', () => {
   })
 
   it('takes a withdrawal from a verified seller: the balance drops and the request leads the records', async () => {
-    const { call, state } = await signedIn(AGENT)
+    const { call, balance } = await signedIn(AGENT)
+    const before = await balance()
+    expect(before).toBeGreaterThan(10050)
     expect(await call('POST', '/api/addGetpayFront', withdrawal)).toMatchObject({ code: 1 })
-    expect(state.users[1]!.yj).toBe('1188.00')
+    expect(await balance()).toBe(before - 10050)
     const records = (await call('GET', '/api/getGetpayList', { agent_level: 0, page_now: 1, page_size: 10 })).data as Record<string, unknown>[]
     expect(records[0]).toMatchObject({ amount: '100.50', type: 1, alipay: '13812345678', alipay_name: '李代理', status: 0 })
     const ledger = (await call('GET', '/api/getYjRecordList', { page_now: 1, page_size: 1 })).data as Record<string, unknown>[]
@@ -51,9 +56,10 @@ describe('earnings demo calls', () => {
     [{ amount: '99999' }, '可提现余额不足'],
     [{ alipay: '' }, '请填写支付宝账号和姓名'],
   ])('refuses %j with %s and keeps the balance', async (over, msg) => {
-    const { call, state } = await signedIn(AGENT)
+    const { call, balance } = await signedIn(AGENT)
+    const before = await balance()
     expect(await call('POST', '/api/addGetpayFront', { ...withdrawal, ...over })).toMatchObject({ code: 0, msg })
-    expect(state.users[1]!.yj).toBe('1288.50')
+    expect(await balance()).toBe(before)
   })
 
   it('refuses a withdrawal before the real name is verified', async () => {

@@ -2,7 +2,7 @@
 // their records. Every call answers for the seller of the session token only.
 import { Hono } from 'hono'
 
-import { type BankCard, type LedgerEntry, PAY_CHARGE, seedCards, seedLedger, seedWithdrawals, type WithdrawalEntry } from '../data/earnings/seed'
+import { type BankCard, type LedgerEntry, PAY_CHARGE, seedCards, seedEarnings, type WithdrawalEntry } from '../data/earnings/seed'
 import { body, type Fields, query } from '../input'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
@@ -17,8 +17,7 @@ export interface EarningsData {
 
 export function earningsOf(state: State): EarningsData {
   return area(state, 'earnings', () => {
-    const ledger = seedLedger(clockOf(state))
-    const withdrawals = seedWithdrawals(clockOf(state))
+    const { ledger, withdrawals } = seedEarnings(clockOf(state))
     const cards = seedCards()
     return {
       ledger,

@@ -45,7 +45,7 @@ describe('mini-program live demo calls', () => {
     expect(rows.every((r) => /^\d{6}\*+$/.test(r.id_card))).toBe(true)
     const approved = rows.filter((r) => r.status === 1)
     expect(approved.some((r) => r.qrcode === '')).toBe(true)
-    expect(approved.find((r) => r.qrcode)?.qrcode).toMatch(/^http:\/\/demo\.test\/images\/miniProgram\/qrcode-\d\.png$/)
+    expect(approved.find((r) => r.qrcode)?.qrcode).toMatch(/^http:\/\/demo\.test\/images\/poster\/miniProgram\/2001-\d+\/qrcode-\d\.jpg$/)
     expect(rows.some((r) => r.status !== 1 && r.qrcode)).toBe(true)
     const rejected = rows.filter((r) => r.status === 2)
     expect(rejected.some((r) => r.reason) && rejected.some((r) => !r.reason)).toBe(true)

@@ -20,6 +20,8 @@ import { fail, ok, okPage, wholeAddress } from '../reply'
 import { type SignedIn, signedIn } from '../session'
 import { area, now, type State } from '../state'
 
+import { posterAddress } from './posters'
+
 interface Records {
   applies: SeedApply[]
   nextApplyId: number
@@ -81,7 +83,8 @@ export function miniProgramRoutes(state: State): Hono {
       .map(({ user_id: _user, zfb_phone: _phone, id_card, qrcode, payment_status, ...rest }) => ({
         ...rest,
         id_card: maskedIdCard(id_card),
-        qrcode: qrcode ? wholeAddress(c, qrcode) : '',
+        // the card holds the QR code of this application's mini-program
+        qrcode: qrcode ? posterAddress(c, 'miniProgram', `${c.var.seller.id}-${rest.id}`, qrcode) : '',
         // a record without a payment state sends none
         ...(payment_status === null ? {} : { payment_status }),
       }))

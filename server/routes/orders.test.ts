@@ -94,7 +94,7 @@ describe('demo beautiful-number orders', () => {
     expect(first.page_info).toMatchObject({ page_count: 3 })
     expect((await get('/api/getPrettyDirectOrder', { page_now: 1, page_size: 20 })).page_info).toMatchObject({ page_count: 1 })
     const all = (await get('/api/getPrettyDistributeOrder', { page_now: 1, page_size: 500 })).data
-    expect(new Set(all.map((o) => o.status))).toEqual(new Set([null, 'DELIVER', 'SUCCESS', 'FAIL', 'REFUNDING']))
+    expect(new Set(all.map((o) => o.status))).toEqual(new Set([null, 'DELIVER', 'SUCCESS', 'FAIL']))
     for (const sett of [0, 1, 2, 3]) {
       expect(all.some((o) => o.sett_status === sett && o.sett_time !== '')).toBe(true)
     }

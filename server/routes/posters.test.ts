@@ -30,11 +30,31 @@ describe('poster QR codes', () => {
     ['the agent recruitment', 'agent', '/api/getFxUserPlanPoster', { poster_id: 11, type: '1' }, 'http://localhost/?invite=QV2001'],
     ['the partner recruitment', 'distributor', '/api/getFxUserPlanPoster', { poster_id: 41, type: '1' }, 'http://localhost/?invite=QV1001'],
     ['a package promotion', 'distributor', '/api/getPackageFxPoster?package_id=105&poster_id=81', undefined, `http://localhost/?launch=${encodeURIComponent('quivra://pages/agent/smallStorePackageDetails?package_id=105&agent_id=&fxuser_id=1001')}`],
+    ['a broadband store poster', 'distributor', '/api/getBroadbandFxPoster?package_id=502', undefined, 'http://localhost/?shop=broadband&package_id=502&uid=1001'],
+    ['a device store poster', 'agent', '/api/getIotGoodsPoster?iot_goods_id=2003', undefined, 'http://localhost/?shop=wifi&goods_id=2003&uid=2001'],
   ] as const)('%s: the picture decodes to the link the reply names', async (_name, who, path, body, link) => {
     const s = await server()
     const reply = await s.call(who, path, body)
     expect(reply).toMatchObject({ code: 1, url: link })
     expect(await codeIn(s.app, reply.data)).toBe(link)
+  })
+
+  it.each([
+    ['the distributor', 'distributor', 'http://localhost/?activity=assist&uid=1001'],
+    ['the agent', 'agent', 'http://localhost/?activity=assist&uid=2001'],
+  ] as const)('gives %s a campaign QR card of the seller\'s own help link', async (_name, who, link) => {
+    const s = await server()
+    const reply = await s.call(who, '/api/getShareQrcode')
+    expect(reply.code).toBe(1)
+    expect(await codeIn(s.app, reply.data)).toBe(link)
+  })
+
+  it('gives each approved mini-program application a QR card of its own mini-program', async () => {
+    const s = await server()
+    const rows = (await s.call('agent', '/api/getProgramLiveApplyList?is_agent=1&user_id=2001&page_now=1&page_size=50')).data as Array<{ id: number; qrcode: string }>
+    const carded = rows.filter((r) => r.qrcode)
+    expect(carded.length).toBeGreaterThan(1)
+    for (const r of carded) expect(await codeIn(s.app, r.qrcode)).toBe(`http://localhost/?shop=mini&uid=2001&apply_id=${r.id}`)
   })
 
   it('gives each template of the list the signed-in seller\'s own code', async () => {
@@ -47,6 +67,11 @@ describe('poster QR codes', () => {
     ['a seller who does not exist', '/images/poster/store/9999/poster-store-1.jpg'],
     ['a picture that is not a poster', '/images/poster/store/2001/avatar-agent.png'],
     ['a kind of link the server does not make', '/images/poster/other/2001/poster-store-1.jpg'],
+    ['a broadband package that does not exist', '/images/poster/broadband/1001-9999/poster-broadband-1.jpg'],
+    ['a device that does not exist', '/images/poster/device/1001-9999/poster-device-1.jpg'],
+    ['a store poster asked for as a device poster', '/images/poster/device/1001-2003/poster-store-1.jpg'],
+    ['a mini-program card of a distributor', '/images/poster/miniProgram/1001-5001/qrcode-1.jpg'],
+    ['a name the lookup would find on any object', '/images/poster/constructor/2001/poster-store-1.jpg'],
   ])('finds no poster for %s', async (_name, path) => {
     const s = await server()
     expect((await s.app.request(path)).status).toBe(404)

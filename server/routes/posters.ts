@@ -7,16 +7,38 @@ import { type Context, Hono } from 'hono'
 import jpeg from 'jpeg-js'
 import QRCode from 'qrcode'
 
-import { posterPictures, QR_BOX } from '../data/store/posters'
+import { seedBroadband } from '../data/broadband/packages'
+import { seedDevices } from '../data/campaign/seed'
+import {
+  broadbandPosterPictures,
+  campaignCardPicture,
+  CARD_QR_BOX,
+  devicePosterPictures,
+  miniProgramCardPictures,
+  posterPictures,
+  QR_BOX,
+  type QrBox,
+} from '../data/store/posters'
 import { originOf } from '../reply'
-import type { DemoUser, State } from '../state'
+import { area, type DemoUser, type State } from '../state'
 
-const images = join(import.meta.dirname, '..', 'data', 'images', 'store')
+const images = join(import.meta.dirname, '..', 'data', 'images')
 const QUALITY = 80
 /** Made posters kept for the next ask, newest last. */
 const KEPT = 48
 
-export type PosterKind = 'store' | 'invite' | 'package'
+export type PosterKind = 'store' | 'invite' | 'package' | 'broadband' | 'device' | 'campaign' | 'miniProgram'
+
+/** The base pictures of each kind of poster: their folder under images/, their names, where the code goes. */
+const BASES: Record<PosterKind, { folder: string; files: readonly string[]; box: QrBox }> = {
+  store: { folder: 'store', files: posterPictures, box: QR_BOX },
+  invite: { folder: 'store', files: posterPictures, box: QR_BOX },
+  package: { folder: 'store', files: posterPictures, box: QR_BOX },
+  broadband: { folder: 'campaign', files: broadbandPosterPictures, box: QR_BOX },
+  device: { folder: 'campaign', files: devicePosterPictures, box: QR_BOX },
+  campaign: { folder: 'campaign', files: [campaignCardPicture], box: CARD_QR_BOX },
+  miniProgram: { folder: 'miniProgram', files: miniProgramCardPictures, box: CARD_QR_BOX },
+}
 
 /** The link a store poster stands for: the seller's store front. */
 export const storeLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/?shop=store&uid=${seller.id}`
@@ -31,6 +53,20 @@ export function packageLink(origin: string, seller: Pick<DemoUser, 'id' | 'is_ag
   return `${origin}/?launch=${encodeURIComponent(target)}`
 }
 
+/** The link a broadband poster stands for: the package in the seller's broadband store. */
+export const broadbandLink = (origin: string, seller: Pick<DemoUser, 'id'>, packageId: number) =>
+  `${origin}/?shop=broadband&package_id=${packageId}&uid=${seller.id}`
+
+/** The link a device poster stands for: the device in the seller's device store. */
+export const deviceLink = (origin: string, seller: Pick<DemoUser, 'id'>, goodsId: number) => `${origin}/?shop=wifi&goods_id=${goodsId}&uid=${seller.id}`
+
+/** The link of the invite campaign's QR card: a friend's help for the seller. */
+export const campaignLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/?activity=assist&uid=${seller.id}`
+
+/** The link of an approved application's QR card: the agent's mini-program of that live room. */
+export const miniProgramLink = (origin: string, agent: Pick<DemoUser, 'id'>, applyId: number) =>
+  `${origin}/?shop=mini&uid=${agent.id}&apply_id=${applyId}`
+
 /** The address of a seller's poster; `picture` is one of the drawn posters (its name with or without .jpg). */
 export function posterAddress(c: Context, kind: PosterKind, key: string, picture: string, query?: string): string {
   const file = picture.replace(/\.(png|jpe?g)$/, '') + '.jpg'
@@ -38,16 +74,16 @@ export function posterAddress(c: Context, kind: PosterKind, key: string, picture
 }
 
 /** A drawn poster (JPEG) with the QR code of `link` in its white square. */
-export function posterWithCode(base: Buffer, link: string): Buffer {
+export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX): Buffer {
   const picture = jpeg.decode(base, { useTArray: true, formatAsRGBA: true })
   const modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
   const n = modules.size
-  const cell = Math.floor(QR_BOX.size / n)
-  const left = QR_BOX.x + Math.floor((QR_BOX.size - cell * n) / 2)
-  const top = QR_BOX.y + Math.floor((QR_BOX.size - cell * n) / 2)
+  const cell = Math.floor(box.size / n)
+  const left = box.x + Math.floor((box.size - cell * n) / 2)
+  const top = box.y + Math.floor((box.size - cell * n) / 2)
   const px = picture.data
-  for (let y = QR_BOX.y; y < QR_BOX.y + QR_BOX.size; y++) {
-    for (let x = QR_BOX.x; x < QR_BOX.x + QR_BOX.size; x++) {
+  for (let y = box.y; y < box.y + box.size; y++) {
+    for (let x = box.x; x < box.x + box.size; x++) {
       const row = Math.floor((y - top) / cell)
       const col = Math.floor((x - left) / cell)
       const dark = row >= 0 && col >= 0 && row < n && col < n && modules.get(row, col)
@@ -66,15 +102,31 @@ export function posterRoutes(state: State): Hono {
   const routes = new Hono()
   const bases = new Map<string, Buffer>()
   const made = new Map<string, Buffer>()
-  const base = (file: string) => {
-    let b = bases.get(file)
-    if (!b) bases.set(file, (b = readFileSync(join(images, file))))
+  const base = (path: string) => {
+    let b = bases.get(path)
+    if (!b) bases.set(path, (b = readFileSync(join(images, path))))
     return b
   }
+  const deviceIds = new Set(seedDevices().map((d) => d.id))
+  const sellerById = (id: string) => state.users.find((s) => String(s.id) === id)
 
-  /** The link of a poster address, or null when it names no seller or package. */
-  const linkOf = (c: Context, kind: string, key: string): string | null => {
+  /** The link of a poster address, or null when it names no seller, package or device. */
+  const linkOf = (c: Context, kind: PosterKind, key: string): string | null => {
     const origin = originOf(c)
+    // "<seller id>-<id of what the poster shows>"
+    const [, ownerId, shownId] = /^(\d+)-(\d+)$/.exec(key) ?? []
+    const owner = ownerId === undefined ? undefined : sellerById(ownerId)
+    const shown = Number(shownId)
+    if (kind === 'broadband') {
+      const known = area(state, 'broadband', seedBroadband).some((p) => p.id === shown)
+      return owner && known ? broadbandLink(origin, owner, shown) : null
+    }
+    if (kind === 'device') return owner && deviceIds.has(shown) ? deviceLink(origin, owner, shown) : null
+    if (kind === 'miniProgram') return owner?.is_agent ? miniProgramLink(origin, owner, shown) : null
+    if (kind === 'campaign') {
+      const u = sellerById(key)
+      return u ? campaignLink(origin, u) : null
+    }
     if (kind === 'store') {
       const u = state.users.find((s) => String(s.id) === key)
       return u ? storeLink(origin, u) : null
@@ -83,23 +135,22 @@ export function posterRoutes(state: State): Hono {
       const u = state.users.find((s) => s.share_code === key)
       return u ? inviteLink(origin, u) : null
     }
-    if (kind === 'package') {
-      const m = /^(\d+)-(\d+)$/.exec(key)
-      const u = m && state.users.find((s) => String(s.id) === m[1])
-      return u && m ? packageLink(origin, u, Number(m[2])) : null
-    }
+    if (kind === 'package') return owner ? packageLink(origin, owner, shown) : null
     return null
   }
 
   routes.get('/images/poster/:kind/:key/:file', (c) => {
-    const { kind, key, file } = c.req.param()
-    if (!(posterPictures as readonly string[]).includes(file)) return c.notFound()
+    const { kind: kindName, key, file } = c.req.param()
+    if (!Object.hasOwn(BASES, kindName)) return c.notFound()
+    const kind = kindName as PosterKind
+    const { folder, files, box } = BASES[kind]
+    if (!files.includes(file)) return c.notFound()
     const link = linkOf(c, kind, key)
     if (!link) return c.notFound()
-    const id = `${file}\n${link}`
+    const id = `${folder}/${file}\n${link}`
     let picture = made.get(id)
     if (picture) made.delete(id)
-    else picture = posterWithCode(base(file), link)
+    else picture = posterWithCode(base(join(folder, file)), link, box)
     made.set(id, picture)
     if (made.size > KEPT) made.delete(made.keys().next().value as string)
     return c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(picture.length) })

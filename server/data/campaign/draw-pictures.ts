@@ -1,6 +1,7 @@
 // Draws the pictures of the status-query, campaign, broadband and device pages (public/static)
 // and the demo server's campaign and store pictures (server/data/images/campaign), plus the
-// campaign's short video. Headlines need CJK text, so the pictures are laid out as HTML and
+// campaign's short video. The campaign's posters and its QR card leave a white square where the
+// server draws the QR code of the seller's own link (server/routes/posters.ts). Headlines need CJK text, so the pictures are laid out as HTML and
 // photographed by Debian's chromium (server/data/photograph.ts). Run once from the repository root:
 //   npx tsx server/data/campaign/draw-pictures.ts
 // The results are kept in the repository.
@@ -8,6 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { FONT, openCamera, type Scene } from '../photograph'
+import { CARD_H, CARD_QR_BOX, CARD_W, POSTER_H, POSTER_W, QR_BOX } from '../store/posters'
 
 const root = join(import.meta.dirname, '..', '..', '..')
 const statics = join(root, 'public', 'static')
@@ -40,6 +42,44 @@ function qr(size: number, seed: number, colour = '#1a1a1a'): string {
   }
   return `<div style="position:relative;width:${size}px;height:${size}px;background:#fff">${cells}</div>
   <style>i{position:absolute;background:${colour}}</style>`
+}
+
+/**
+ * A campaign poster (600 x 960): headline, picture and, on the white card at the bottom, the
+ * white square (QR_BOX) where the server draws the QR code of the seller's own link.
+ */
+function poster(top: string, bottom: string, kicker: string, lines: [string, string], chip: string, side: [string, string, string], picture: string): string {
+  const card = { x: 48, y: 640, h: 260 }
+  return `<div style="position:relative;width:${POSTER_W}px;height:${POSTER_H}px;overflow:hidden;background:linear-gradient(160deg,${top},${bottom});${FONT}">
+    <div style="position:absolute;left:-120px;top:-120px;width:360px;height:360px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
+    <div style="position:absolute;right:-100px;top:300px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
+    <div style="position:absolute;left:48px;top:88px;color:rgba(255,255,255,.92);font-size:30px">${kicker}</div>
+    <div style="position:absolute;left:48px;top:150px;color:#fff;font-size:68px;font-weight:700;line-height:1.18">${lines[0]}<br>${lines[1]}</div>
+    <div style="position:absolute;left:48px;top:345px;padding:10px 28px;border-radius:30px;background:#FFB400;color:#5a3300;font-size:28px">${chip}</div>
+    ${picture}
+    <div style="position:absolute;left:${card.x}px;right:${card.x}px;top:${card.y}px;height:${card.h}px;border-radius:28px;background:#fff"></div>
+    <div style="position:absolute;left:${QR_BOX.x}px;top:${QR_BOX.y}px;width:${QR_BOX.size}px;height:${QR_BOX.size}px;background:#fff"></div>
+    <div style="position:absolute;left:${QR_BOX.x + QR_BOX.size + 30}px;top:${card.y}px;height:${card.h}px;display:flex;align-items:center;font-size:30px;line-height:1.6;color:#333">
+      <div>${side[0]}<br>${side[1]}<br><span style="color:#F5822A">${side[2]}</span></div></div>
+  </div>`
+}
+
+/** A home router with its two aerials, in the carrier's colour. */
+const router = (colour: string) => `<div style="position:absolute;left:300px;top:430px;width:240px;height:170px">
+    <div style="position:absolute;left:40px;top:0;width:12px;height:90px;border-radius:6px;background:#fff;transform:rotate(-12deg)"></div>
+    <div style="position:absolute;right:40px;top:0;width:12px;height:90px;border-radius:6px;background:#fff;transform:rotate(12deg)"></div>
+    <div style="position:absolute;left:0;right:0;top:70px;height:90px;border-radius:24px;background:#fff;box-shadow:0 10px 30px rgba(0,0,0,.18)">
+      <div style="position:absolute;left:30px;top:38px;display:flex;gap:14px">${'<b style="width:14px;height:14px;border-radius:50%;background:' + colour + '"></b>'.repeat(4)}</div></div>
+  </div>`
+
+/** A square QR card (600 x 600): a coloured frame, the white square (CARD_QR_BOX) and a caption. */
+function qrCard(colour: string, light: string, caption: string, note: string): string {
+  const b = CARD_QR_BOX
+  return `<div style="position:relative;width:${CARD_W}px;height:${CARD_H}px;background:linear-gradient(160deg,${colour},${light});${FONT}">
+    <div style="position:absolute;left:${b.x - 24}px;top:${b.y - 24}px;width:${b.size + 48}px;height:${b.size + 48}px;border-radius:24px;background:#fff"></div>
+    <div style="position:absolute;left:0;right:0;top:${b.y + b.size + 40}px;text-align:center;color:#fff;font-size:40px;font-weight:800;letter-spacing:2px">${caption}</div>
+    <div style="position:absolute;left:0;right:0;top:${b.y + b.size + 100}px;text-align:center;color:rgba(255,255,255,.9);font-size:26px">${note}</div>
+  </div>`
 }
 
 const icon = (bg: string, inner: string) =>
@@ -123,8 +163,7 @@ add('wifi/img-unavailable.png', 750, 600, `<div style="width:750px;height:600px;
 </div>`)
 
 // ---- demo server pictures ----
-add('../../server/data/images/campaign/qrcode.png', 600, 600, `<div style="width:600px;height:600px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;${FONT}">
-  ${qr(470, 2024, '#c8361a')}<div style="margin-top:14px;color:#c8361a;font-size:30px;font-weight:800">扫码为我助力</div></div>`)
+add('../../server/data/images/campaign/qrcode.jpg', CARD_W, CARD_H, qrCard('#c8361a', '#ff8a4c', '扫码为我助力', '好友办理成功 你得100积分'))
 const shopItems = [
   ['10元话费券', '#ff7a3c', '话费'],
   ['30元话费券', '#e22a2e', '话费'],
@@ -149,11 +188,7 @@ for (const [id, c] of Object.entries(carriers)) {
     <div style="position:absolute;left:52px;top:262px;font-size:28px;opacity:.92">光纤入户 · 千兆网速 · 宽带电视融合</div>
     <div style="position:absolute;right:-60px;bottom:-80px;width:320px;height:320px;border-radius:50%;background:rgba(255,255,255,.16)"></div>
   </div>`)
-  add(`../../server/data/images/campaign/poster-broadband-${id}.png`, 500, 800, `<div style="width:500px;height:800px;background:linear-gradient(${c.a},${c.b});position:relative;${FONT}color:#fff">
-    <div style="position:absolute;left:0;right:0;top:60px;text-align:center;font-size:56px;font-weight:900">${c.short}宽带</div>
-    <div style="position:absolute;left:0;right:0;top:140px;text-align:center;font-size:30px">千兆光纤 · 装机送路由</div>
-    <div style="position:absolute;left:50px;right:50px;top:230px;height:500px;border-radius:26px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">${qr(300, Number(id) * 17, '#222')}<div style="margin-top:20px;color:${c.a};font-size:28px;font-weight:800">长按识别 立即办理</div></div>
-  </div>`)
+  add(`../../server/data/images/campaign/poster-broadband-${id}.jpg`, POSTER_W, POSTER_H, poster(c.a, c.b, `${c.name} 家庭宽带`, ['千兆光纤', '极速到家'], '装机送双频路由', ['长按识别', '在线办理', '48小时上门'], router(c.a)))
 }
 const devices = [
   ['随身WiFi Pro', '#5b3fd6', '#b69cff'],
@@ -172,12 +207,7 @@ devices.forEach(([name, a, b], i) => {
     <div style="position:absolute;left:52px;top:300px;padding:10px 30px;border-radius:30px;background:#fff;color:${a};font-size:30px;font-weight:800">包邮到家</div>
     <div style="position:absolute;right:70px;top:380px;width:260px;height:330px;border-radius:44px;background:#fff;box-shadow:0 16px 40px rgba(0,0,0,.2)"><div style="margin:60px auto 0;width:160px;height:90px;border-radius:16px;background:${a}"></div><div style="margin:40px auto 0;width:70px;height:70px;border-radius:50%;border:10px solid ${b}"></div></div>
   </div>`)
-  add(`../../server/data/images/campaign/poster-device-${i + 1}.png`, 500, 800, `<div style="width:500px;height:800px;background:linear-gradient(${a},${b});position:relative;${FONT}color:#fff">
-    <div style="position:absolute;left:0;right:0;top:56px;text-align:center;font-size:52px;font-weight:900">${name}</div>
-    <div style="position:absolute;left:0;right:0;top:132px;text-align:center;font-size:28px">随时随地 畅快上网</div>
-    <div style="position:absolute;left:50px;right:50px;top:220px;height:520px;border-radius:26px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">${qr(300, i * 31 + 5, '#222')}<div style="margin-top:20px;color:${a};font-size:28px;font-weight:800">长按识别 立即购买</div></div>
-    ${device.replace('right:50px;top:60px', 'display:none')}
-  </div>`)
+  add(`../../server/data/images/campaign/poster-device-${i + 1}.jpg`, POSTER_W, POSTER_H, poster(a, b, name, ['随时随地', '畅快上网'], '全国通用 · 包邮到家', ['长按识别', '立即购买', '激活即用'], device.replace('right:50px;top:60px', 'right:70px;top:400px')))
 })
 async function main(): Promise<void> {
   const camera = await openCamera()

@@ -1,6 +1,6 @@
 // Seed records of the earnings calls: commission ledgers over several pages with every source
-// code, withdrawal requests in every review state, and one bank card; dated back from the day
-// the server starts.
+// code, withdrawal requests in every review state that the ledgers debit, and one bank card;
+// dated back from the day the server starts.
 import type { SeedClock } from '../clock'
 import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../demoSellers'
 import { cycle } from '../pick'
@@ -53,76 +53,131 @@ const teamMembers = [
   { user_id: 3004, name: '吴海峰', is_agent: 1 },
 ]
 
-/** Minutes before the start of the i-th newest ledger entry: a few today, then further apart. */
-const entryAge = (i: number, shift: number) => shift + i * (290 + i * 45)
+/** The codes of commission credits: every source but withdrawals (3), which the requests make. */
+const CREDIT_SOURCES = [0, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11] as const
 
-/** Newest first, the order the lists show. */
-export function seedLedger(clock: SeedClock): LedgerEntry[] {
-  const rows: LedgerEntry[] = []
-  let id = 1
-  // the distributor: 23 entries, every source code, credits and debits
-  for (let i = 0; i < 23; i++) {
-    const source = i % 12
-    const member = cycle(teamMembers, i)
-    rows.push({
-      id: id++,
-      owner_id: DISTRIBUTOR,
-      user_id: member.user_id,
-      source,
-      created_at: clock.before(entryAge(i, 25)),
-      name: member.name,
-      is_agent: member.is_agent,
-      balance: (5 + ((i * 37) % 120) / 4).toFixed(2),
-      order_no: source === 3 ? '' : `QV${String(600000 + i * 13)}`,
-      status: source === 3 ? 1 : 0,
-    })
-  }
-  // the agent: 27 entries, a third of them the agent's own
-  for (let i = 0; i < 27; i++) {
-    const source = (i * 5) % 12
-    const own = i % 3 === 0
-    const member = own ? { user_id: AGENT, name: '演示代理', is_agent: 1 } : cycle(teamMembers, i)
-    rows.push({
-      id: id++,
-      owner_id: AGENT,
-      user_id: member.user_id,
-      source,
-      created_at: clock.before(entryAge(i, 12)),
-      name: member.name,
-      is_agent: member.is_agent,
-      balance: (8 + ((i * 53) % 200) / 4).toFixed(2),
-      order_no: source === 3 ? '' : `QA${String(700000 + i * 17)}`,
-      status: source === 3 || source === 4 ? 1 : 0,
-    })
-  }
-  return rows
+/** How far back the ledgers reach, in minutes: six weeks. */
+const LEDGER_SPAN = 42 * 1440
+
+/** Minutes before the start of the i-th newest of n credits: a few today, then further apart. */
+const creditAge = (i: number, n: number, shift: number) => shift + i * 53 + Math.round(((i * i) / ((n - 1) * (n - 1))) * LEDGER_SPAN)
+
+interface SellerPlan {
+  owner: number
+  credits: number
+  /** Minutes the newest credit lies before the start. */
+  shift: number
+  credit: (i: number) => { source: number; member: { user_id: number; name: string; is_agent: number }; cents: number; order_no: string }
+  /** The seller's name, which the ledger's withdrawals carry. */
+  name: string
+  withdrawals: number
+  /** Name on the Alipay account and on the bank card. */
+  payee: string
 }
 
-export function seedWithdrawals(clock: SeedClock): WithdrawalEntry[] {
-  const rows: WithdrawalEntry[] = []
-  let id = 1
-  const make = (owner: number, count: number, alipayName: string, cardName: string) => {
-    for (let i = 0; i < count; i++) {
+const PLANS: SellerPlan[] = [
+  {
+    // the distributor: every source code, among them the withdrawals
+    owner: DISTRIBUTOR,
+    credits: 14,
+    shift: 25,
+    credit: (i) => ({
+      source: cycle(CREDIT_SOURCES, i),
+      member: cycle(teamMembers, i),
+      cents: 4000 + ((i * 37) % 120) * 50,
+      order_no: `QV${String(600000 + i * 13)}`,
+    }),
+    name: '演示分销员',
+    withdrawals: 12,
+    payee: '王晓明',
+  },
+  {
+    // the agent: a third of the credits are the agent's own
+    owner: AGENT,
+    credits: 21,
+    shift: 17,
+    credit: (i) => ({
+      source: cycle(CREDIT_SOURCES, i * 5),
+      member: i % 3 === 0 ? { user_id: AGENT, name: '演示代理', is_agent: 1 } : cycle(teamMembers, i),
+      cents: 2000 + ((i * 53) % 200) * 50,
+      order_no: `QA${String(700000 + i * 17)}`,
+    }),
+    name: '演示代理',
+    withdrawals: 8,
+    payee: '李代理',
+  },
+]
+
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+export interface SeedEarnings {
+  /** Newest first, the order the lists show. */
+  ledger: LedgerEntry[]
+  /** Newest first. */
+  withdrawals: WithdrawalEntry[]
+}
+
+/**
+ * The ledgers and withdrawal requests of the demo sellers. Each request asks for about half of the
+ * balance at its time; every request that was not turned down is a debit of the ledger, at the same
+ * time and amount, so the balance never goes below nought.
+ */
+export function seedEarnings(clock: SeedClock): SeedEarnings {
+  const ledger: Array<Omit<LedgerEntry, 'id'> & { age: number }> = []
+  const withdrawals: Array<Omit<WithdrawalEntry, 'id'> & { age: number }> = []
+  for (const plan of PLANS) {
+    type Event = { age: number; credit: ReturnType<SellerPlan['credit']> } | { age: number; request: number }
+    const events: Event[] = []
+    for (let i = 0; i < plan.credits; i++) events.push({ age: creditAge(i, plan.credits, plan.shift), credit: plan.credit(i) })
+    // the i-th newest request, every third day or so
+    for (let i = 0; i < plan.withdrawals; i++) events.push({ age: (i * 3 + 1) * 1440 + 170, request: i })
+    let balance = 0
+    for (const e of events.sort((a, b) => b.age - a.age)) {
+      const created_at = clock.before(e.age)
+      if ('credit' in e) {
+        const { source, member, cents, order_no } = e.credit
+        balance += cents
+        ledger.push({ age: e.age, owner_id: plan.owner, user_id: member.user_id, source, created_at, name: member.name, is_agent: member.is_agent, balance: yuan(cents), order_no, status: 0 })
+        continue
+      }
+      const i = e.request
       const type = i % 3 === 2 ? 2 : 1
       const status = i % 4
-      rows.push({
-        id: id++,
-        owner_id: owner,
-        amount: (50 + i * 25).toFixed(2),
+      // about half the balance, in tens of yuan
+      const cents = Math.max(100, Math.floor(balance / 2 / 1000) * 1000)
+      withdrawals.push({
+        age: e.age,
+        owner_id: plan.owner,
+        amount: yuan(cents),
         type,
         alipay: type === 1 ? `1380013${String(1000 + i * 7).padStart(4, '0')}` : '',
-        alipay_name: type === 1 ? alipayName : '',
+        alipay_name: type === 1 ? plan.payee : '',
         bankcard: type === 2 ? '6222021234567890123' : '',
-        username: type === 2 ? cardName : '',
+        username: type === 2 ? plan.payee : '',
         errmsg: status === 2 ? '收款账户与实名信息不一致' : '',
         status,
-        created_at: clock.before((i * 3 + 1) * 1440 + 170),
+        created_at,
       })
+      if (status === 2) continue
+      balance -= cents
+      ledger.push({ age: e.age, owner_id: plan.owner, user_id: plan.owner, source: 3, created_at, name: plan.name, is_agent: plan.owner === AGENT ? 1 : 0, balance: yuan(cents), order_no: '', status: 1 })
     }
   }
-  make(DISTRIBUTOR, 12, '王晓明', '王晓明')
-  make(AGENT, 8, '李代理', '李代理')
-  return rows
+  const newestFirst = <T extends { age: number }>(rows: T[]) => [...rows].sort((a, b) => a.age - b.age).map(({ age: _age, ...row }, i) => ({ id: i + 1, ...row }))
+  return { ledger: newestFirst(ledger), withdrawals: newestFirst(withdrawals) }
+}
+
+/** A seller's balance and accumulated earnings as the ledger has them (yuan, two decimals). */
+export function ledgerFigures(ledger: readonly LedgerEntry[], sellerId: number): { yj: string; al_yj: string } {
+  let credits = 0
+  let debits = 0
+  for (const r of ledger) {
+    if (r.owner_id !== sellerId) continue
+    const cents = Math.round(Number(r.balance) * 100)
+    if (r.status === 0) credits += cents
+    else debits += cents
+  }
+  return { yj: yuan(credits - debits), al_yj: yuan(credits) }
 }
 
 /** The agent keeps a card, typed with spaces and a comma; the distributor has none. */

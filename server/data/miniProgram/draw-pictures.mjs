@@ -1,11 +1,11 @@
 // Draws the mini-program live pages' own pictures (public/static/my/liveManagment/,
-// public/static/my/shoppingCart/, public/static/my/payment/) and the demo applications' QR
-// pictures (server/data/images/miniProgram/). Run from the repository root:
+// public/static/my/shoppingCart/, public/static/my/payment/); the demo applications' QR cards
+// are drawn by draw-qrcards.ts. Run from the repository root:
 // node server/data/miniProgram/draw-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 
-import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, tri as edgeTri, union } from '../../../tools/draw.mjs'
+import { box, clear, disc, gradient, hex, line, minus, ring, rounded, scene, tri as edgeTri, union } from '../../../tools/draw.mjs'
 
 /** A triangle whatever the order of its corners. */
 const tri = (ax, ay, bx, by, cx, cy) => union(edgeTri(ax, ay, bx, by, cx, cy), edgeTri(ax, ay, cx, cy, bx, by))
@@ -131,8 +131,6 @@ pictures['public/static/my/payment/img-header.png'] = scene(56, 56, clear, [
 ])
 
 // Two QR-like squares for approved applications, each with a coloured mark in the middle.
-pictures['server/data/images/miniProgram/qrcode-1.png'] = qrPattern({ seed: 20250611, moduleSize: 10, density: 0.48, accent: hex('#FF4D6A') })
-pictures['server/data/images/miniProgram/qrcode-2.png'] = qrPattern({ seed: 20250702, moduleSize: 10, density: 0.48, accent: hex('#36A6FF') })
 
 for (const [file, data] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true })

@@ -22,7 +22,7 @@ export interface SeedApply {
   zfb_phone: string
   status: number
   reason: string
-  /** A picture path under /images/, or ''. */
+  /** The QR card an approved application carries (a picture of images/miniProgram/), or ''. */
   qrcode: string
   created_at: string
   updated_at: string
@@ -69,7 +69,7 @@ type Case = {
 // refunded or not, revoked, payment failed, and a state the app does not know.
 const CASES: Case[] = [
   { status: 0, pay: 0, type: 1, count: 3 },
-  { status: 1, pay: 1, type: 1, count: 7, qrcode: '/images/miniProgram/qrcode-1.png' },
+  { status: 1, pay: 1, type: 1, count: 7, qrcode: 'qrcode-1.jpg' },
   { status: 0, pay: null, type: 2, count: 5 },
   { status: 2, pay: 3, type: 1, count: 2, reason: '星图ID与抖音账号不匹配' },
   { status: 1, pay: 1, type: 2, count: 4 },
@@ -78,15 +78,15 @@ const CASES: Case[] = [
   { status: 3, pay: 0, type: 1, count: 5 },
   { status: 0, pay: 2, type: 2, count: 6 },
   { status: 5, pay: 0, type: 1, count: 2 },
-  { status: 0, pay: 0, type: 1, count: 1, qrcode: '/images/miniProgram/qrcode-2.png' },
+  { status: 0, pay: 0, type: 1, count: 1, qrcode: 'qrcode-2.jpg' },
   { status: 2, pay: 1, type: 2, count: 8, reason: '实名信息与身份证不一致' },
-  { status: 1, pay: 1, type: 1, count: 10, qrcode: '/images/miniProgram/qrcode-2.png' },
+  { status: 1, pay: 1, type: 1, count: 10, qrcode: 'qrcode-2.jpg' },
   { status: 3, pay: null, type: 2, count: 2 },
   { status: 2, pay: 3, type: 2, count: 10, reason: '直播间近期存在违规记录' },
-  { status: 1, pay: 1, type: 2, count: 1, qrcode: '/images/miniProgram/qrcode-1.png' },
+  { status: 1, pay: 1, type: 2, count: 1, qrcode: 'qrcode-1.jpg' },
   { status: 0, pay: 0, type: 2, count: 9 },
   { status: 2, pay: 0, type: 1, count: 4, reason: '账号粉丝数未达到要求' },
-  { status: 1, pay: 1, type: 1, count: 5, qrcode: '/images/miniProgram/qrcode-1.png' },
+  { status: 1, pay: 1, type: 1, count: 5, qrcode: 'qrcode-1.jpg' },
   { status: 3, pay: 0, type: 2, count: 7 },
   { status: 0, pay: null, type: 1, count: 6 },
   { status: 1, pay: 1, type: 1, count: 2 },

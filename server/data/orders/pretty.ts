@@ -1,6 +1,6 @@
 // Seed beautiful-number orders of the demo sellers: three pages of distribution orders and one
-// of direct orders, over every order state (none yet, dispatched, succeeded, failed, and a state
-// the app doesn't know) and every settlement state, dated back from the day the server starts.
+// of direct orders, over every order state the app shows (none yet, dispatched, succeeded, failed)
+// and every settlement state, dated back from the day the server starts.
 // Made up.
 
 import { pad, type SeedClock } from '../clock'
@@ -45,7 +45,7 @@ const STATES: Array<{ status: string | null; sett_status: number; settled: boole
   { status: 'SUCCESS', sett_status: 0, settled: true, yj: 'set' },
   { status: 'FAIL', sett_status: 2, settled: true, yj: 'zero' },
   { status: 'SUCCESS', sett_status: 3, settled: false, yj: 'set' },
-  { status: 'REFUNDING', sett_status: 3, settled: true, yj: 'set' },
+  { status: 'SUCCESS', sett_status: 3, settled: true, yj: 'set' },
   { status: 'SUCCESS', sett_status: 2, settled: true, yj: 'set' },
 ]
 
@@ -55,7 +55,7 @@ function prettyOrders(clock: SeedClock, sellerId: number, kind: '0' | '1', count
     const state = cycle(STATES, i)
     const pkg = cycle(PACKAGES, i)
     const placedAt = 40 + i * 419 + (kind === '1' ? 131 : 0)
-    const opened = state.status === 'SUCCESS' || state.status === 'REFUNDING'
+    const opened = state.status === 'SUCCESS'
     const order: SeedPrettyOrder = {
       id,
       kind,

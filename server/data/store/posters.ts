@@ -1,5 +1,7 @@
-// The store and recruitment posters: their base pictures (drawn by draw-pictures.ts, under
-// images/store/) hold a white square where the server puts the QR code of the seller's own link.
+// The posters and QR cards the server puts a seller's QR code on: their base pictures (the store
+// and recruitment posters drawn by draw-pictures.ts under images/store/, the campaign's by
+// campaign/draw-pictures.ts, the mini-program's by miniProgram/draw-qrcards.ts) hold a white
+// square where the server puts the QR code of the seller's own link.
 
 /** Where the QR code goes on every poster (600 x 960): a white square, in picture pixels. */
 export const QR_BOX = { x: 80, y: 675, size: 190 } as const
@@ -18,3 +20,19 @@ export const posterPictures = [
   'poster-recruit-fx-1.jpg',
   'poster-recruit-fx-2.jpg',
 ] as const
+
+/** Where the QR code goes on a square QR card (600 x 600): the white square above its caption. */
+export const CARD_QR_BOX = { x: 120, y: 56, size: 360 } as const
+
+export const CARD_W = 600
+export const CARD_H = 600
+
+export type QrBox = { readonly x: number; readonly y: number; readonly size: number }
+
+/** The campaign's poster bases, under images/campaign/: the broadband carriers and the devices. */
+export const broadbandPosterPictures = [1, 2, 3, 4].map((op) => `poster-broadband-${op}.jpg`)
+export const devicePosterPictures = [1, 2, 3, 4].map((k) => `poster-device-${k}.jpg`)
+/** The invite campaign's QR card, under images/campaign/. */
+export const campaignCardPicture = 'qrcode.jpg'
+/** The QR cards of approved mini-program applications, under images/miniProgram/. */
+export const miniProgramCardPictures = ['qrcode-1.jpg', 'qrcode-2.jpg'] as const
