@@ -73,6 +73,43 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   }
 }
 
+/** A reply read whole: status, headers and the body as text. */
+export interface ReplyText {
+  status: number
+  header: Record<string, string>
+  text: string
+}
+
+/** Sends one request and reads its whole body; rejects with a TransportError when no reply comes. */
+export async function fetchReply(url: string, init: RequestInit, timeout: number): Promise<ReplyText> {
+  const res = await send(url, init, timeout)
+  try {
+    return { status: res.status, header: headersOf(res), text: await res.text() }
+  } catch (e) {
+    throw new TransportError('request:fail', e)
+  }
+}
+
+/**
+ * Replies asked for before the app's script ran (the page's start-up script sends the entry
+ * page's first calls while the app still loads), under the global of this name, by earlyKey.
+ */
+export const EARLY_REPLIES = '__earlyReplies'
+
+/** What an early reply must match: method, the full address and every header. */
+export function earlyKey(method: HttpMethod, url: string, header: Record<string, string>): string {
+  return `${method} ${url} ${JSON.stringify(Object.entries(header).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))}`
+}
+
+/** The early reply of a request, handed out once; later requests go to the network. */
+function takeEarlyReply(key: string): Promise<ReplyText> | undefined {
+  const box = (globalThis as Record<string, unknown>)[EARLY_REPLIES]
+  if (!(box instanceof Map)) return undefined
+  const reply = box.get(key) as Promise<ReplyText> | undefined
+  box.delete(key)
+  return reply
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const method = req.method ?? 'GET'
   const headers: Record<string, string> = { ...(req.header ?? {}) }
@@ -83,14 +120,11 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(req.data ?? {})
   }
-  const res = await send(url, { method, headers, body }, req.timeout ?? platformSetup().networkTimeout)
-  let text: string
-  try {
-    text = await res.text()
-  } catch (e) {
-    throw new TransportError('request:fail', e)
-  }
-  return { statusCode: res.status, header: headersOf(res), data: decode(text) as T }
+  const ask = () => fetchReply(url, { method, headers, body }, req.timeout ?? platformSetup().networkTimeout)
+  const early = method === 'GET' ? takeEarlyReply(earlyKey(method, url, headers)) : undefined
+  // an early try that got no answer is asked again, by this request itself
+  const res = await (early ? early.catch(ask) : ask())
+  return { statusCode: res.status, header: res.header, data: decode(res.text) as T }
 }
 
 export interface UploadRequest {
