@@ -49,7 +49,7 @@ const PAGE_ON_TOP = '/pages/index/homeSearch'
 const DATA_ANALYSIS = '/pages/my/dataAnalysis/dataAnalysis'
 const FIRST_PAGE = '/app/api/getProductCenter?is_upload=1&page_now=1&page_size=20&operator_id=&rebate_type=1'
 const PHONE = '13800000001'
-// BENCH_ONLY=first,append,tabs,shift,load runs some of the parts (all by default).
+// BENCH_ONLY=first,phone,append,tabs,shift,load runs some of the parts (all by default).
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const wanted = (part: string): boolean => !ONLY.length || ONLY.includes(part)
 
@@ -194,11 +194,11 @@ async function slowed(context: BrowserContext, page: Page, rate: number, slowNet
 }
 
 /** Opens a page in a fresh context at 4x and reads the first card's paint time (ms from navigation). */
-async function firstCard(browser: Browser, session: Session, address: string): Promise<number | null> {
+async function firstCard(browser: Browser, session: Session, address: string, slowNetwork = false): Promise<number | null> {
   const context = await newContext(browser, session)
   try {
     const page = await context.newPage()
-    await slowed(context, page, 4)
+    await slowed(context, page, 4, slowNetwork)
     await page.goto(address, { waitUntil: 'commit' })
     // one evaluation that waits inside the page: polling from here would run scripts in the page
     // while it starts
@@ -247,6 +247,24 @@ async function firstCardRounds(browser: Browser, server: Running, session: Sessi
   console.log(`  static HTML cards floor          ${ms(median(times.static))}  (${times.static.length} painted)`)
   console.log(`  ratio to the same-screen floor ${ratio('screen')} (paired ${paired('screen')}; budget 1.15)`)
   console.log(`  ratio to the cards-only floor ${ratio('vue')} (paired ${paired('vue')}); to the static floor ${ratio('static')}`)
+}
+
+const PHONE_ROUNDS = 5
+
+/** The first card on a phone network (CPU 4x), the app against the same-screen floor. */
+async function phoneRounds(browser: Browser, server: Running, session: Session): Promise<void> {
+  const pages = { app: `${server.url}/`, screen: `${server.url}/floor/screen/` }
+  const times: Record<keyof typeof pages, number[]> = { app: [], screen: [] }
+  for (let round = 0; round < PHONE_ROUNDS; round++) {
+    for (const name of round % 2 ? (['screen', 'app'] as const) : (['app', 'screen'] as const)) {
+      const t = await firstCard(browser, session, pages[name], true)
+      if (t !== null) times[name].push(t)
+    }
+  }
+  console.log(
+    `First package card on a phone network (150 ms, 1.6 Mbps), CPU slowed 4x, median of ${PHONE_ROUNDS}: ` +
+      `the app ${ms(median(times.app))}, the same-screen floor ${ms(median(times.screen))}`,
+  )
 }
 
 const APPENDS = 10
@@ -486,6 +504,7 @@ async function main(): Promise<void> {
 
     // 4. The first card against the two floors; 5. appending pages; 6. tab switches; 7. layout shift.
     if (wanted('first')) await firstCardRounds(browser, server, session)
+    if (wanted('phone')) await phoneRounds(browser, server, session)
     if (wanted('append')) await appendPages(browser, server, session)
     if (wanted('tabs')) await tabSwitches(browser, server, session)
     if (wanted('shift')) await layoutShifts(browser, server, session)
