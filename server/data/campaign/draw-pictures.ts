@@ -4,6 +4,8 @@
 // server draws the QR code of the seller's own link (server/routes/posters.ts). Headlines need CJK text, so the pictures are laid out as HTML and
 // photographed by Debian's chromium (server/data/photograph.ts). Run once from the repository root:
 //   npx tsx server/data/campaign/draw-pictures.ts
+// or, to draw again only the pictures whose file name holds a word (and no video):
+//   npx tsx server/data/campaign/draw-pictures.ts poster-broadband
 // The results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -69,7 +71,7 @@ const router = (colour: string) => `<div style="position:absolute;left:300px;top
     <div style="position:absolute;left:40px;top:0;width:12px;height:90px;border-radius:6px;background:#fff;transform:rotate(-12deg)"></div>
     <div style="position:absolute;right:40px;top:0;width:12px;height:90px;border-radius:6px;background:#fff;transform:rotate(12deg)"></div>
     <div style="position:absolute;left:0;right:0;top:70px;height:90px;border-radius:24px;background:#fff;box-shadow:0 10px 30px rgba(0,0,0,.18)">
-      <div style="position:absolute;left:30px;top:38px;display:flex;gap:14px">${'<b style="width:14px;height:14px;border-radius:50%;background:' + colour + '"></b>'.repeat(4)}</div></div>
+      <div style="position:absolute;left:30px;top:38px;display:flex;gap:14px">${`<b style="width:14px;height:14px;border-radius:50%;background:${colour}"></b>`.repeat(4)}</div></div>
   </div>`
 
 /** A square QR card (600 x 600): a coloured frame, the white square (CARD_QR_BOX) and a caption. */
@@ -188,7 +190,7 @@ for (const [id, c] of Object.entries(carriers)) {
     <div style="position:absolute;left:52px;top:262px;font-size:28px;opacity:.92">光纤入户 · 千兆网速 · 宽带电视融合</div>
     <div style="position:absolute;right:-60px;bottom:-80px;width:320px;height:320px;border-radius:50%;background:rgba(255,255,255,.16)"></div>
   </div>`)
-  add(`../../server/data/images/campaign/poster-broadband-${id}.jpg`, POSTER_W, POSTER_H, poster(c.a, c.b, `${c.name} 家庭宽带`, ['千兆光纤', '极速到家'], '装机送双频路由', ['长按识别', '在线办理', '48小时上门'], router(c.a)))
+  add(`../../server/data/images/campaign/poster-broadband-${id}.jpg`, POSTER_W, POSTER_H, poster(c.a, c.b, `${c.name} 家庭宽带`, ['光纤入户', '极速到家'], '装机送双频路由', ['长按识别', '在线办理', '48小时上门'], router(c.a)))
 }
 const devices = [
   ['随身WiFi Pro', '#5b3fd6', '#b69cff'],
@@ -210,9 +212,11 @@ devices.forEach(([name, a, b], i) => {
   add(`../../server/data/images/campaign/poster-device-${i + 1}.jpg`, POSTER_W, POSTER_H, poster(a, b, name, ['随时随地', '畅快上网'], '全国通用 · 包邮到家', ['长按识别', '立即购买', '激活即用'], device.replace('right:50px;top:60px', 'right:70px;top:400px')))
 })
 async function main(): Promise<void> {
+  const only = process.argv[2]
   const camera = await openCamera()
   const { page } = camera
-  await camera.save(pictures)
+  await camera.save(only ? pictures.filter((p) => p.out.includes(only)) : pictures)
+  if (only) return void (await camera.close())
   // the campaign's short video: a canvas animation recorded by the browser (WebM)
   await page.setViewportSize({ width: 640, height: 360 })
   await page.setContent('<html><body style="margin:0"><canvas id="c" width="640" height="360"></canvas></body></html>')
