@@ -1,0 +1,49 @@
+import type { Locator, Page, Request } from '@playwright/test'
+
+import { expect, openSignedIn, test } from './fixtures'
+
+const home = (page: Page) => page.locator('.page-host[data-page="/pages/index/index"]')
+const cards = (page: Page) => home(page).locator('.package-card')
+// straight to the end in one step, as a quick swipe does
+const toEnd = (host: Locator) => host.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+test.describe('the home list at its end', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await openSignedIn(page, request, 'distributor')
+    await expect(cards(page)).toHaveCount(20)
+    await toEnd(home(page))
+    await expect(cards(page)).toHaveCount(40)
+  })
+
+  const reloads: Array<[string, (page: Page) => Promise<void>]> = [
+    // a tap that leaves the seller where they stand, at the end of the list
+    ['a tap on 全部', (page) => home(page).locator('.home__carrier--active').dispatchEvent('click')],
+    [
+      'a visit to another tab',
+      async (page) => {
+        await page.locator('.tab-bar').getByText('个人中心').click()
+        await page.locator('.tab-bar').getByText('首页').click()
+      },
+    ],
+  ]
+  for (const [label, reload] of reloads) {
+    test(`loads page 2 again after ${label} reloaded the list`, async ({ page }) => {
+      // on to the last page, the seller standing at its end
+      await expect(async () => {
+        await toEnd(home(page))
+        await expect(home(page).locator('.home__footer')).toBeVisible({ timeout: 1000 })
+      }).toPass()
+      await toEnd(home(page))
+      const pageNow = (n: string) => (r: Request) => new URL(r.url()).searchParams.get('page_now') === n
+      const firstPage = page.waitForRequest(pageNow('1'))
+      const secondPage = page.waitForRequest(pageNow('2'))
+      await reload(page)
+      await (await firstPage).response()
+      await expect(cards(page).nth(19)).toBeAttached()
+      // page 2 comes on the way to the end (or at once, when the seller stood at the end of page 1)
+      await toEnd(home(page))
+      await (await secondPage).response()
+      await expect(cards(page).nth(39)).toBeAttached()
+    })
+  }
+})
