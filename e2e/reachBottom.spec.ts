@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 
-import { expect, openSignedIn, test } from './fixtures'
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const home = (page: Page) => page.locator('.page-host[data-page="/pages/index/index"]')
 const cards = (page: Page) => home(page).locator('.package-card')
@@ -46,4 +46,25 @@ test.describe('the home list at its end', () => {
       await expect(cards(page).nth(39)).toBeAttached()
     })
   }
+})
+
+test('a list loaded again under a seller at its end says nothing of its end: the sort of the last package keeps its own notice', async ({ page, request }) => {
+  await openSignedIn(page, request, 'agent', launch('/pages/agentPortion/my/minProgram/minProgram'))
+  await visiblePage(page).getByText('选购商品').click()
+  const cart = visiblePage(page)
+  await expect(cart).toHaveAttribute('data-page', '/pages/agentPortion/my/shoppingCart/shoppingCart')
+  await cart.locator('.shopping-cart__tab', { hasText: '已加入' }).click()
+  await expect(cart.locator('.package-card').first()).toBeVisible()
+  // at the end of the list: the list's own notice, once
+  await toEnd(cart)
+  await expect(page.locator('.van-toast')).toContainText('暂无更多套餐')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  const last = cart.locator('.package-card').last()
+  await last.getByText('修改排序').click()
+  await cart.locator('.change-sort__input').fill('99')
+  await cart.locator('.change-sort__sure').click()
+  await expect(page.locator('.van-toast')).toContainText('修改排序成功')
+  // the list is loaded again under the seller, who has not moved: no end-of-list notice over it
+  await page.waitForTimeout(800)
+  await expect(page.locator('.van-toast')).not.toContainText('暂无更多套餐')
 })
