@@ -189,9 +189,10 @@ describe('reaching the bottom of a page', () => {
     await h.frames()
     wait?.release(reply({ code: 1, data: Array.from({ length: 20 }, (_, i) => pkg(i + 1)), page_info: { page_count: 3 } }))
     await h.frames()
+    // a seller left standing at the end of page 1 moves up a little first, as a swipe does
+    await h.scrollTo(h.app.page().scrollTop - 20)
     await h.scrollToEnd()
-    // page 1, then page 2 at the latest on the scroll to the end (when the seller stood at the end
-    // of page 1 already, it came then), each page once
+    // page 1, then page 2 on the scroll down to the end, each page once
     const after = h.asked().slice(3)
     expect(after.slice(0, 2)).toEqual([1, 2])
     expect(after).toEqual([1, 2, 3].slice(0, after.length))
