@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { type Held, held, mountApp, reply, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 
@@ -7,37 +7,10 @@ import { navigateBack } from './navigation'
 // The page host decides from the scroll position when the seller reaches the bottom. happy-dom
 // lays nothing out, so these tests give the home tab's host a layout of its own: the window is
 // VIEW px high, the content HEAD px plus `card` px for each package card. Like a browser, a frame
-// keeps the scroll position inside the content (a scroll event when that moves it), tells the
-// resize observers about content that changed size, and a hidden page is laid out again (and its
-// position kept inside the content) when it shows.
+// keeps the scroll position inside the content (a scroll event when that moves it), and a hidden
+// page is laid out again (and its position kept inside the content) when it shows.
 const VIEW = 800
 const HEAD = 300
-
-class FakeResizeObserver {
-  static all = new Set<FakeResizeObserver>()
-  targets = new Set<Element>()
-  seen = new Map<Element, number>()
-  constructor(private callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.add(this)
-  }
-  observe(el: Element): void {
-    this.targets.add(el)
-  }
-  unobserve(el: Element): void {
-    this.targets.delete(el)
-  }
-  disconnect(): void {
-    this.targets.clear()
-    FakeResizeObserver.all.delete(this)
-  }
-  /** Calls back when an observed element changed size since the last frame. */
-  frame(sizeOf: (el: Element) => number): boolean {
-    const changed = [...this.targets].filter((el) => this.seen.get(el) !== sizeOf(el))
-    for (const el of changed) this.seen.set(el, sizeOf(el))
-    if (changed.length) this.callback(changed.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver)
-    return changed.length > 0
-  }
-}
 
 function layOut(host: HTMLElement, card: number) {
   const shown = () => host.style.display !== 'none'
@@ -54,12 +27,10 @@ function layOut(host: HTMLElement, card: number) {
   host.scrollTo = ((x: number | ScrollToOptions, y?: number) => {
     top = clamp(typeof x === 'object' ? (x.top ?? top) : (y ?? top))
   }) as typeof host.scrollTo
-  /** One frame: resize observers, then the scroll event of a position that moved. */
+  /** One frame: the scroll event of a position that moved. */
   return (): boolean => {
     if (shown()) top = clamp(top)
-    const sizeOf = (el: Element) => (host.contains(el) ? height() : 0)
     let changed = false
-    for (const ro of [...FakeResizeObserver.all]) changed = ro.frame(sizeOf) || changed
     if (shown() && top !== reported) {
       reported = top
       host.dispatchEvent(new Event('scroll'))
@@ -83,7 +54,6 @@ interface Setup {
 
 async function home({ rows = 20, pages = 3, card = 200, first = [] }: Setup = {}) {
   const answers = [...first]
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   const app = await mountApp({
     path: '/pages/index/index',
     storage: { 'h5-token': 't', 'h5-isAgent': 0 },
