@@ -128,7 +128,7 @@ export function posterRoutes(state: State): Hono {
       return u ? campaignLink(origin, u) : null
     }
     if (kind === 'store') {
-      const u = state.users.find((s) => String(s.id) === key)
+      const u = sellerById(key)
       return u ? storeLink(origin, u) : null
     }
     if (kind === 'invite') {
