@@ -5,22 +5,53 @@ import type * as EngineModule from './echartsEngine'
 type Engine = typeof EngineModule
 
 let engine: Promise<Engine> | null = null
+let loading = 0
+
+/** How long ECharts waits at most for the document's own pictures. */
+const DOCUMENT_WAIT = 3000
+
+/**
+ * Resolves once the document has loaded, its pictures are decoded and two frames more are drawn:
+ * on a cold start the page's first pictures are on screen before ECharts' 160 KB and its
+ * evaluation take the line and the main thread. At most DOCUMENT_WAIT ms. Once the app runs, the
+ * document has long loaded and this is two frames.
+ */
+function afterDocumentShown(): Promise<void> {
+  return new Promise((resolve) => {
+    let waiting = true
+    const shown = (): void => void afterNextFrame().then(afterNextFrame).then(resolve)
+    const go = (): void => {
+      if (!waiting) return
+      waiting = false
+      const pictures = typeof document === 'undefined' ? [] : Array.from(document.querySelectorAll('img'))
+      void Promise.all(pictures.map((p) => (p.complete && p.decode ? p.decode().catch(() => undefined) : undefined))).then(shown)
+    }
+    if (typeof document === 'undefined' || document.readyState === 'complete') return go()
+    window.addEventListener('load', go, { once: true })
+    setTimeout(go, DOCUMENT_WAIT)
+  })
+}
 
 /** ECharts with the pie and bar charts and the parts these charts use, loaded once, in one step. */
 export function loadEngine(): Promise<Engine> {
-  engine ??= import('./echartsEngine')
-  engine.catch(() => {
-    engine = null
-  })
+  if (!engine) {
+    loading++
+    engine = afterDocumentShown().then(() => import('./echartsEngine'))
+    const settled = (): void => void loading--
+    engine.then(settled, () => {
+      settled()
+      engine = null
+    })
+  }
   return engine
 }
 
 let turns: Promise<void> = Promise.resolve()
 let drawing = 0
 
-/** Chart drawings still under way (tests wait for them to settle). */
+/** Chart drawings still under way, ECharts' loading among them (tests wait for them to settle). */
 export function pendingDrawing(): number {
-  return drawing
+  return drawing + loading
 }
 
 /** A task of its own right after the next frame is drawn. */
