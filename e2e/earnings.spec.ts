@@ -6,7 +6,7 @@ import { seedClock } from '../server/data/clock'
 import { DEMO_DISTRIBUTOR_ID } from '../server/data/demoSellers'
 import { ledgerFigures, seedEarnings } from '../server/data/earnings/seed'
 
-import { expect, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
+import { DEMO, expect, launch, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const idPhoto = readFileSync(join(import.meta.dirname, '..', 'public/static/earnings/img-front.png'))
 
@@ -18,7 +18,9 @@ async function uploadSlot(page: Page, side: 'front' | 'back') {
   await expect(visiblePage(page).locator(`.real-name-upload__slot--${side} img`)).toHaveAttribute('src', /^\/uploads\//)
 }
 
-test('a distributor passes the real-name gate, withdraws and finds the request in the records', async ({ page, request }) => {
+test('a distributor passes the real-name gate, withdraws and finds the request in the records', async ({ page, request, demo }) => {
+  // a distributor who has not passed the real-name check yet
+  demo.state.users.find((u) => u.phone === DEMO.distributor.phone)!.is_real = 0
   await openSignedIn(page, request, 'distributor', launch('/pages/my/withdrawal/noRealName'))
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/withdrawal/noRealName')
   await expect(visiblePage(page)).toContainText('根据相关法律法规，用户申请提现需实名认证。')

@@ -123,6 +123,8 @@ describe('the profile', () => {
 describe('real name', () => {
   async function setUp() {
     const { app, state } = createServerApp()
+    // a distributor who has not passed the real-name check yet
+    state.users.find((u) => u.id === 1001)!.is_real = 0
     const token = await signIn(app, state)
     const other = await signIn(app, state, DEMO_AGENT)
     const photo = async (type: string, who = token) => (await upload(app, '/app/api/uploadFilesCompress', PNG, { type, token: who })).body.data!.path

@@ -206,6 +206,13 @@ describe.each([
     const oldestWithdrawal = withdrawals.map((w) => w.created_at).sort()[0]!
     expect(credits.some((r) => r.created_at < oldestWithdrawal)).toBe(true)
   })
+
+  it('has passed the real-name check, which every withdrawal request needs', async () => {
+    const { app, state } = createServerApp()
+    const token = await signIn(app, state, phone)
+    expect((await allRows<WithdrawalRow>(caller(app, token), withdrawalsPath, {}, 10)).length).toBeGreaterThan(0)
+    expect((await request<Body>(app, '/api/checkRealName', { token, method: 'POST', body: {} })).data).toBe(1)
+  })
 })
 
 describe('the broadband store of the demo', () => {

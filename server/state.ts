@@ -85,10 +85,11 @@ export function createState(settings: Partial<Settings> = {}, startedAt = Date.n
     demoPassword: settings.demoPassword ?? process.env.DEMO_PASSWORD ?? 'demo1234',
     smsCode: settings.smsCode ?? process.env.DEMO_SMS_CODE ?? '123456',
   }
-  // the balance and the accumulated earnings are what the seeded ledger holds
+  // the balance and the accumulated earnings are what the seeded ledger holds; both sellers have
+  // withdrawn before, so both are verified
   const { ledger } = seedEarnings(seedClock(startedAt))
   const users = [
-    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID, ...ledgerFigures(ledger, DEMO_DISTRIBUTOR_ID) }, s.demoPassword),
+    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID, is_real: 1, ...ledgerFigures(ledger, DEMO_DISTRIBUTOR_ID) }, s.demoPassword),
     user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1, ...ledgerFigures(ledger, DEMO_AGENT_ID) }, s.demoPassword),
   ]
   return {

@@ -63,7 +63,8 @@ describe('earnings demo calls', () => {
   })
 
   it('refuses a withdrawal before the real name is verified', async () => {
-    const { call } = await signedIn(DISTRIBUTOR)
+    const { call, state } = await signedIn(DISTRIBUTOR)
+    state.users.find((u) => u.phone === DISTRIBUTOR)!.is_real = 0
     expect(await call('POST', '/api/addGetpayFront', withdrawal)).toMatchObject({ code: 0, msg: '请先完成实名认证' })
   })
 
