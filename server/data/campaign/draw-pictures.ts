@@ -9,6 +9,7 @@
 // The results are kept in the repository.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import QRCode from 'qrcode'
 
 import { FONT, openCamera, type Scene } from '../photograph'
 import { CARD_H, CARD_QR_BOX, CARD_W, POSTER_H, POSTER_W, QR_BOX } from '../store/posters'
@@ -28,19 +29,14 @@ const carriers = {
 const pictures: Scene[] = []
 const add = (file: string, w: number, h: number, html: string, transparent = false) => pictures.push({ out: join(statics, file), w, h, html, transparent })
 
-/** A square of modules standing in for a QR code, as HTML cells. */
-function qr(size: number, seed: number, colour = '#1a1a1a'): string {
-  const n = 25
+/** The QR code of `link`, as HTML cells in a square of `size` px. */
+function qr(size: number, link: string, colour = '#1a1a1a'): string {
+  const modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
+  const n = modules.size
   const m = size / n
-  let s = seed
-  const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
   let cells = ''
   for (let j = 0; j < n; j++) for (let i = 0; i < n; i++) {
-    const fi = i < 7 ? i : i >= n - 7 ? i - (n - 7) : -1
-    const fj = j < 7 ? j : j >= n - 7 ? j - (n - 7) : -1
-    const finder = fi >= 0 && fj >= 0 && !(i >= n - 7 && j >= n - 7)
-    const on = finder ? fi === 0 || fi === 6 || fj === 0 || fj === 6 || (fi >= 2 && fi <= 4 && fj >= 2 && fj <= 4) : rnd() > 0.52
-    if (on) cells += `<i style="left:${i * m}px;top:${j * m}px;width:${m + 0.5}px;height:${m + 0.5}px"></i>`
+    if (modules.get(j, i)) cells += `<i style="left:${i * m}px;top:${j * m}px;width:${m + 0.5}px;height:${m + 0.5}px"></i>`
   }
   return `<div style="position:relative;width:${size}px;height:${size}px;background:#fff">${cells}</div>
   <style>i{position:absolute;background:${colour}}</style>`
@@ -144,7 +140,7 @@ add('broadband/icon-telecom.png', 96, 96, icon(carriers[1].a, '<span style="font
 add('broadband/icon-mobile.png', 96, 96, icon(carriers[2].a, '<span style="font-size:38px">移动</span>'), true)
 add('broadband/icon-unicom.png', 96, 96, icon(carriers[3].a, '<span style="font-size:38px">联通</span>'), true)
 add('broadband/icon-broadnet.png', 96, 96, icon(carriers[4].a, '<span style="font-size:38px">广电</span>'), true)
-add('broadband/img-official-qr.png', 400, 400, `<div style="width:400px;height:400px;display:flex;align-items:center;justify-content:center;background:#fff">${qr(340, 91)}</div>`)
+add('broadband/img-official-qr.png', 400, 400, `<div style="width:400px;height:400px;display:flex;align-items:center;justify-content:center;background:#fff">${qr(320, 'https://mp.quivra.example/follow?from=broadband')}</div>`)
 add('tabBar/icon-custom-select.png', 64, 64, icon('#36a6ff', '<div style="width:34px;height:26px;border-radius:13px;background:#fff;position:relative"><b style="position:absolute;left:6px;bottom:-8px;border-top:10px solid #fff;border-right:10px solid transparent"></b></div>'), true)
 
 // ---- device store ----
