@@ -11,24 +11,24 @@ let loading = 0
 const DOCUMENT_WAIT = 3000
 
 /**
- * Resolves once the document has loaded, its pictures are decoded and two frames more are drawn:
- * on a cold start the page's first pictures are on screen before ECharts' 160 KB and its
- * evaluation take the line and the main thread. At most DOCUMENT_WAIT ms. Once the app runs, the
+ * Resolves once the page's first pictures are on screen, so that on a cold start ECharts' 160 KB
+ * and its evaluation don't hold them up: when the document is still loading, after its load event
+ * (at most DOCUMENT_WAIT ms), the decoding of its pictures and two frames. Once the app runs, the
  * document has long loaded and this is two frames.
  */
 function afterDocumentShown(): Promise<void> {
   return new Promise((resolve) => {
-    let waiting = true
     const shown = (): void => void afterNextFrame().then(afterNextFrame).then(resolve)
-    const go = (): void => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') return shown()
+    let waiting = true
+    const loaded = (): void => {
       if (!waiting) return
       waiting = false
-      const pictures = typeof document === 'undefined' ? [] : Array.from(document.querySelectorAll('img'))
+      const pictures = Array.from(document.querySelectorAll('img'))
       void Promise.all(pictures.map((p) => (p.complete && p.decode ? p.decode().catch(() => undefined) : undefined))).then(shown)
     }
-    if (typeof document === 'undefined' || document.readyState === 'complete') return go()
-    window.addEventListener('load', go, { once: true })
-    setTimeout(go, DOCUMENT_WAIT)
+    window.addEventListener('load', loaded, { once: true })
+    setTimeout(loaded, DOCUMENT_WAIT)
   })
 }
 
