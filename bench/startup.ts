@@ -319,9 +319,11 @@ async function appendPages(browser: Browser, server: Running, session: Session):
       appended++
     }
     const shown = (xs: number[]) => xs.map((d) => (d ? d.toFixed(0) : '-')).join(' ')
+    // the browser reports tasks and frames of over 50 ms only
+    const longest = (xs: number[]) => (Math.max(0, ...xs) ? ms(Math.max(...xs)) : 'none over 50 ms')
     console.log(`Appending ${appended} pages of cards, CPU slowed 4x (ms per append, '-' none over 50 ms):`)
-    console.log(`  longest task   ${shown(tasks)}; longest ${ms(Math.max(0, ...tasks))} (budget: none over 50 ms)`)
-    console.log(`  longest frame  ${shown(frames)}; longest ${ms(Math.max(0, ...frames))} (budget: none over 50 ms)`)
+    console.log(`  longest task   ${shown(tasks)}; longest ${longest(tasks)} (budget: none over 50 ms)`)
+    console.log(`  longest frame  ${shown(frames)}; longest ${longest(frames)} (budget: none over 50 ms)`)
   } finally {
     await context.close()
   }
