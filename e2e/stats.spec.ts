@@ -130,3 +130,17 @@ test('the distributor opens the membership levels from the level tip and turns t
   await expect(shown.locator('.equity-statement')).toContainText('恭喜您成为尊贵的Zentavo号卡【星钻合伙人】!')
   await expect(cards.nth(1).locator('.level-card__not-reached')).toHaveText('本级别为定向邀约，您暂未满足条件')
 })
+
+test('a cold start by launch link asks for the chart library only once the banner has loaded, and the charts still draw', async ({ page, request }) => {
+  const order: string[] = []
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/img-analysis.')) order.push('banner loaded')
+  })
+  page.on('request', (r) => {
+    if (/\/assets\/echartsEngine-[^/]+\.js$/.test(r.url())) order.push('chart library asked')
+  })
+  await openSignedIn(page, request, 'distributor', launch('/pages/my/dataAnalysis/dataAnalysis'))
+  const overview = visiblePage(page).locator('.data-overview .chart-view')
+  await expect(chartText(overview, /^\d\d-\d\d$/)).toHaveCount(3)
+  expect(order).toEqual(['banner loaded', 'chart library asked'])
+})

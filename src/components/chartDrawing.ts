@@ -7,36 +7,36 @@ type Engine = typeof EngineModule
 let engine: Promise<Engine> | null = null
 let loading = 0
 
-/** How long ECharts waits at most for the document's own pictures. */
-const DOCUMENT_WAIT = 3000
+/** How long ECharts waits at most for the pictures of the page that asks first. */
+const PICTURE_WAIT = 3000
 
 /**
- * Resolves once the page's first pictures are on screen, so that on a cold start ECharts' 160 KB
- * and its evaluation don't hold them up: when the document is still loading, after its load event
- * (at most DOCUMENT_WAIT ms), the decoding of its pictures and two frames. Once the app runs, the
- * document has long loaded and this is two frames.
+ * Resolves once the pictures that are still loading have come (or failed, at most PICTURE_WAIT
+ * ms), are decoded and two frames more are drawn. Pictures that load lazily are not waited for.
  */
-function afterDocumentShown(): Promise<void> {
-  return new Promise((resolve) => {
-    const shown = (): void => void afterNextFrame().then(afterNextFrame).then(resolve)
-    if (typeof document === 'undefined' || document.readyState === 'complete') return shown()
-    let waiting = true
-    const loaded = (): void => {
-      if (!waiting) return
-      waiting = false
-      const pictures = Array.from(document.querySelectorAll('img'))
-      void Promise.all(pictures.map((p) => (p.complete && p.decode ? p.decode().catch(() => undefined) : undefined))).then(shown)
-    }
-    window.addEventListener('load', loaded, { once: true })
-    setTimeout(loaded, DOCUMENT_WAIT)
-  })
+function afterShown(pictures: readonly HTMLImageElement[]): Promise<void> {
+  const coming = pictures.filter((p) => !p.complete && p.loading !== 'lazy')
+  const settled = (p: HTMLImageElement) =>
+    new Promise<void>((resolve) => {
+      p.addEventListener('load', () => resolve(), { once: true })
+      p.addEventListener('error', () => resolve(), { once: true })
+    })
+  const cap = () => new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT))
+  return (coming.length ? Promise.race([Promise.all(coming.map(settled)), cap()]) : Promise.resolve())
+    .then(() => Promise.all(coming.map((p) => (p.complete && p.decode ? p.decode().catch(() => undefined) : undefined))))
+    .then(afterNextFrame)
+    .then(afterNextFrame)
 }
 
-/** ECharts with the pie and bar charts and the parts these charts use, loaded once, in one step. */
-export function loadEngine(): Promise<Engine> {
+/**
+ * ECharts with the pie and bar charts and the parts these charts use, loaded once, in one step.
+ * The chart that asks first hands in its page's pictures: ECharts' 160 KB and its evaluation come
+ * once those are on screen, so they never hold up a page's banner (its largest paint).
+ */
+export function loadEngine(pictures: readonly HTMLImageElement[] = []): Promise<Engine> {
   if (!engine) {
     loading++
-    engine = afterDocumentShown().then(() => import('./echartsEngine'))
+    engine = afterShown(pictures).then(() => import('./echartsEngine'))
     const settled = (): void => void loading--
     engine.then(settled, () => {
       settled()
