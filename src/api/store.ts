@@ -50,10 +50,13 @@ export function getAgentPackageDetailByAgent(packageId: string, agentId: string 
 
 /**
  * Posts a sealed customer order. `order` is the record in clear that was sealed: a retry of the
- * same order sends the envelope it first sent.
+ * same order sends the envelope it first sent. The photos' addresses are not among the values
+ * compared: every upload gets a new address, so the same photos picked again after a reload would
+ * make the same order read as another one.
  */
 export function salerOrderPutV3(envelope: EncryptedOrderEnvelope, order: StoreOrderForm): Promise<ApiBody<unknown>> {
-  return postRecord('/salerOrderPutV3', { ...envelope }, order)
+  const typed = { ...order, idcard_front: null, idcard_back: null, user_with_idcard: null }
+  return postRecord('/salerOrderPutV3', { ...envelope }, typed)
 }
 
 /** Ten pages of numbers to choose from, as the server lists them. */
