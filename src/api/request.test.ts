@@ -4,6 +4,8 @@ import { registerFile } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
 import { Throttle } from '@/utils/throttle'
 
+import { signOutSession } from '@/session'
+
 import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
 
 import { $request, postRecord, UNANSWERED_KEPT_MS, UNANSWERED_KEY } from './request'
@@ -188,6 +190,14 @@ describe('postRecord', () => {
     await postRecord('/order', { sealed: 'second' }, typed)
     expect(app.server.last('/order')!.body).toEqual({ sealed: 'first' })
     expect(Object.keys(app.storage(UNANSWERED_KEY) as object)).toEqual(['/api/y'])
+  })
+
+  it('a sign-out drops the tries that got no answer: the next sign-in sends them with another token anyway', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': transportFailure() } })
+    await expect(postRecord('/api/x', { a: 1 })).rejects.toThrow()
+    expect(app.storage(UNANSWERED_KEY)).not.toBe('')
+    signOutSession()
+    expect(app.storage(UNANSWERED_KEY)).toBe('')
   })
 })
 

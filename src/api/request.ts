@@ -6,7 +6,7 @@ import type { PagePath } from '@/platform/setup'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 import { apiBaseUrl } from '@/config'
-import { dropSession, getToken, platformHeader } from '@/session'
+import { dropSession, getToken, platformHeader, UNANSWERED_KEY } from '@/session'
 
 import type { ApiBody } from './types'
 
@@ -53,8 +53,7 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 
 /** How long a submission that got no answer is kept for its retry: as long as the server keeps answers. */
 export const UNANSWERED_KEPT_MS = 24 * 60 * 60 * 1000
-/** The storage key of the submissions that got no answer, by call path. */
-export const UNANSWERED_KEY = 'unansweredSubmissions'
+export { UNANSWERED_KEY }
 
 interface Unanswered {
   /** SHA-256 of the session token and the values: the values themselves are not kept. */
