@@ -15,6 +15,8 @@ export const IS_AGENT_KEY = 'h5-isAgent'
 export const IS_LOGIN_KEY = 'isLogin'
 export const MESSAGE_INDEX_KEY = 'messageIndex'
 export const SYSTEM_SETTINGS_KEY = 'systemMessage'
+/** The keyed submissions of this session that got no answer, kept for their retry (api/request). */
+export const UNANSWERED_KEY = 'unansweredSubmissions'
 
 /** Reads a stored value as text; missing or empty reads as "". */
 function text(key: string): string {
@@ -86,9 +88,14 @@ export function dropSession(): void {
   removeStorage(USER_INFO_KEY)
 }
 
-/** Sign-out: the profile, then the token, then the role go; "isLogin" and "messageIndex" stay. */
+/**
+ * Sign-out: the profile, then the token, then the role go; "isLogin" and "messageIndex" stay. The
+ * submissions that got no answer go too: the next sign-in brings another token, so they would
+ * never be sent again, and what the seller typed is not left behind for the next one.
+ */
 export function signOutSession(): void {
   removeStorage(USER_INFO_KEY)
   removeStorage(TOKEN_KEY)
   removeStorage(IS_AGENT_KEY)
+  if (getStorage(UNANSWERED_KEY) !== '') removeStorage(UNANSWERED_KEY)
 }

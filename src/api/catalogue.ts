@@ -5,7 +5,7 @@ import { request } from '@/platform/http'
 
 import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
-import { get, post } from './request'
+import { get, post, postRecord } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
 /** `operator_id` of the package lists: "" (or 0) every carrier, 1 电信, 2 移动, 3 联通, 4 广电. */
@@ -194,7 +194,7 @@ export function getUserActiveInfo(): Promise<ApiBody<ActivityUserInfo>> {
 }
 
 export function qyPackageExchange(sharePackageId: number | string): Promise<ApiBody<unknown>> {
-  return post('/api/qyPackageExchange', { share_package_id: sharePackageId })
+  return postRecord('/api/qyPackageExchange', { share_package_id: sharePackageId })
 }
 
 export function getExchangeRecord(): Promise<ApiBody<ExchangeRecord[]>> {

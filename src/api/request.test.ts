@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { registerFile } from '@/platform/media'
+import { setStorage } from '@/platform/storage'
 import { Throttle } from '@/utils/throttle'
+
+import { signOutSession } from '@/session'
 
 import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
 
-import { $request, postRecord } from './request'
+import { $request, postRecord, UNANSWERED_KEPT_MS, UNANSWERED_KEY } from './request'
 import { uploadPicture } from './upload'
 
 const SESSION = { 'h5-token': 'tok-1', 'h5-userInfo': { id: 5 }, 'h5-isAgent': 1, isLogin: 'isLogin' }
@@ -149,10 +152,52 @@ describe('postRecord', () => {
   it('another seller with the same values gets a key of its own', async () => {
     const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': [transportFailure(), reply({ code: 1 })] } })
     await postRecord('/api/x', { a: 1 }).catch(() => undefined)
-    localStorage.clear()
+    setStorage('h5-token', 'tok-2')
     await postRecord('/api/x', { a: 1 })
     const [a, b] = app.server.sent('/api/x')
     expect(keyOf(b)).not.toBe(keyOf(a))
+  })
+
+  it.each([
+    ['just under a day', UNANSWERED_KEPT_MS - 1000, true],
+    ['a day', UNANSWERED_KEPT_MS, false],
+  ])('a try that got no answer %s ago keeps its key for the same values: %s', async (_n, later, kept) => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': [transportFailure(), reply({ code: 1 })] } })
+    await postRecord('/api/x', { a: 1 }).catch(() => undefined)
+    vi.setSystemTime(Date.now() + later)
+    await postRecord('/api/x', { a: 1 })
+    const [a, b] = app.server.sent('/api/x')
+    expect(keyOf(a) === keyOf(b)).toBe(kept)
+  })
+
+  it('keeps the try that got no answer in storage, with a digest of the values, until an answer to it comes', async () => {
+    const app = await mountApp({
+      path: '/pages/index/balanceQuery',
+      storage: SESSION,
+      routes: { 'POST /order': [transportFailure(), reply({ code: 0, msg: 'no' })], 'POST /api/y': transportFailure() },
+    })
+    const typed = { id_card: '11010119900307123X' }
+    await expect(postRecord('/order', { sealed: 'first' }, typed)).rejects.toThrow()
+    await expect(postRecord('/api/y', { b: 1 })).rejects.toThrow()
+    const stored = app.storage(UNANSWERED_KEY)
+    expect(stored).toEqual({
+      '/order': { values: expect.stringMatching(/^[0-9a-f]{64}$/), key: keyOf(app.server.last('/order')), params: { sealed: 'first' }, at: expect.any(Number) },
+      '/api/y': expect.objectContaining({ params: { b: 1 } }),
+    })
+    // neither the token nor what was typed is kept in clear
+    expect(JSON.stringify(stored)).not.toMatch(/11010119900307123X|tok-1/)
+
+    await postRecord('/order', { sealed: 'second' }, typed)
+    expect(app.server.last('/order')!.body).toEqual({ sealed: 'first' })
+    expect(Object.keys(app.storage(UNANSWERED_KEY) as object)).toEqual(['/api/y'])
+  })
+
+  it('a sign-out drops the tries that got no answer: the next sign-in sends them with another token anyway', async () => {
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: SESSION, routes: { 'POST /api/x': transportFailure() } })
+    await expect(postRecord('/api/x', { a: 1 })).rejects.toThrow()
+    expect(app.storage(UNANSWERED_KEY)).not.toBe('')
+    signOutSession()
+    expect(app.storage(UNANSWERED_KEY)).toBe('')
   })
 })
 

@@ -49,11 +49,18 @@ export function getAgentPackageDetailByAgent(packageId: string, agentId: string 
 }
 
 /**
+ * What tells one order from another: the order without its photos' addresses. Every upload gets
+ * a new address, so the same photos picked again after a reload would make the same order read as
+ * another one.
+ */
+const orderValues = <T extends StoreOrderForm | OperatorOrder>(order: T) => ({ ...order, idcard_front: null, idcard_back: null, user_with_idcard: null })
+
+/**
  * Posts a sealed customer order. `order` is the record in clear that was sealed: a retry of the
  * same order sends the envelope it first sent.
  */
 export function salerOrderPutV3(envelope: EncryptedOrderEnvelope, order: StoreOrderForm): Promise<ApiBody<unknown>> {
-  return postRecord('/salerOrderPutV3', { ...envelope }, order)
+  return postRecord('/salerOrderPutV3', { ...envelope }, orderValues(order))
 }
 
 /** Ten pages of numbers to choose from, as the server lists them. */
@@ -85,7 +92,7 @@ export interface OperatorOrder extends Omit<StoreOrderForm, 'agent_id' | 'fxuser
 }
 
 export function sendOperatorOrder(order: OperatorOrder): Promise<ApiBody<unknown>> {
-  return post('/sendOperatorOrder', { ...order })
+  return postRecord('/sendOperatorOrder', { ...order }, orderValues(order))
 }
 
 // ---- the small store: settings, listings, posters and the order lookup ----

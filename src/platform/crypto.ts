@@ -1,6 +1,6 @@
-// Cryptography: random bytes from `crypto.getRandomValues` (there on every origin); AES-128-CBC
-// with PKCS#7 padding from Web Crypto's subtle API, which a browser offers only on a secure origin,
-// else from node-forge; RSA PKCS#1 v1.5 public-key encryption through node-forge. node-forge is
+// Cryptography: random bytes from `crypto.getRandomValues` (there on every origin); SHA-256 and
+// AES-128-CBC with PKCS#7 padding from Web Crypto's subtle API, which a browser offers only on a
+// secure origin, else from node-forge; RSA PKCS#1 v1.5 public-key encryption through node-forge. node-forge is
 // loaded only when it is first needed.
 import { definePort } from './port'
 
@@ -99,6 +99,18 @@ export function normalisePublicKeyPem(pem: string): string | null {
 export const cryptography = definePort({
   randomBytes(length: number): Uint8Array {
     return randomSource().getRandomValues(new Uint8Array(length))
+  },
+
+  /** SHA-256 of a text's UTF-8 bytes, in lower-case hexadecimal. */
+  sha256Hex(text: string): Promise<string> {
+    return tracked(async () => {
+      const subtle = globalThis.crypto?.subtle
+      if (subtle) return hexOf(new Uint8Array(await subtle.digest('SHA-256', new TextEncoder().encode(text))))
+      const forge = await loadForge()
+      const md = forge.md.sha256.create()
+      md.update(text, 'utf8')
+      return md.digest().toHex()
+    })
   },
 
   /** AES-CBC (the key length picks AES-128) with PKCS#7 padding; the cipher text alone. */
