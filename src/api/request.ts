@@ -8,6 +8,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { apiBaseUrl } from '@/config'
 import { dropSession, getToken, platformHeader, UNANSWERED_KEY } from '@/session'
 
+import { isRecord } from './reply'
 import type { ApiBody } from './types'
 
 export const LOGIN_PAGE: PagePath = '/pages/login/login'
@@ -64,8 +65,6 @@ interface Unanswered {
   /** When it was last sent. */
   at: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function isUnanswered(v: unknown): v is Unanswered {
   return isRecord(v) && typeof v.values === 'string' && typeof v.key === 'string' && isRecord(v.params) && typeof v.at === 'number'
