@@ -42,6 +42,10 @@ export interface CallInit {
   body?: unknown
   /** The address the call is made to, when a test reads whole addresses back. */
   origin?: string
+  /** Sent as the `Idempotency-Key` header. */
+  key?: string
+  /** The network address the call comes from. */
+  client?: string
 }
 
 /** One call under /app, its JSON reply decoded. */
@@ -50,10 +54,41 @@ export async function call<T = Reply>(app: Hono, path: string, init: CallInit = 
   const address = `${init.origin ?? 'http://localhost'}/app${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`
   const res = await app.request(address, {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: { 'Content-Type': 'application/json', ...(init.token ? { Authorization: init.token } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: init.token } : {}),
+      ...(init.key === undefined ? {} : { 'Idempotency-Key': init.key }),
+    },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
+  }, clientEnv(init.client))
   return (await res.json()) as T
+}
+
+/** What the Node server hands a call about its connection: the caller's network address. */
+export function clientEnv(address = '127.0.0.1') {
+  return { incoming: { socket: { remoteAddress: address } } }
+}
+
+/** A PNG picture of `size` bytes (its signature, then zeros). */
+export function png(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size)
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return bytes
+}
+
+/**
+ * About how many bytes a value holds: a text two per character, a byte array its size, a number
+ * or true/false eight, each object (records, lists, maps, sets) once with what it holds.
+ */
+export function heldBytes(value: unknown, seen = new Set<object>()): number {
+  if (typeof value === 'string') return 2 * value.length
+  if (typeof value === 'number' || typeof value === 'boolean') return 8
+  if (typeof value !== 'object' || value === null || seen.has(value)) return 0
+  seen.add(value)
+  if (ArrayBuffer.isView(value)) return value.byteLength
+  const parts: unknown[] =
+    value instanceof Map ? [...value].flat() : value instanceof Set ? [...value] : Array.isArray(value) ? value : [...Object.keys(value), ...Object.values(value)]
+  return parts.reduce<number>((sum, v) => sum + heldBytes(v, seen), 0)
 }
 
 /** Calls as one seller: a GET carries `params` in its query, a POST as its JSON body. */
