@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { type Context, Hono } from 'hono'
 
+import { orderPhotos } from '../accounts'
 import { fixedStorePosters } from '../data/store/shops'
 import { body, query } from '../input'
 import { ensureOrderKeys } from '../keys'
@@ -81,9 +82,13 @@ export function orderProblem(f: Record<string, unknown>): string | null {
   if (!isText(f.express_address) || f.express_address.trim() === '') return '请输入详细地址'
   if (!isText(f.package_id) || !/^\d+$/.test(f.package_id)) return '套餐不存在'
   if (f.src !== '0' || f.share_type !== '2') return '订单数据无效'
-  for (const photo of [f.idcard_front, f.idcard_back, f.user_with_idcard]) {
+  const photos = [f.idcard_front, f.idcard_back, f.user_with_idcard]
+  for (const photo of photos) {
     if (!isText(photo) || (photo !== '' && !PHOTO_PATH.test(photo))) return '证件照片无效'
   }
+  // each photo once: every tile uploads its own
+  const named = photos.filter((p) => p !== '')
+  if (new Set(named).size !== named.length) return '证件照片无效'
   if (!isId(f.agent_id) || !isId(f.fxuser_id)) return '订单数据无效'
   return null
 }
@@ -146,9 +151,14 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
       if (problem) return fail(c, problem)
       const orderSeller = sellerOf(c, state, fields)
       if (!orderSeller) return fail(c, '店铺不存在')
-      // a customer's photo that no order named in time is gone: the customer uploads it again
-      for (const photo of [fields.idcard_front, fields.idcard_back, fields.user_with_idcard]) {
-        if (photo !== '' && !opts.pictures.find(photo as string)) return fail(c, '证件照片已失效，请重新上传')
+      // only photos uploaded on the order form, each named by one order; a photo that no order
+      // named in time is gone, and the customer uploads it again
+      const taken = new Set(orderPhotos(state))
+      for (const photo of [fields.idcard_front, fields.idcard_back, fields.user_with_idcard] as string[]) {
+        if (photo === '') continue
+        const picture = opts.pictures.find(photo)
+        if (picture && picture.owner !== null) return fail(c, '证件照片无效')
+        if (!picture || taken.has(photo)) return fail(c, '证件照片已失效，请重新上传')
       }
       const id = state.nextIds.customerOrder++
       state.customerOrders.push({ id, seller_id: orderSeller.id, created_at: now(), fields })
