@@ -1,7 +1,8 @@
 // For the demo server's own tests: a session token of a demo seller.
+import { constants, createCipheriv, publicEncrypt, randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 
-import type { StoreOrderForm } from '../src/api/envelope'
+import type { EncryptedOrderEnvelope, StoreOrderForm } from '../src/api/envelope'
 
 import type { State } from './state'
 
@@ -117,4 +118,14 @@ export function storeOrderForm(fields: Partial<StoreOrderForm> = {}): StoreOrder
     fxuser_id: '1001',
     ...fields,
   }
+}
+
+/** An order envelope around any JSON text, sealed the way the order page seals its order. */
+export function sealText(text: string, publicKeyPem: string): EncryptedOrderEnvelope {
+  const keyText = randomBytes(8).toString('hex')
+  const iv = randomBytes(8).toString('hex')
+  const cipher = createCipheriv('aes-128-cbc', Buffer.from(keyText, 'latin1'), Buffer.from(iv, 'latin1'))
+  const data = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()])
+  const key = publicEncrypt({ key: publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(Buffer.from(keyText, 'latin1').toString('base64'), 'latin1'))
+  return { encrypted_data: data.toString('base64'), encrypted_key: key.toString('base64'), iv }
 }
