@@ -106,7 +106,7 @@ describe('account cancellation', () => {
       headers: { 'Content-Type': 'application/json', Authorization: t, 'Idempotency-Key': 'k1' },
       body: JSON.stringify({ name: '演示代理', card_no: '6222000011112222', open_bank: '工商银行' }),
     })
-    const keptAnswers = () => [...(s.state.areas.idempotency as Map<string, unknown>).keys()].filter((k) => k.startsWith(`seller:${agent.id} `))
+    const keptAnswers = () => [...(s.state.areas.idempotency as { kept: Map<string, unknown> }).kept.keys()].filter((k) => k.startsWith(`seller:${agent.id} `))
     expect(keptAnswers()).toHaveLength(1)
     await s.call('POST', '/api/addDyLiveApply', { dy_uid: '1', dy_code: 'agent' }, t)
     await s.call('POST', '/api/agentPackageUpload', { package_id: 7, is_upload: '0' }, t)

@@ -23,7 +23,8 @@ const ORDER_PHOTOS = ['idcard_front', 'idcard_back', 'user_with_idcard'] as cons
 /** The picture fields of a seller's profile. */
 const PROFILE_PICTURES = ['avatar', 'small_shop_image', 'id_card_front', 'id_card_back'] as const
 
-function orderPhotos(state: State, sellerId?: number): string[] {
+/** The photos the customers' orders name: of every seller, or of one. */
+export function orderPhotos(state: State, sellerId?: number): string[] {
   return state.customerOrders
     .filter((o) => sellerId === undefined || o.seller_id === sellerId)
     .flatMap((o) => ORDER_PHOTOS.map((k) => o.fields[k]))

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { sealOrder, type StoreOrderForm } from '../src/api/envelope'
 
 import { createServerApp } from './app'
-import { idempotency, KEPT_MS, KEY_REUSED_MSG, MAX_KEPT } from './idempotency'
+import { idempotency, KEPT_MS, KEY_REUSED_MSG } from './idempotency'
 import { ensureOrderKeys } from './keys'
 import { createState } from './state'
-import { DEMO_AGENT, signIn } from './testkit'
+import { call, clientEnv, DEMO_AGENT, heldBytes, png, signIn } from './testkit'
 
 const { publicKey } = ensureOrderKeys()
 
@@ -89,9 +89,95 @@ describe('a submission sent again with its Idempotency-Key', () => {
     expect(await send('a')).toBe(1)
     clock = KEPT_MS
     expect(await send('a')).toBe(2)
-    for (let i = 0; i < MAX_KEPT + 1; i++) await send(`n${i}`)
-    // the oldest answer went to make room
+    for (let i = 0; i < 2001; i++) await send(`n${i}`)
+    // the oldest answer went to make room in the caller's share
     const sent = done
     expect(await send('a')).toBe(sent + 1)
+  })
+})
+
+describe('the answers kept', () => {
+  const smsCode = (app: Hono, client: string, key: string) => call(app, '/fxuserGetSmsCode', { body: { phone: '13812345678' }, key, client })
+
+  /** A multipart upload of the order form, sent as the same bytes each time. */
+  async function keyedUpload(app: Hono, bytes: Uint8Array<ArrayBuffer>, key: string) {
+    const form = new FormData()
+    form.append('type', '19')
+    form.append('file', new File([bytes], 'photo.png', { type: 'image/png' }))
+    const sent = new Request('http://localhost/', { method: 'POST', body: form })
+    const body = await sent.arrayBuffer()
+    const headers = { 'Idempotency-Key': key, 'Content-Type': sent.headers.get('Content-Type')! }
+    return async () => {
+      const res = await app.request('/app/uploadFilesCompress', { method: 'POST', body, headers }, clientEnv())
+      return (await res.json()) as { code: number; msg: string; data: { path: string } | null }
+    }
+  }
+
+  it('stores a keyed upload byte for byte', async () => {
+    const { app } = createServerApp()
+    const bytes = png(4096)
+    bytes.set([0xff, 0xfe, 0x80, 0xc3], 100)
+    const send = await keyedUpload(app, bytes, 'u1')
+    const reply = await send()
+    expect(reply.code).toBe(1)
+    const held = new Uint8Array(await (await app.request(reply.data!.path)).arrayBuffer())
+    expect(held).toEqual(bytes)
+    expect(await send()).toEqual(reply)
+  })
+
+  it('holds a digest of each body, never the body', async () => {
+    const s = await agentServer()
+    const before = heldBytes(s.state.areas.idempotency)
+    for (let i = 0; i < 20; i++) await s.post('/api/setUserName', { name: '乙', pad: 'x'.repeat(60_000) }, `n${i}`)
+    expect(heldBytes(s.state.areas.idempotency) - before).toBeLessThan(20 * 2048)
+  })
+
+  it.each([
+    ['a call that does not exist', '/api/noSuchCall', { amount: '1' }, 0],
+    ['a refusal before any work', '/api/addGetpayFront', { ...withdrawal, amount: '999999999' }, 1],
+  ])('keeps nothing for %s: the key may go again with another body', async (_name, path, first, code) => {
+    const s = await agentServer()
+    const held = heldBytes(s.state.areas.idempotency)
+    expect((await s.post(path, first, 'k1')).body.code).not.toBe(1)
+    expect(heldBytes(s.state.areas.idempotency)).toBe(held)
+    expect((await s.post(path, withdrawal, 'k1')).body).toMatchObject({ code })
+  })
+
+  it.each([
+    ['one network address without a session', (i: number) => ({ client: '10.9.9.9', token: '', key: `f${i}` })],
+    ['many network addresses without a session', (i: number) => ({ client: `10.8.${i >> 8}.${i & 255}`, token: '', key: `f${i}` })],
+  ])('lets no flood from %s push out a seller\'s or another caller\'s answer', async (_name, flooder) => {
+    const s = await agentServer()
+    const before = Number(s.balance())
+    const first = await s.post('/api/addGetpayFront', withdrawal, 'mine')
+    const customer = await smsCode(s.app, '10.0.0.5', 'theirs')
+    for (let i = 0; i < 2001; i++) await call(s.app, '/fxuserGetSmsCode', { body: { phone: '13812345678' }, ...flooder(i) })
+    expect(await s.post('/api/addGetpayFront', withdrawal, 'mine')).toEqual(first)
+    expect(Number(s.balance())).toBeCloseTo(before - 1)
+    expect(await smsCode(s.app, '10.0.0.5', 'theirs')).toEqual(customer)
+  })
+
+  it('lets no flood by one seller push out another seller\'s answer', async () => {
+    const s = await agentServer()
+    const before = Number(s.balance())
+    const first = await s.post('/api/addGetpayFront', withdrawal, 'mine')
+    const other = await signIn(s.app, s.state)
+    for (let i = 0; i < 2001; i++) await s.post('/api/setUserName', { name: `甲${i}` }, `f${i}`, other)
+    expect(await s.post('/api/addGetpayFront', withdrawal, 'mine')).toEqual(first)
+    expect(Number(s.balance())).toBeCloseTo(before - 1)
+  })
+
+  it('lets a registration\'s answer go with the account when it is cancelled', async () => {
+    const { app, state } = createServerApp()
+    const agent = state.users.find((u) => u.phone === DEMO_AGENT)!
+    const form = { phone: '13700000009', code: state.settings.smsCode, password: 'secret1', share_code: agent.share_code }
+    const register = () => call<{ code: number; data: { token: string; userInfo: { id: number } } }>(app, '/planPosterRegister', { body: form, key: 'r1' })
+    const first = await register()
+    expect(first.code).toBe(1)
+    expect((await call(app, '/api/userCancel', { method: 'POST', token: first.data.token })).code).toBe(1)
+    const again = await register()
+    expect(again.code).toBe(1)
+    expect(again.data.userInfo.id).not.toBe(first.data.userInfo.id)
+    expect((await call(app, '/api/getFxuserLoginInfo', { token: again.data.token })).code).toBe(1)
   })
 })

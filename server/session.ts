@@ -26,6 +26,12 @@ export function endSessions(state: State, sellerId: number): void {
   for (const [token, id] of state.sessions) if (id === sellerId) state.sessions.delete(token)
 }
 
+/** The network address of the caller, as the Node server saw the connection. */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'unknown'
+}
+
 function tokenOf(c: Context): string {
   return c.req.header('authorization') ?? ''
 }

@@ -40,13 +40,24 @@ export function pictureType(bytes: Uint8Array): { ext: string; type: string } | 
   return hit ? { ext: hit.ext, type: hit.type } : null
 }
 
-/** How many bytes of pictures the server holds: in all, and for one client without a session. */
+/**
+ * How many bytes of pictures the server holds: for one seller and for all sellers together; for
+ * one network address without a session (the customer order form's ID photos) and for all of
+ * those together. Sellers' pictures and customers' photos are kept apart, so neither pushes out
+ * or blocks the other.
+ */
 export interface PictureLimits {
-  totalBytes: number
+  sellerBytes: number
+  sellersBytes: number
   clientBytes: number
+  clientsBytes: number
 }
 
-export const PICTURE_LIMITS: PictureLimits = { totalBytes: 200 * 1024 * 1024, clientBytes: 20 * 1024 * 1024 }
+const MB = 1024 * 1024
+export const PICTURE_LIMITS: PictureLimits = { sellerBytes: 20 * MB, sellersBytes: 200 * MB, clientBytes: 20 * MB, clientsBytes: 100 * MB }
+
+/** What a picture costs beyond its bytes (its name, its record, the map entries), so tiny ones count too. */
+export const PICTURE_OVERHEAD = 512
 
 /** A customer's upload that no order names this long after it came is dropped. */
 export const UNNAMED_PHOTO_MS = 30 * 60_000
@@ -61,11 +72,19 @@ export interface PictureStoreOptions {
   inUse?: () => Set<string>
 }
 
+type Pool = 'sellers' | 'clients'
+
+/** Who a picture counts against: a seller, or the network address of a caller without a session. */
+const holderOf = (p: Pick<Picture, 'owner' | 'client'>) => (p.owner !== null ? `seller:${p.owner}` : `client:${p.client ?? 'unknown'}`)
+const poolOf = (holder: string): Pool => (holder.startsWith('seller:') ? 'sellers' : 'clients')
+const costOf = (p: Picture) => p.bytes.length + PICTURE_OVERHEAD
+
 export class PictureStore {
   /** In the order they came, oldest first. */
   readonly #pictures = new Map<string, Picture>()
-  readonly #clientBytes = new Map<string, number>()
-  #bytes = 0
+  /** Each holder's pictures, oldest first, and the bytes they cost. */
+  readonly #holders = new Map<string, { bytes: number; names: Set<string> }>()
+  readonly #poolBytes: Record<Pool, number> = { sellers: 0, clients: 0 }
   readonly #limits: PictureLimits
   readonly #clock: () => number
   readonly #inUse: () => Set<string>
@@ -76,31 +95,44 @@ export class PictureStore {
     this.#inUse = opts.inUse ?? (() => new Set())
   }
 
+  /** The bytes the pictures held cost. */
+  get bytes(): number {
+    return this.#poolBytes.sellers + this.#poolBytes.clients
+  }
+
   /**
-   * Keeps a picture under a new random name. `client` is the address of a caller without a
-   * session. To make room the oldest pictures that nothing names go first: that client's own
-   * when it is over its share, anyone's when the whole store is full.
+   * Keeps a picture under a new random name: a seller's (`owner`), or one uploaded without a
+   * session from the network address `client`. To make room the oldest pictures that nothing
+   * names go first: the uploader's own when it is over its share; when its whole side (sellers,
+   * or customers) is full, those of whoever holds the most there.
    */
   keep(bytes: Uint8Array<ArrayBuffer>, kind: string, owner: number | null, client: string | null = null): { path: string } | { refusal: string } {
     const found = pictureType(bytes)
     if (!found) return { refusal: '只能上传图片' }
     const at = this.#clock()
     this.#dropUnnamedPhotos(at)
+    const picture: Picture = { bytes, type: found.type, kind, owner, client: owner === null ? client : null, at }
+    const holder = holderOf(picture)
+    const pool = poolOf(holder)
+    const cost = costOf(picture)
     let used: Set<string> | null = null
     const inUse = () => (used ??= this.#inUse())
     const full = { refusal: '图片存储已满，请稍后再试' }
-    if (client !== null) {
-      while ((this.#clientBytes.get(client) ?? 0) + bytes.length > this.#limits.clientBytes) {
-        if (!this.#dropOldestUnused(inUse(), (p) => p.client === client)) return full
-      }
+    const ownCap = pool === 'sellers' ? this.#limits.sellerBytes : this.#limits.clientBytes
+    const poolCap = pool === 'sellers' ? this.#limits.sellersBytes : this.#limits.clientsBytes
+    while ((this.#holders.get(holder)?.bytes ?? 0) + cost > ownCap) {
+      if (!this.#dropOldestUnused(holder, inUse())) return full
     }
-    while (this.#bytes + bytes.length > this.#limits.totalBytes) {
-      if (!this.#dropOldestUnused(inUse(), () => true)) return full
+    while (this.#poolBytes[pool] + cost > poolCap) {
+      if (!this.#dropFromLargest(pool, inUse())) return full
     }
     const name = `${kind}-${randomBytes(16).toString('hex')}.${found.ext}`
-    this.#pictures.set(name, { bytes, type: found.type, kind, owner, client, at })
-    this.#bytes += bytes.length
-    if (client !== null) this.#clientBytes.set(client, (this.#clientBytes.get(client) ?? 0) + bytes.length)
+    this.#pictures.set(name, picture)
+    let held = this.#holders.get(holder)
+    if (!held) this.#holders.set(holder, (held = { bytes: 0, names: new Set() }))
+    held.names.add(name)
+    held.bytes += cost
+    this.#poolBytes[pool] += cost
     return { path: `/uploads/${name}` }
   }
 
@@ -123,7 +155,7 @@ export class PictureStore {
 
   /** Drops every picture a seller uploaded. */
   dropOwner(owner: number): void {
-    for (const [name, p] of this.#pictures) if (p.owner === owner) this.#drop(name)
+    for (const name of this.#holders.get(`seller:${owner}`)?.names ?? []) this.#drop(name)
   }
 
   /** Drops the pictures of these addresses that nothing names any more. */
@@ -139,22 +171,30 @@ export class PictureStore {
     const p = this.#pictures.get(name)
     if (!p) return
     this.#pictures.delete(name)
-    this.#bytes -= p.bytes.length
-    if (p.client !== null) {
-      const left = (this.#clientBytes.get(p.client) ?? 0) - p.bytes.length
-      if (left > 0) this.#clientBytes.set(p.client, left)
-      else this.#clientBytes.delete(p.client)
+    const holder = holderOf(p)
+    const held = this.#holders.get(holder)
+    if (held) {
+      held.names.delete(name)
+      held.bytes -= costOf(p)
+      if (!held.names.size) this.#holders.delete(holder)
     }
+    this.#poolBytes[poolOf(holder)] -= costOf(p)
   }
 
-  #dropOldestUnused(used: Set<string>, among: (p: Picture) => boolean): boolean {
-    for (const [name, p] of this.#pictures) {
-      if (among(p) && !used.has(`/uploads/${name}`)) {
+  #dropOldestUnused(holder: string, used: Set<string>): boolean {
+    for (const name of this.#holders.get(holder)?.names ?? []) {
+      if (!used.has(`/uploads/${name}`)) {
         this.#drop(name)
         return true
       }
     }
     return false
+  }
+
+  /** Drops the oldest unused picture of whoever holds the most in the pool (the next one when all of theirs are in use). */
+  #dropFromLargest(pool: Pool, used: Set<string>): boolean {
+    const holders = [...this.#holders].filter(([h]) => poolOf(h) === pool).sort((a, b) => b[1].bytes - a[1].bytes)
+    return holders.some(([holder]) => this.#dropOldestUnused(holder, used))
   }
 
   /** Customers' photos that no order named within their time. */

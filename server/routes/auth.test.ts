@@ -5,6 +5,8 @@ import { createServerApp } from '../app'
 import type { Decoded } from '../testkit'
 import { call as request } from '../testkit'
 
+import { MAX_PASSWORD_RECORDS, passwordTries } from './auth'
+
 function demo() {
   const { app, state } = createServerApp()
   const call = (method: 'GET' | 'POST', path: string, body?: unknown, token = '') =>
@@ -97,12 +99,40 @@ describe('sessions and wrong passwords', () => {
     for (let i = 0; i < 4; i++) expect((await s.wrong()).msg).toBe('账号或密码错误')
   })
 
+  it.each([
+    ['a long text', 'x'.repeat(20_000)],
+    ['ten digits', '1380000000'],
+    ['a number with a space', '13800000001 '],
+  ])('refuses %s as a phone number before recording anything', async (_name, phone) => {
+    const s = clocked()
+    for (let i = 0; i < 5; i++) expect((await s.wrong(phone)).msg).toBe('账号或密码错误')
+    expect(passwordTries(s.state).size).toBe(0)
+  })
+
+  it('keeps a bounded number of records, and a lock outlives a flood of other numbers', async () => {
+    const s = clocked()
+    for (let i = 0; i < 5; i++) await s.wrong()
+    for (let i = 0; i <= MAX_PASSWORD_RECORDS; i++) await s.wrong(`15${String(i).padStart(9, '0')}`)
+    expect(passwordTries(s.state).size).toBeLessThanOrEqual(MAX_PASSWORD_RECORDS)
+    expect((await s.right()).msg).toBe(LOCKED)
+  })
+
   it('lets the SMS retrieval through a lock, and the new password signs in at once', async () => {
     const s = clocked()
     const { phone } = s.state.users[0]!
     for (let i = 0; i < 5; i++) await s.wrong()
     expect((await s.call('POST', '/updateFxuserPw', { phone, code: s.state.settings.smsCode, password: 'newpass1' })).code).toBe(1)
     expect((await s.call('POST', '/userLoginPwV2', { phone, password: 'newpass1' })).code).toBe(1)
+  })
+})
+
+describe('the visit counter', () => {
+  it('counts the tabs the pages send and nothing else', async () => {
+    const { state, call } = demo()
+    for (const tab of ['app_install', 'app_login', 'package_detail', 'app_login']) expect((await call('GET', `/addVisitCountClick?tab=${tab}`)).code).toBe(1)
+    for (let i = 0; i < 20; i++) expect((await call('GET', `/addVisitCountClick?tab=${i}${'x'.repeat(8000)}`)).code).toBe(0)
+    expect((await call('GET', '/addVisitCountClick')).code).toBe(0)
+    expect((state.areas.auth as { visits: object }).visits).toEqual({ app_install: 1, app_login: 2, package_detail: 1 })
   })
 })
 

@@ -20,6 +20,9 @@ interface AuthRecords {
   visits: Record<string, number>
 }
 
+/** The `tab` values the pages count. */
+const VISIT_TABS = new Set(['app_install', 'app_login', 'package_detail'])
+
 function authRecords(state: State): AuthRecords {
   return area(state, 'auth', () => ({ visits: {} }))
 }
@@ -41,6 +44,25 @@ interface PasswordTries {
 /** Wrong-password records by phone number. */
 export function passwordTries(state: State): Map<string, PasswordTries> {
   return area(state, 'auth.tries', () => new Map<string, PasswordTries>())
+}
+
+/** How many phone numbers the records hold at most. */
+export const MAX_PASSWORD_RECORDS = 5000
+
+/** Keeps the record of a number; to make room the oldest record without a lock goes first, else the oldest lock. */
+function recordTries(tries: Map<string, PasswordTries>, phone: string, record: PasswordTries): void {
+  if (!tries.has(phone) && tries.size >= MAX_PASSWORD_RECORDS) {
+    let oldest: string | undefined
+    for (const [p, r] of tries) {
+      oldest ??= p
+      if (r.lockedUntil === undefined) {
+        oldest = p
+        break
+      }
+    }
+    if (oldest !== undefined) tries.delete(oldest)
+  }
+  tries.set(phone, record)
 }
 
 /** Drops the failures older than the window and the locks that have run out. */
@@ -112,6 +134,8 @@ export function authRoutes(state: State): Hono {
 
   routes.post('/userLoginPwV2', body(byPhone), (c) => {
     const { phone, password } = c.req.valid('json')
+    // no account has such a number: refused before anything is recorded for it
+    if (!PHONE.test(phone)) return fail(c, '账号或密码错误')
     const tries = passwordTries(state)
     const at = state.clock()
     forgetOldTries(tries, at)
@@ -122,10 +146,10 @@ export function authRoutes(state: State): Hono {
       // unknown numbers count too, so the reply never tells whether a number is registered
       const failures = [...(record?.failures ?? []), at]
       if (failures.length >= MAX_WRONG_PASSWORDS) {
-        tries.set(phone, { failures: [], lockedUntil: at + LOCK_MS })
+        recordTries(tries, phone, { failures: [], lockedUntil: at + LOCK_MS })
         return fail(c, LOCKED)
       }
-      tries.set(phone, { failures })
+      recordTries(tries, phone, { failures })
       return fail(c, '账号或密码错误')
     }
     tries.delete(phone)
@@ -177,7 +201,7 @@ export function authRoutes(state: State): Hono {
 
   routes.get(
     '/addVisitCountClick',
-    query((f) => ({ tab: f.text('tab') || 'unknown' })),
+    query((f, c) => (VISIT_TABS.has(f.text('tab')) ? { tab: f.text('tab') } : fail(c, '参数错误'))),
     (c) => {
       const { tab } = c.req.valid('query')
       const visits = authRecords(state).visits

@@ -3,7 +3,7 @@ import { type Context, Hono } from 'hono'
 
 import { body, form } from '../input'
 import { fail, ok } from '../reply'
-import { type SignedIn, signedIn } from '../session'
+import { clientAddress, type SignedIn, signedIn } from '../session'
 import { profileOf, type State } from '../state'
 import { MAX_UPLOAD_BYTES, type PictureStore } from '../uploads'
 
@@ -20,12 +20,6 @@ const upload = form((f, c) => {
   return file && uploadKinds.has(kind) ? { file, kind } : fail(c, '上传失败')
 })
 
-/** The network address of the caller, as the Node server saw the connection. */
-function clientOf(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
-  return env?.incoming?.socket?.remoteAddress ?? 'unknown'
-}
-
 export function coreRoutes(state: State, opts: CoreOptions): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
@@ -38,7 +32,7 @@ export function coreRoutes(state: State, opts: CoreOptions): Hono {
   // the limit counts the picture, not the form around it
   const keep = async (c: Context, { file, kind }: { file: File; kind: string }, owner: number | null) => {
     if (file.size > MAX_UPLOAD_BYTES) return c.json({ code: 0, msg: '图片过大，请重新选择', data: null }, 413)
-    const kept = opts.pictures.keep(new Uint8Array(await file.arrayBuffer()), kind, owner, owner === null ? clientOf(c) : null)
+    const kept = opts.pictures.keep(new Uint8Array(await file.arrayBuffer()), kind, owner, owner === null ? clientAddress(c) : null)
     return 'path' in kept ? ok(c, { path: kept.path }, {}, '上传成功') : fail(c, kept.refusal)
   }
   for (const path of ['/api/uploadFiles', '/api/uploadFilesCompress']) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '../../src/api/envelope'
 import { createServerApp } from '../app'
 import { ensureOrderKeys } from '../keys'
-import { call as request, type CallInit, signIn, storeOrderForm as order } from '../testkit'
+import { call as request, type CallInit, sealText, signIn, storeOrderForm as order } from '../testkit'
 
 const { publicKey } = ensureOrderKeys()
 
@@ -26,6 +26,32 @@ describe('customer order envelope on the demo server', () => {
     expect(res).toMatchObject({ code: 1, msg: '提交成功' })
     expect(s.state.customerOrders).toEqual([{ id: 1, seller_id: 1001, created_at: expect.any(String), fields: form }])
     expect(JSON.stringify(log.mock.calls)).not.toContain('11010119900307123X')
+  })
+
+  it('keeps only the fields an order has', async () => {
+    const s = await server()
+    const form = order()
+    const crafted = JSON.stringify({ ...form, note: 'x'.repeat(40_000), is_paid: 1 })
+    expect((await s.call('/salerOrderPutV3', { method: 'POST', body: sealText(crafted, publicKey) })).code).toBe(1)
+    expect(s.state.customerOrders[0]?.fields).toEqual(form)
+  })
+
+  it.each<[string, Partial<StoreOrderForm>, string]>([
+    ['an ID name', { id_card_name: '李'.repeat(51) }, '身份证姓名过长'],
+    ['a recipient\'s name', { contact: '韩'.repeat(51) }, '收件姓名过长'],
+    ['an address', { express_address: '上'.repeat(201) }, '详细地址过长'],
+    ['a package name', { package_name: '卡'.repeat(101) }, '订单数据无效'],
+    ['a package code', { out_package_id: 'O'.repeat(65) }, '订单数据无效'],
+    ['a package id', { package_id: '7'.repeat(21) }, '套餐不存在'],
+  ])('refuses %s past its length, and takes one at it', async (_name, patch, msg) => {
+    const s = await server()
+    const res = await s.call('/salerOrderPutV3', { method: 'POST', body: await sealOrder(order(patch), publicKey) })
+    expect(res).toMatchObject({ code: 0, msg })
+    const [field, text] = Object.entries(patch)[0] as [keyof StoreOrderForm, string]
+    if (field !== 'package_id') {
+      const atLimit = await s.call('/salerOrderPutV3', { method: 'POST', body: await sealOrder(order({ [field]: text.slice(1) }), publicKey) })
+      expect(atLimit.code).toBe(1)
+    }
   })
 
   it('takes an agent as the seller when the page names one', async () => {

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { type Context, Hono } from 'hono'
 
+import type { StoreOrderForm } from '../../src/api/envelope'
+import { orderPhotos } from '../accounts'
 import { fixedStorePosters } from '../data/store/shops'
 import { body, query } from '../input'
 import { ensureOrderKeys } from '../keys'
@@ -69,23 +71,52 @@ export function openEnvelope(privateKeyPem: string, env: Partial<Record<keyof Or
 
 const PHOTO_PATH = /^\/uploads\/19-[0-9a-f]{32}\.(?:png|jpe?g|gif|webp)$/
 
+/** The fields an order keeps; anything else in the envelope is left out. */
+const ORDER_FIELDS = [
+  'id_card_name', 'contact', 'mobile', 'express_address', 'package_id', 'out_package_id', 'package_name', 'src', 'id_card',
+  'idcard_front', 'idcard_back', 'user_with_idcard', 'agent_id', 'share_type', 'fxuser_id',
+] as const satisfies ReadonlyArray<keyof StoreOrderForm>
+
+/** The longest names and address an order takes, in characters. */
+const MAX_NAME = 50
+const MAX_ADDRESS = 200
+const MAX_PACKAGE_NAME = 100
+const MAX_PACKAGE_CODE = 64
+
 const isText = (v: unknown): v is string => typeof v === 'string'
-const isId = (v: unknown) => v === null || (isText(v) && /^\d+$/.test(v))
+const longerThan = (text: string, max: number) => [...text].length > max
+const isId = (v: unknown) => v === null || (isText(v) && /^\d{1,20}$/.test(v))
 
 /** The reason a decrypted order is refused, or null when it is a well-formed order. */
 export function orderProblem(f: Record<string, unknown>): string | null {
   if (!isText(f.id_card_name) || f.id_card_name.trim() === '') return '请输入身份证姓名'
+  if (longerThan(f.id_card_name, MAX_NAME)) return '身份证姓名过长'
   if (!isText(f.contact) || f.contact.trim() === '') return '请输入收件姓名'
+  if (longerThan(f.contact, MAX_NAME)) return '收件姓名过长'
   if (!isText(f.mobile) || !/^1\d{10}$/.test(f.mobile)) return '请输入11位收件电话'
   if (!isText(f.id_card) || f.id_card.length !== 18) return '请输入18位身份证号码'
   if (!isText(f.express_address) || f.express_address.trim() === '') return '请输入详细地址'
-  if (!isText(f.package_id) || !/^\d+$/.test(f.package_id)) return '套餐不存在'
+  if (longerThan(f.express_address, MAX_ADDRESS)) return '详细地址过长'
+  if (!isText(f.package_id) || !/^\d{1,20}$/.test(f.package_id)) return '套餐不存在'
   if (f.src !== '0' || f.share_type !== '2') return '订单数据无效'
-  for (const photo of [f.idcard_front, f.idcard_back, f.user_with_idcard]) {
+  const code = f.out_package_id
+  if (!(code === null || (typeof code === 'number' && Number.isFinite(code)) || (isText(code) && !longerThan(code, MAX_PACKAGE_CODE)))) return '订单数据无效'
+  const name = f.package_name
+  if (!(name === undefined || name === null || (isText(name) && !longerThan(name, MAX_PACKAGE_NAME)))) return '订单数据无效'
+  const photos = [f.idcard_front, f.idcard_back, f.user_with_idcard]
+  for (const photo of photos) {
     if (!isText(photo) || (photo !== '' && !PHOTO_PATH.test(photo))) return '证件照片无效'
   }
+  // each photo once: every tile uploads its own
+  const named = photos.filter((p) => p !== '')
+  if (new Set(named).size !== named.length) return '证件照片无效'
   if (!isId(f.agent_id) || !isId(f.fxuser_id)) return '订单数据无效'
   return null
+}
+
+/** The order's own fields of a decrypted record. */
+function orderFields(f: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(ORDER_FIELDS.filter((k) => Object.hasOwn(f, k)).map((k) => [k, f[k]]))
 }
 
 /** The seller who takes the order: the distributor or agent of the page, else the session's seller. */
@@ -141,14 +172,19 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
         record = null
       }
       if (!record || typeof record !== 'object' || Array.isArray(record)) return fail(c, '订单数据无效')
-      const fields = record as Record<string, unknown>
+      const fields = orderFields(record as Record<string, unknown>)
       const problem = orderProblem(fields)
       if (problem) return fail(c, problem)
       const orderSeller = sellerOf(c, state, fields)
       if (!orderSeller) return fail(c, '店铺不存在')
-      // a customer's photo that no order named in time is gone: the customer uploads it again
-      for (const photo of [fields.idcard_front, fields.idcard_back, fields.user_with_idcard]) {
-        if (photo !== '' && !opts.pictures.find(photo as string)) return fail(c, '证件照片已失效，请重新上传')
+      // only photos uploaded on the order form, each named by one order; a photo that no order
+      // named in time is gone, and the customer uploads it again
+      const taken = new Set(orderPhotos(state))
+      for (const photo of [fields.idcard_front, fields.idcard_back, fields.user_with_idcard] as string[]) {
+        if (photo === '') continue
+        const picture = opts.pictures.find(photo)
+        if (picture && picture.owner !== null) return fail(c, '证件照片无效')
+        if (!picture || taken.has(photo)) return fail(c, '证件照片已失效，请重新上传')
       }
       const id = state.nextIds.customerOrder++
       state.customerOrders.push({ id, seller_id: orderSeller.id, created_at: now(), fields })
