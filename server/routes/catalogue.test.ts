@@ -56,7 +56,7 @@ describe('catalogue demo server', () => {
     expect(pretty).toMatchObject({ code: 1, data: expect.stringMatching(/poster-pretty\.png$/), url: expect.stringMatching(/^http/) })
     expect((await call('/api/getBroadbandSmallShopPoster?type=1&poster_id=86')).code).toBe(1)
     const post = (user_id: number) => call('/api/getPrettyNumShareUrl', { user_id, platform: '1' })
-    expect(await post(1001)).toMatchObject({ code: 1, data: expect.stringMatching(/uid=1001$/) })
+    expect(await post(1001)).toMatchObject({ code: 1, data: expect.stringMatching(/\/share\/pretty\/1001$/) })
     expect((await post(2001)).code).toBe(0)
   })
 

@@ -9,6 +9,7 @@ import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import type { State } from '../state'
 
+import { broadbandStoreLink, deviceStoreLink, prettyStoreLink } from './posters'
 import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 /** What the package list asks for; null and '' mean "any". */
@@ -118,16 +119,16 @@ export function catalogueRoutes(state: State): Hono {
   )
 
   routes.get('/api/getPrettyPoster', seller, (c) =>
-    poster(c, 'poster-pretty.png', `${originOf(c)}/?shop=pretty&uid=${c.var.seller.id}`),
+    poster(c, 'poster-pretty.png', prettyStoreLink(originOf(c), c.var.seller)),
   )
   routes.get('/api/getIotGoodsSmallShopPoster', seller, (c) =>
-    poster(c, 'poster-wifi.png', `${originOf(c)}/?shop=wifi&uid=${c.var.seller.id}`),
+    poster(c, 'poster-wifi.png', deviceStoreLink(originOf(c), c.var.seller)),
   )
   routes.get(
     '/api/getBroadbandSmallShopPoster',
     seller,
     query((f, c) => (f.int('poster_id', 0) === 86 ? {} : fail(c, '海报模板不存在'))),
-    (c) => poster(c, 'poster-broadband.png', `${originOf(c)}/?shop=broadband&uid=${c.var.seller.id}`),
+    (c) => poster(c, 'poster-broadband.png', broadbandStoreLink(originOf(c), c.var.seller)),
   )
 
   routes.post(
@@ -138,7 +139,7 @@ export function catalogueRoutes(state: State): Hono {
       const { id } = c.var.seller
       // the link is the caller's own store link: another seller's id is refused
       if (c.req.valid('json').userId !== String(id)) return fail(c, '无权获取该链接')
-      return ok(c, `${originOf(c)}/?shop=pretty&uid=${id}`)
+      return ok(c, prettyStoreLink(originOf(c), c.var.seller))
     },
   )
 

@@ -25,13 +25,13 @@ async function codeIn(app: Awaited<ReturnType<typeof server>>['app'], address: s
 
 describe('poster QR codes', () => {
   it.each([
-    ['the store share sheet', 'agent', '/api/getAppSmallShopPoster?poster_id=90&type=1', undefined, 'http://localhost/?shop=store&uid=2001'],
-    ['a store poster template', 'distributor', '/api/getSmallShopPoster?poster_id=32&type=1', undefined, 'http://localhost/?shop=store&uid=1001'],
-    ['the agent recruitment', 'agent', '/api/getFxUserPlanPoster', { poster_id: 11, type: '1' }, 'http://localhost/?invite=QV2001'],
-    ['the partner recruitment', 'distributor', '/api/getFxUserPlanPoster', { poster_id: 41, type: '1' }, 'http://localhost/?invite=QV1001'],
+    ['the store share sheet', 'agent', '/api/getAppSmallShopPoster?poster_id=90&type=1', undefined, 'http://localhost/share/store/2001'],
+    ['a store poster template', 'distributor', '/api/getSmallShopPoster?poster_id=32&type=1', undefined, 'http://localhost/share/store/1001'],
+    ['the agent recruitment', 'agent', '/api/getFxUserPlanPoster', { poster_id: 11, type: '1' }, 'http://localhost/share/invite/QV2001'],
+    ['the partner recruitment', 'distributor', '/api/getFxUserPlanPoster', { poster_id: 41, type: '1' }, 'http://localhost/share/invite/QV1001'],
     ['a package promotion', 'distributor', '/api/getPackageFxPoster?package_id=105&poster_id=81', undefined, `http://localhost/?launch=${encodeURIComponent('quivra://pages/agent/smallStorePackageDetails?package_id=105&agent_id=&fxuser_id=1001')}`],
-    ['a broadband store poster', 'distributor', '/api/getBroadbandFxPoster?package_id=502', undefined, 'http://localhost/?shop=broadband&package_id=502&uid=1001'],
-    ['a device store poster', 'agent', '/api/getIotGoodsPoster?iot_goods_id=2003', undefined, 'http://localhost/?shop=wifi&goods_id=2003&uid=2001'],
+    ['a broadband store poster', 'distributor', '/api/getBroadbandFxPoster?package_id=502', undefined, 'http://localhost/share/broadband/1001/502'],
+    ['a device store poster', 'agent', '/api/getIotGoodsPoster?iot_goods_id=2003', undefined, 'http://localhost/share/wifi/2001/2003'],
   ] as const)('%s: the picture decodes to the link the reply names', async (_name, who, path, body, link) => {
     const s = await server()
     const reply = await s.call(who, path, body)
@@ -40,8 +40,8 @@ describe('poster QR codes', () => {
   })
 
   it.each([
-    ['the distributor', 'distributor', 'http://localhost/?activity=assist&uid=1001'],
-    ['the agent', 'agent', 'http://localhost/?activity=assist&uid=2001'],
+    ['the distributor', 'distributor', 'http://localhost/share/assist/1001'],
+    ['the agent', 'agent', 'http://localhost/share/assist/2001'],
   ] as const)('gives %s a campaign QR card of the seller\'s own help link', async (_name, who, link) => {
     const s = await server()
     const reply = await s.call(who, '/api/getShareQrcode')
@@ -54,13 +54,13 @@ describe('poster QR codes', () => {
     const rows = (await s.call('agent', '/api/getProgramLiveApplyList?is_agent=1&user_id=2001&page_now=1&page_size=50')).data as Array<{ id: number; qrcode: string }>
     const carded = rows.filter((r) => r.qrcode)
     expect(carded.length).toBeGreaterThan(1)
-    for (const r of carded) expect(await codeIn(s.app, r.qrcode)).toBe(`http://localhost/?shop=mini&uid=2001&apply_id=${r.id}`)
+    for (const r of carded) expect(await codeIn(s.app, r.qrcode)).toBe(`http://localhost/share/mini/2001/${r.id}`)
   })
 
   it('gives each template of the list the signed-in seller\'s own code', async () => {
     const s = await server()
     const list = await s.call('agent', '/api/getPosterList?type=4&status=1&page_now=1&page_size=50')
-    for (const t of list.data) expect(await codeIn(s.app, t.img)).toBe('http://localhost/?invite=QV2001')
+    for (const t of list.data) expect(await codeIn(s.app, t.img)).toBe('http://localhost/share/invite/QV2001')
   })
 
   it.each([
