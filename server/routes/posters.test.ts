@@ -3,8 +3,11 @@ import jsQR from 'jsqr'
 import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from '../app'
+import { CODE_BOX } from '../data/store/posters'
 import type { Decoded } from '../testkit'
 import { call as request, DEMO_AGENT, signIn } from '../testkit'
+
+import { writeText } from './posterText'
 
 type Reply = { code: number; data: Decoded; url?: string }
 
@@ -61,6 +64,29 @@ describe('poster QR codes', () => {
     const s = await server()
     const list = await s.call('agent', '/api/getPosterList?type=4&status=1&page_now=1&page_size=50')
     for (const t of list.data) expect(await codeIn(s.app, t.img)).toBe('http://localhost/share/invite/QV2001')
+  })
+
+  it.each([
+    ['QV1001', 'poster-recruit-fx-1.jpg'],
+    ['QV2001', 'poster-recruit-agent-2.jpg'],
+  ])('writes the invitation code %s beside the QR code of a recruitment poster', async (code, file) => {
+    const s = await server()
+    const res = await s.app.request(`/images/poster/invite/${code}/${file}`)
+    const served = jpeg.decode(Buffer.from(await res.arrayBuffer()), { useTArray: true, formatAsRGBA: true })
+    const expected = new Uint8Array(served.width * served.height * 4)
+    writeText(expected, served.width, code, CODE_BOX, [255, 0, 0])
+    let inked = 0
+    let wrong = 0
+    for (let y = CODE_BOX.y; y < CODE_BOX.y + CODE_BOX.h; y++) {
+      for (let x = CODE_BOX.x; x < CODE_BOX.x + CODE_BOX.w; x++) {
+        const at = (y * served.width + x) * 4
+        const orange = served.data[at]! > 200 && served.data[at + 2]! < 140
+        if (expected[at]) inked++
+        if (orange !== (expected[at] === 255)) wrong++
+      }
+    }
+    expect(inked).toBeGreaterThan(500)
+    expect(wrong / inked).toBeLessThan(0.1)
   })
 
   it.each([

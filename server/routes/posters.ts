@@ -13,6 +13,7 @@ import {
   broadbandPosterPictures,
   campaignCardPicture,
   CARD_QR_BOX,
+  CODE_BOX,
   devicePosterPictures,
   miniProgramCardPictures,
   posterPictures,
@@ -21,6 +22,8 @@ import {
 } from '../data/store/posters'
 import { originOf } from '../reply'
 import { area, type DemoUser, type State } from '../state'
+
+import { writeText } from './posterText'
 
 const images = join(import.meta.dirname, '..', 'data', 'images')
 const QUALITY = 80
@@ -88,8 +91,11 @@ export function posterAddress(c: Context, kind: PosterKind, key: string, picture
   return `${originOf(c)}/images/poster/${kind}/${encodeURIComponent(key)}/${file}${query ? `?${query}` : ''}`
 }
 
-/** A drawn poster (JPEG) with the QR code of `link` in its white square. */
-export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX): Buffer {
+/** The colour of the invitation code on a recruitment poster (the side text's orange). */
+const CODE_RGB = [0xf5, 0x82, 0x2a] as const
+
+/** A drawn poster (JPEG) with the QR code of `link` in its white square, and `code` in CODE_BOX when given. */
+export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX, code?: string): Buffer {
   const picture = jpeg.decode(base, { useTArray: true, formatAsRGBA: true })
   const modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
   const n = modules.size
@@ -110,6 +116,7 @@ export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX):
       px[at + 3] = 255
     }
   }
+  if (code) writeText(px, picture.width, code, CODE_BOX, CODE_RGB)
   return jpeg.encode({ data: px, width: picture.width, height: picture.height }, QUALITY).data
 }
 
@@ -165,7 +172,8 @@ export function posterRoutes(state: State): Hono {
     const id = `${folder}/${file}\n${link}`
     let picture = made.get(id)
     if (picture) made.delete(id)
-    else picture = posterWithCode(base(join(folder, file)), link, box)
+    // a recruitment poster shows the invitation code to type on registration
+    else picture = posterWithCode(base(join(folder, file)), link, box, kind === 'invite' && file.startsWith('poster-recruit') ? key : undefined)
     made.set(id, picture)
     if (made.size > KEPT) made.delete(made.keys().next().value as string)
     return c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(picture.length) })

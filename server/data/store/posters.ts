@@ -6,6 +6,9 @@
 /** Where the QR code goes on every poster (600 x 960): a white square, in picture pixels. */
 export const QR_BOX = { x: 80, y: 675, size: 190 } as const
 
+/** Where a recruitment poster has the seller's invitation code written: its last side line, beside the QR code. */
+export const CODE_BOX = { x: 300, y: 801, w: 250, h: 35 } as const
+
 export const POSTER_W = 600
 export const POSTER_H = 960
 
