@@ -69,6 +69,18 @@ const walks: Record<string, Walk> = {
     await expect(page.getByText('￥').first()).toBeVisible()
     await expect(page.getByText('联系店主办理')).toBeVisible()
   },
+  broadbandStore: async (page) => {
+    await page.getByRole('link', { name: '查看' }).first().click()
+    await walks.broadband!(page)
+  },
+  deviceStore: async (page) => {
+    await page.getByRole('link', { name: '查看' }).first().click()
+    await walks.device!(page)
+  },
+  prettyStore: async (page) => {
+    await page.getByRole('link', { name: '进店看看' }).click()
+    await firstPackageOrder(page)
+  },
   registration: async (page) => {
     await page.getByRole('link', { name: '去注册' }).click()
     await expect(visiblePage(page).getByPlaceholder('请填写邀请码')).toBeVisible()
@@ -86,6 +98,10 @@ test.describe('share links opened without a session', () => {
     ['a package promotion', 'distributor', '/api/getPackageFxPoster?poster_id=81&package_id=101&type=1', undefined, 'orderForm'],
     ['a broadband 立即分享', 'distributor', '/api/getBroadbandFxPoster?type=1&package_id=501&poster_id=63', undefined, 'broadband'],
     ['a device 立即分享', 'agent', '/api/getIotGoodsPoster?type=1&iot_goods_id=2001', undefined, 'device'],
+    ['the home tab\'s broadband store', 'agent', '/api/getBroadbandSmallShopPoster?type=1&poster_id=86', undefined, 'broadbandStore'],
+    ['the home tab\'s device store', 'distributor', '/api/getIotGoodsSmallShopPoster', undefined, 'deviceStore'],
+    ['the home tab\'s beautiful-number store', 'distributor', '/api/getPrettyPoster', undefined, 'prettyStore'],
+    ['the device promotion', 'agent', '/api/getPackageFxPoster?poster_id=61&package_id=101&type=1', undefined, 'orderForm'],
     ['合伙人招募', 'distributor', '/api/getFxUserPlanPoster', { poster_id: 41, type: '1' }, 'registration', 'QV1001'],
     ['分销员招募', 'agent', '/api/getFxUserPlanPoster', { poster_id: 11, type: '1' }, 'registration', 'QV2001'],
   ]

@@ -7,9 +7,9 @@ import { body, type Fields, query } from '../input'
 import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import type { State } from '../state'
+import type { DemoUser, State } from '../state'
 
-import { broadbandStoreLink, deviceStoreLink, prettyStoreLink } from './posters'
+import { broadbandStoreLink, deviceStoreLink, posterAddress, prettyStoreLink } from './posters'
 import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 /** What the package list asks for; null and '' mean "any". */
@@ -56,8 +56,16 @@ export function packageKefuReply(c: Context, state: State, packageId: number) {
   return ok(c, `${originOf(c)}/app/kefu/chat?channel=goods&package_id=${packageId}`)
 }
 
-function poster(c: Context, picture: string, link: string) {
-  return ok(c, `${originOf(c)}/images/catalogue/${picture}`, { url: link })
+/** The home tab's store posters: the picture of each and the link its QR code holds. */
+const STORE_POSTERS = {
+  prettyStore: { picture: 'poster-pretty.jpg', link: prettyStoreLink },
+  broadbandStore: { picture: 'poster-broadband.jpg', link: broadbandStoreLink },
+  deviceStore: { picture: 'poster-wifi.jpg', link: deviceStoreLink },
+} as const
+
+function poster(c: Context, kind: keyof typeof STORE_POSTERS, seller: DemoUser) {
+  const { picture, link } = STORE_POSTERS[kind]
+  return ok(c, posterAddress(c, kind, String(seller.id), picture), { url: link(originOf(c), seller) })
 }
 
 const POSTER_TEMPLATES = [
@@ -119,16 +127,16 @@ export function catalogueRoutes(state: State): Hono {
   )
 
   routes.get('/api/getPrettyPoster', seller, (c) =>
-    poster(c, 'poster-pretty.png', prettyStoreLink(originOf(c), c.var.seller)),
+    poster(c, 'prettyStore', c.var.seller),
   )
   routes.get('/api/getIotGoodsSmallShopPoster', seller, (c) =>
-    poster(c, 'poster-wifi.png', deviceStoreLink(originOf(c), c.var.seller)),
+    poster(c, 'deviceStore', c.var.seller),
   )
   routes.get(
     '/api/getBroadbandSmallShopPoster',
     seller,
     query((f, c) => (f.int('poster_id', 0) === 86 ? {} : fail(c, '海报模板不存在'))),
-    (c) => poster(c, 'poster-broadband.png', broadbandStoreLink(originOf(c), c.var.seller)),
+    (c) => poster(c, 'broadbandStore', c.var.seller),
   )
 
   routes.post(

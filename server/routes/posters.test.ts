@@ -35,6 +35,10 @@ describe('poster QR codes', () => {
     ['a package promotion', 'distributor', '/api/getPackageFxPoster?package_id=105&poster_id=81', undefined, `http://localhost/?launch=${encodeURIComponent('quivra://pages/agent/smallStorePackageDetails?package_id=105&agent_id=&fxuser_id=1001')}`],
     ['a broadband store poster', 'distributor', '/api/getBroadbandFxPoster?package_id=502', undefined, 'http://localhost/share/broadband/1001/502'],
     ['a device store poster', 'agent', '/api/getIotGoodsPoster?iot_goods_id=2003', undefined, 'http://localhost/share/wifi/2001/2003'],
+    ['the device promotion', 'distributor', '/api/getPackageFxPoster?package_id=101&poster_id=61&type=1', undefined, `http://localhost/?launch=${encodeURIComponent('quivra://pages/agent/smallStorePackageDetails?package_id=101&agent_id=&fxuser_id=1001')}`],
+    ['the home tab\'s beautiful-number store', 'distributor', '/api/getPrettyPoster', undefined, 'http://localhost/share/pretty/1001'],
+    ['the home tab\'s broadband store', 'agent', '/api/getBroadbandSmallShopPoster?type=1&poster_id=86', undefined, 'http://localhost/share/broadband/2001'],
+    ['the home tab\'s device store', 'distributor', '/api/getIotGoodsSmallShopPoster', undefined, 'http://localhost/share/wifi/1001'],
   ] as const)('%s: the picture decodes to the link the reply names', async (_name, who, path, body, link) => {
     const s = await server()
     const reply = await s.call(who, path, body)

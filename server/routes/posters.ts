@@ -13,6 +13,8 @@ import {
   broadbandPosterPictures,
   campaignCardPicture,
   CARD_QR_BOX,
+  CATALOGUE_QR_BOX,
+  cataloguePosterPictures,
   CODE_BOX,
   devicePosterPictures,
   miniProgramCardPictures,
@@ -30,17 +32,33 @@ const QUALITY = 80
 /** Made posters kept for the next ask, newest last. */
 const KEPT = 48
 
-export type PosterKind = 'store' | 'invite' | 'package' | 'broadband' | 'device' | 'campaign' | 'miniProgram'
+export type PosterKind =
+  | 'store'
+  | 'invite'
+  | 'package'
+  | 'devicePackage'
+  | 'broadband'
+  | 'device'
+  | 'campaign'
+  | 'miniProgram'
+  | 'prettyStore'
+  | 'broadbandStore'
+  | 'deviceStore'
 
 /** The base pictures of each kind of poster: their folder under images/, their names, where the code goes. */
 const BASES: Record<PosterKind, { folder: string; files: readonly string[]; box: QrBox }> = {
   store: { folder: 'store', files: posterPictures, box: QR_BOX },
   invite: { folder: 'store', files: posterPictures, box: QR_BOX },
   package: { folder: 'store', files: posterPictures, box: QR_BOX },
+  // the device promotion page's poster of a package
+  devicePackage: { folder: 'catalogue', files: ['poster-wifi.jpg'], box: CATALOGUE_QR_BOX },
   broadband: { folder: 'campaign', files: broadbandPosterPictures, box: QR_BOX },
   device: { folder: 'campaign', files: devicePosterPictures, box: QR_BOX },
   campaign: { folder: 'campaign', files: [campaignCardPicture], box: CARD_QR_BOX },
   miniProgram: { folder: 'miniProgram', files: miniProgramCardPictures, box: CARD_QR_BOX },
+  prettyStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
+  broadbandStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
+  deviceStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
 }
 
 /** An address that opens the app at a page path (the launch link), as the app reads it. */
@@ -131,6 +149,8 @@ export function posterRoutes(state: State): Hono {
   }
   const deviceIds = new Set(seedDevices().map((d) => d.id))
   const sellerById = (id: string) => state.users.find((s) => String(s.id) === id)
+  /** The link of each home-tab store poster, by its kind. */
+  const storePosterLinks = { prettyStore: prettyStoreLink, broadbandStore: broadbandStoreLink, deviceStore: deviceStoreLink }
 
   /** The link of a poster address, or null when it names no seller, package or device. */
   const linkOf = (c: Context, kind: PosterKind, key: string): string | null => {
@@ -157,7 +177,11 @@ export function posterRoutes(state: State): Hono {
       const u = state.users.find((s) => s.share_code === key)
       return u ? inviteLink(origin, u) : null
     }
-    if (kind === 'package') return owner ? packageLink(origin, owner, shown) : null
+    if (kind === 'package' || kind === 'devicePackage') return owner ? packageLink(origin, owner, shown) : null
+    if (kind === 'prettyStore' || kind === 'broadbandStore' || kind === 'deviceStore') {
+      const u = sellerById(key)
+      return u ? storePosterLinks[kind](origin, u) : null
+    }
     return null
   }
 
