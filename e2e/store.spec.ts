@@ -71,7 +71,7 @@ test('an agent unlists a package, weights one to the top, copies the store link 
   await expect(view.locator('.poster-sheet__img')).toBeVisible()
   await view.getByRole('button', { name: '复制小店链接' }).click()
   await expect(toast(page)).toContainText('复制成功')
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http.*shop=/)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http.*\/share\/store\/2001$/)
   await view.locator('.poster-sheet__close').click()
 
   await view.getByText('订单查询').click()

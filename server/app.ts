@@ -24,6 +24,7 @@ import { ordersRoutes } from './routes/orders'
 import { posterRoutes } from './routes/posters'
 import { schoolRoutes } from './routes/school'
 import { settingsPages, settingsRoutes } from './routes/settings'
+import { sharePages } from './routes/share'
 import { statsRoutes } from './routes/stats'
 import { storeRoutes } from './routes/store'
 import { teamRoutes } from './routes/team'
@@ -91,6 +92,8 @@ export function createServerApp(opts: ServerOptions = {}) {
   app.all('/app/*', unknownCall)
   app.route('/', settingsPages())
   app.route('/', livePages())
+  // the pages the share links open, for whoever scans a seller's poster
+  app.route('/', sharePages(state))
   // the outside phone-status service the app asks directly
   app.route('/phone-status', phoneStatusApp(state))
 

@@ -53,10 +53,10 @@ describe('catalogue demo server', () => {
     const { app, call } = await signedIn()
     expect(await (await app.request('/app/api/getPrettyPoster')).json()).toMatchObject({ code: 401 })
     const pretty = await call('/api/getPrettyPoster')
-    expect(pretty).toMatchObject({ code: 1, data: expect.stringMatching(/poster-pretty\.png$/), url: expect.stringMatching(/^http/) })
+    expect(pretty).toMatchObject({ code: 1, data: expect.stringMatching(/poster-pretty\.jpg$/), url: expect.stringMatching(/^http/) })
     expect((await call('/api/getBroadbandSmallShopPoster?type=1&poster_id=86')).code).toBe(1)
     const post = (user_id: number) => call('/api/getPrettyNumShareUrl', { user_id, platform: '1' })
-    expect(await post(1001)).toMatchObject({ code: 1, data: expect.stringMatching(/uid=1001$/) })
+    expect(await post(1001)).toMatchObject({ code: 1, data: expect.stringMatching(/\/share\/pretty\/1001$/) })
     expect((await post(2001)).code).toBe(0)
   })
 

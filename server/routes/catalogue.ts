@@ -7,8 +7,9 @@ import { body, type Fields, query } from '../input'
 import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import type { State } from '../state'
+import type { DemoUser, State } from '../state'
 
+import { broadbandStoreLink, deviceStoreLink, posterAddress, prettyStoreLink } from './posters'
 import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 /** What the package list asks for; null and '' mean "any". */
@@ -55,8 +56,16 @@ export function packageKefuReply(c: Context, state: State, packageId: number) {
   return ok(c, `${originOf(c)}/app/kefu/chat?channel=goods&package_id=${packageId}`)
 }
 
-function poster(c: Context, picture: string, link: string) {
-  return ok(c, `${originOf(c)}/images/catalogue/${picture}`, { url: link })
+/** The home tab's store posters: the picture of each and the link its QR code holds. */
+const STORE_POSTERS = {
+  prettyStore: { picture: 'poster-pretty.jpg', link: prettyStoreLink },
+  broadbandStore: { picture: 'poster-broadband.jpg', link: broadbandStoreLink },
+  deviceStore: { picture: 'poster-wifi.jpg', link: deviceStoreLink },
+} as const
+
+function poster(c: Context, kind: keyof typeof STORE_POSTERS, seller: DemoUser) {
+  const { picture, link } = STORE_POSTERS[kind]
+  return ok(c, posterAddress(c, kind, String(seller.id), picture), { url: link(originOf(c), seller) })
 }
 
 const POSTER_TEMPLATES = [
@@ -118,16 +127,16 @@ export function catalogueRoutes(state: State): Hono {
   )
 
   routes.get('/api/getPrettyPoster', seller, (c) =>
-    poster(c, 'poster-pretty.png', `${originOf(c)}/?shop=pretty&uid=${c.var.seller.id}`),
+    poster(c, 'prettyStore', c.var.seller),
   )
   routes.get('/api/getIotGoodsSmallShopPoster', seller, (c) =>
-    poster(c, 'poster-wifi.png', `${originOf(c)}/?shop=wifi&uid=${c.var.seller.id}`),
+    poster(c, 'deviceStore', c.var.seller),
   )
   routes.get(
     '/api/getBroadbandSmallShopPoster',
     seller,
     query((f, c) => (f.int('poster_id', 0) === 86 ? {} : fail(c, '海报模板不存在'))),
-    (c) => poster(c, 'poster-broadband.png', `${originOf(c)}/?shop=broadband&uid=${c.var.seller.id}`),
+    (c) => poster(c, 'broadbandStore', c.var.seller),
   )
 
   routes.post(
@@ -138,7 +147,7 @@ export function catalogueRoutes(state: State): Hono {
       const { id } = c.var.seller
       // the link is the caller's own store link: another seller's id is refused
       if (c.req.valid('json').userId !== String(id)) return fail(c, '无权获取该链接')
-      return ok(c, `${originOf(c)}/?shop=pretty&uid=${id}`)
+      return ok(c, prettyStoreLink(originOf(c), c.var.seller))
     },
   )
 

@@ -225,3 +225,17 @@ export function miniProgramRoutes(state: State): Hono {
 
   return routes
 }
+
+/**
+ * The packages the mini-program of an agent's live room offers, highest weight first; null when
+ * the agent has no application of that id with a QR card.
+ */
+export function liveRoomPackages(state: State, agentId: number, applyId: number): SeedLivePackage[] | null {
+  const apply = records(state).applies.find((a) => a.id === applyId && a.user_id === agentId)
+  if (!apply?.qrcode) return null
+  return cartOf(state, agentId)
+    .map((e, added) => ({ e, added, p: catalogue.find((p) => p.id === e.package_id) }))
+    .filter((x): x is { e: SeedCartEntry; added: number; p: SeedLivePackage } => !!x.p && x.e.is_upload === 1)
+    .sort((a, b) => b.e.weight - a.e.weight || a.added - b.added)
+    .map(({ p }) => p)
+}

@@ -13,6 +13,9 @@ import {
   broadbandPosterPictures,
   campaignCardPicture,
   CARD_QR_BOX,
+  CATALOGUE_QR_BOX,
+  cataloguePosterPictures,
+  CODE_BOX,
   devicePosterPictures,
   miniProgramCardPictures,
   posterPictures,
@@ -22,50 +25,83 @@ import {
 import { originOf } from '../reply'
 import { area, type DemoUser, type State } from '../state'
 
+import { writeText } from './posterText'
+
 const images = join(import.meta.dirname, '..', 'data', 'images')
 const QUALITY = 80
 /** Made posters kept for the next ask, newest last. */
 const KEPT = 48
 
-export type PosterKind = 'store' | 'invite' | 'package' | 'broadband' | 'device' | 'campaign' | 'miniProgram'
+export type PosterKind =
+  | 'store'
+  | 'invite'
+  | 'package'
+  | 'devicePackage'
+  | 'broadband'
+  | 'device'
+  | 'campaign'
+  | 'miniProgram'
+  | 'prettyStore'
+  | 'broadbandStore'
+  | 'deviceStore'
 
 /** The base pictures of each kind of poster: their folder under images/, their names, where the code goes. */
 const BASES: Record<PosterKind, { folder: string; files: readonly string[]; box: QrBox }> = {
   store: { folder: 'store', files: posterPictures, box: QR_BOX },
   invite: { folder: 'store', files: posterPictures, box: QR_BOX },
   package: { folder: 'store', files: posterPictures, box: QR_BOX },
+  // the device promotion page's poster of a package
+  devicePackage: { folder: 'catalogue', files: ['poster-wifi.jpg'], box: CATALOGUE_QR_BOX },
   broadband: { folder: 'campaign', files: broadbandPosterPictures, box: QR_BOX },
   device: { folder: 'campaign', files: devicePosterPictures, box: QR_BOX },
   campaign: { folder: 'campaign', files: [campaignCardPicture], box: CARD_QR_BOX },
   miniProgram: { folder: 'miniProgram', files: miniProgramCardPictures, box: CARD_QR_BOX },
+  prettyStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
+  broadbandStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
+  deviceStore: { folder: 'catalogue', files: cataloguePosterPictures, box: CATALOGUE_QR_BOX },
 }
 
-/** The link a store poster stands for: the seller's store front. */
-export const storeLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/?shop=store&uid=${seller.id}`
+/** An address that opens the app at a page path (the launch link), as the app reads it. */
+export const launchLink = (origin: string, pagePath: string) => `${origin}/?launch=${encodeURIComponent(`quivra://${pagePath.replace(/^\//, '')}`)}`
 
-/** The link a recruitment poster stands for: sign-up with the seller's invitation code. */
-export const inviteLink = (origin: string, seller: Pick<DemoUser, 'share_code'>) => `${origin}/?invite=${encodeURIComponent(seller.share_code)}`
-
-/** The link a package poster stands for: the seller's store page of the package, as a deep link. */
-export function packageLink(origin: string, seller: Pick<DemoUser, 'id' | 'is_agent'>, packageId: number): string {
+/** The page path of the customer order form of a package, taking the order for this seller. */
+export function orderFormPath(seller: Pick<DemoUser, 'id' | 'is_agent'>, packageId: number): string {
   const who = seller.is_agent ? `agent_id=${seller.id}&fxuser_id=` : `agent_id=&fxuser_id=${seller.id}`
-  const target = `quivra://pages/agent/smallStorePackageDetails?package_id=${packageId}&${who}`
-  return `${origin}/?launch=${encodeURIComponent(target)}`
+  return `/pages/agent/smallStorePackageDetails?package_id=${packageId}&${who}`
 }
 
-/** The link a broadband poster stands for: the package in the seller's broadband store. */
-export const broadbandLink = (origin: string, seller: Pick<DemoUser, 'id'>, packageId: number) =>
-  `${origin}/?shop=broadband&package_id=${packageId}&uid=${seller.id}`
+/** The registration page, which needs no session. */
+export const REGISTER_PATH = '/pages/login/userRegister'
 
-/** The link a device poster stands for: the device in the seller's device store. */
-export const deviceLink = (origin: string, seller: Pick<DemoUser, 'id'>, goodsId: number) => `${origin}/?shop=wifi&goods_id=${goodsId}&uid=${seller.id}`
+// The links below open the share pages (routes/share.ts): what a customer or a recruit sees
+// without the app's session.
+
+/** The link a store poster stands for: the seller's store page, its listed packages. */
+export const storeLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/share/store/${seller.id}`
+
+/** The link a recruitment poster stands for: the invitation page with the seller's code, then sign-up. */
+export const inviteLink = (origin: string, seller: Pick<DemoUser, 'share_code'>) => `${origin}/share/invite/${encodeURIComponent(seller.share_code)}`
+
+/** The link a package poster stands for: the customer order form of the package, as a launch link. */
+export const packageLink = (origin: string, seller: Pick<DemoUser, 'id' | 'is_agent'>, packageId: number) =>
+  launchLink(origin, orderFormPath(seller, packageId))
+
+/** The link a broadband poster stands for: the package's page in the seller's broadband store. */
+export const broadbandLink = (origin: string, seller: Pick<DemoUser, 'id'>, packageId: number) => `${origin}/share/broadband/${seller.id}/${packageId}`
+
+/** The link a device poster stands for: the device's page in the seller's device store. */
+export const deviceLink = (origin: string, seller: Pick<DemoUser, 'id'>, goodsId: number) => `${origin}/share/wifi/${seller.id}/${goodsId}`
+
+/** The links of the home tab's store posters: the seller's broadband, device and beautiful-number stores. */
+export const broadbandStoreLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/share/broadband/${seller.id}`
+export const deviceStoreLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/share/wifi/${seller.id}`
+export const prettyStoreLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/share/pretty/${seller.id}`
 
 /** The link of the invite campaign's QR card: a friend's help for the seller. */
-export const campaignLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/?activity=assist&uid=${seller.id}`
+export const campaignLink = (origin: string, seller: Pick<DemoUser, 'id'>) => `${origin}/share/assist/${seller.id}`
 
 /** The link of an approved application's QR card: the agent's mini-program of that live room. */
-export const miniProgramLink = (origin: string, agent: Pick<DemoUser, 'id'>, applyId: number) =>
-  `${origin}/?shop=mini&uid=${agent.id}&apply_id=${applyId}`
+export const miniProgramLink = (origin: string, agent: Pick<DemoUser, 'id'>, applyId: number) => `${origin}/share/mini/${agent.id}/${applyId}`
 
 /** The address of a seller's poster; `picture` is one of the drawn posters (its name with or without .jpg). */
 export function posterAddress(c: Context, kind: PosterKind, key: string, picture: string, query?: string): string {
@@ -73,8 +109,11 @@ export function posterAddress(c: Context, kind: PosterKind, key: string, picture
   return `${originOf(c)}/images/poster/${kind}/${encodeURIComponent(key)}/${file}${query ? `?${query}` : ''}`
 }
 
-/** A drawn poster (JPEG) with the QR code of `link` in its white square. */
-export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX): Buffer {
+/** The colour of the invitation code on a recruitment poster (the side text's orange). */
+const CODE_RGB = [0xf5, 0x82, 0x2a] as const
+
+/** A drawn poster (JPEG) with the QR code of `link` in its white square, and `code` in CODE_BOX when given. */
+export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX, code?: string): Buffer {
   const picture = jpeg.decode(base, { useTArray: true, formatAsRGBA: true })
   const modules = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules
   const n = modules.size
@@ -95,6 +134,7 @@ export function posterWithCode(base: Buffer, link: string, box: QrBox = QR_BOX):
       px[at + 3] = 255
     }
   }
+  if (code) writeText(px, picture.width, code, CODE_BOX, CODE_RGB)
   return jpeg.encode({ data: px, width: picture.width, height: picture.height }, QUALITY).data
 }
 
@@ -109,6 +149,8 @@ export function posterRoutes(state: State): Hono {
   }
   const deviceIds = new Set(seedDevices().map((d) => d.id))
   const sellerById = (id: string) => state.users.find((s) => String(s.id) === id)
+  /** The link of each home-tab store poster, by its kind. */
+  const storePosterLinks = { prettyStore: prettyStoreLink, broadbandStore: broadbandStoreLink, deviceStore: deviceStoreLink }
 
   /** The link of a poster address, or null when it names no seller, package or device. */
   const linkOf = (c: Context, kind: PosterKind, key: string): string | null => {
@@ -135,7 +177,11 @@ export function posterRoutes(state: State): Hono {
       const u = state.users.find((s) => s.share_code === key)
       return u ? inviteLink(origin, u) : null
     }
-    if (kind === 'package') return owner ? packageLink(origin, owner, shown) : null
+    if (kind === 'package' || kind === 'devicePackage') return owner ? packageLink(origin, owner, shown) : null
+    if (kind === 'prettyStore' || kind === 'broadbandStore' || kind === 'deviceStore') {
+      const u = sellerById(key)
+      return u ? storePosterLinks[kind](origin, u) : null
+    }
     return null
   }
 
@@ -150,7 +196,8 @@ export function posterRoutes(state: State): Hono {
     const id = `${folder}/${file}\n${link}`
     let picture = made.get(id)
     if (picture) made.delete(id)
-    else picture = posterWithCode(base(join(folder, file)), link, box)
+    // a recruitment poster shows the invitation code to type on registration
+    else picture = posterWithCode(base(join(folder, file)), link, box, kind === 'invite' && file.startsWith('poster-recruit') ? key : undefined)
     made.set(id, picture)
     if (made.size > KEPT) made.delete(made.keys().next().value as string)
     return c.body(new Uint8Array(picture), 200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(picture.length) })

@@ -70,7 +70,7 @@ describe('store posters and lookup', () => {
     expect((await s.call('/api/getAppSmallShopPoster?poster_id=32&type=1', s.agent)).data).toMatch(/poster-store-2\.jpg\?w=600&q=90$/)
     expect((await s.call('/api/getSmallShopPoster?poster_id=41&type=1', s.agent)).code).toBe(0)
     const recruit = await s.call('/api/getFxUserPlanPoster', s.distributor, { method: 'POST', body: { poster_id: 41, type: '1' } })
-    expect(recruit).toMatchObject({ code: 1, url: expect.stringContaining('invite=') })
+    expect(recruit).toMatchObject({ code: 1, url: expect.stringContaining('/share/invite/') })
   })
 
   it('finds the caller\'s orders of the demo phone in every state', async () => {

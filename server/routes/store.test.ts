@@ -99,7 +99,7 @@ describe('promotion calls on the demo server', () => {
   it('answers the device promotion template with the device poster', async () => {
     const s = await server()
     const res = await s.call('/api/getPackageFxPoster?poster_id=61&package_id=601&type=1', { token: s.token })
-    expect(res.data).toMatch(/\/images\/catalogue\/poster-wifi\.png$/)
+    expect(res.data).toMatch(/\/images\/poster\/devicePackage\/1001-601\/poster-wifi\.jpg$/)
   })
 
   it('answers the promotion calls only with a session', async () => {

@@ -148,7 +148,7 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
       const u = c.var.seller
       // template 61 is the device promotion's: a device poster, not the phone-card one
       const picture =
-        template === DEVICE_POSTER_TEMPLATE ? `${originOf(c)}/images/catalogue/poster-wifi.png` : posterAddress(c, 'package', `${u.id}-${id}`, 'poster.jpg')
+        template === DEVICE_POSTER_TEMPLATE ? posterAddress(c, 'devicePackage', `${u.id}-${id}`, 'poster-wifi.jpg') : posterAddress(c, 'package', `${u.id}-${id}`, 'poster.jpg')
       return ok(c, picture, { url: packageLink(originOf(c), u, id) })
     },
   )

@@ -1,7 +1,9 @@
-// Draws the catalogue's four share posters (375 x 620), server/data/images/catalogue/poster-*.png:
+// Draws the catalogue's four share posters (375 x 620), server/data/images/catalogue/poster-*:
 // 号卡套餐, 靓号, 宽带 and 随身WiFi. The home tab's share sheets and the promotion pages show them.
 // Each is a campaign poster in its theme's colour: a tag, a Chinese headline and subline, a figure
-// (server/data/figures.ts), and a white card with a stand-in QR pattern and its call to action.
+// (server/data/figures.ts), and a white card with its QR block and call to action. The shared
+// posters (JPEG) leave the block white (CATALOGUE_QR_BOX) for the QR code of the seller's link,
+// which the server draws; the package templates' thumbnail (PNG) shows a stand-in pattern.
 // Laid out as HTML and photographed by Debian's chromium (server/data/photograph.ts).
 // Run from the repository root: npx tsx server/data/catalogue/draw-posters.ts
 // (server/data/catalogue/draw.ts runs it too, after its own pictures.)
@@ -9,6 +11,7 @@ import { join } from 'node:path'
 
 import { coin, gift, phone, place, pocketWifi, router, simCard, wifiMark } from '../figures'
 import { FONT, photograph, type Scene } from '../photograph'
+import { CATALOGUE_QR_BOX } from '../store/posters'
 
 const images = join(import.meta.dirname, '..', 'images', 'catalogue')
 const W = 375
@@ -55,7 +58,7 @@ interface Poster {
   seed: number
 }
 
-function poster({ a, b, deep, tag, title, sub, points, figure, cta, note, seed }: Poster): string {
+function poster({ file, a, b, deep, tag, title, sub, points, figure, cta, note, seed }: Poster): string {
   const titleTop = 62
   const lineH = 52
   const subTop = titleTop + title.length * lineH + 6
@@ -72,7 +75,7 @@ function poster({ a, b, deep, tag, title, sub, points, figure, cta, note, seed }
     <div style="position:absolute;left:24px;top:${subTop + 32}px;display:flex;gap:8px;white-space:nowrap">${chips}</div>
     ${figure}
     <div style="position:absolute;left:18px;right:18px;top:414px;height:186px;border-radius:20px;background:#fff;box-shadow:0 10px 24px rgba(0,0,0,.16);display:flex;align-items:center;padding:0 18px;box-sizing:border-box;gap:18px">
-      <div style="flex:0 0 auto;padding:6px;border-radius:10px;box-shadow:0 0 0 2px ${a}">${qr(138, seed, '#1d1f24')}</div>
+      <div style="flex:0 0 auto;padding:6px;border-radius:10px;box-shadow:0 0 0 2px ${a}">${file.endsWith('.png') ? qr(CATALOGUE_QR_BOX.size, seed, '#1d1f24') : `<div style="width:${CATALOGUE_QR_BOX.size}px;height:${CATALOGUE_QR_BOX.size}px;background:#fff"></div>`}</div>
       <div style="flex:1 1 auto;min-width:0">
         <div style="color:${deep};font-size:21px;line-height:30px;font-weight:900;white-space:nowrap">${cta[0]}</div>
         <div style="color:${deep};font-size:21px;line-height:30px;font-weight:900;white-space:nowrap">${cta[1]}</div>
@@ -115,7 +118,7 @@ const posters: Poster[] = [
     seed: 7,
   },
   {
-    file: 'poster-pretty.png',
+    file: 'poster-pretty.jpg',
     a: '#f0532a',
     b: '#ffac5c',
     deep: '#c8361a',
@@ -134,7 +137,7 @@ const posters: Poster[] = [
     seed: 11,
   },
   {
-    file: 'poster-broadband.png',
+    file: 'poster-broadband.jpg',
     a: '#12a06a',
     b: '#7fdcb0',
     deep: '#0c7a50',
@@ -148,7 +151,7 @@ const posters: Poster[] = [
     seed: 13,
   },
   {
-    file: 'poster-wifi.png',
+    file: 'poster-wifi.jpg',
     a: '#5b3fd6',
     b: '#b69cff',
     deep: '#4530b0',

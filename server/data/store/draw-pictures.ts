@@ -1,7 +1,8 @@
 // Draws the small store's campaign pictures: the store tab's banner and popup picture, the store
 // banners, the order-lookup banner, and the demo server's store and recruitment posters. Each is a
 // small HTML scene rendered by Debian's chromium (server/data/photograph.ts). A poster leaves a
-// white square (QR_BOX) where the server draws the QR code of the seller's own link.
+// white square (QR_BOX) where the server draws the QR code of the seller's own link; a recruitment
+// poster leaves its last side line empty for the invitation code the server writes there (CODE_BOX).
 // Run: npx tsx server/data/store/draw-pictures.ts
 import { join } from 'node:path'
 
@@ -138,25 +139,25 @@ const scenes: Scene[] = [
     path: 'server/data/images/store/poster-recruit-agent-1.jpg',
     w: 600,
     h: 960,
-    html: poster('#FF7A45', '#FFB86B', '分销员招募', ['推广号卡', '躺赚佣金'], '每单最高 80 元', ['扫码加入', '零门槛开店', '佣金日结']),
+    html: poster('#FF7A45', '#FFB86B', '分销员招募', ['推广号卡', '躺赚佣金'], '每单最高 80 元', ['扫码注册', '填写邀请码', '\u3000']),
   },
   {
     path: 'server/data/images/store/poster-recruit-agent-2.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.gd[0], '#C896FF', '招募分销伙伴', ['一部手机', '就能开店'], '新人首单奖 20 元', ['长按识别', '免费入驻', '随时提现']),
+    html: poster(carriers.gd[0], '#C896FF', '招募分销伙伴', ['一部手机', '就能开店'], '新人首单奖 20 元', ['长按识别', '注册填邀请码', '\u3000']),
   },
   {
     path: 'server/data/images/store/poster-recruit-fx-1.jpg',
     w: 600,
     h: 960,
-    html: poster('#2BCC8B', '#8FE3C0', '合伙人招募', ['组建团队', '共享收益'], '团队分成 最高 30%', ['扫码加入', '专属后台', '培训扶持']),
+    html: poster('#2BCC8B', '#8FE3C0', '合伙人招募', ['组建团队', '共享收益'], '团队分成 最高 30%', ['扫码注册', '填写邀请码', '\u3000']),
   },
   {
     path: 'server/data/images/store/poster-recruit-fx-2.jpg',
     w: 600,
     h: 960,
-    html: poster('#36A6FF', '#7B61FF', '星钻合伙人', ['邀好友开店', '收益翻倍'], '邀请 3 人即升级', ['长按识别', '立即加入', '多劳多得']),
+    html: poster('#36A6FF', '#7B61FF', '星钻合伙人', ['邀好友开店', '收益翻倍'], '邀请 3 人即升级', ['长按识别', '注册填邀请码', '\u3000']),
   },
 ]
 

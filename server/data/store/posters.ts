@@ -6,6 +6,9 @@
 /** Where the QR code goes on every poster (600 x 960): a white square, in picture pixels. */
 export const QR_BOX = { x: 80, y: 675, size: 190 } as const
 
+/** Where a recruitment poster has the seller's invitation code written: its last side line, beside the QR code. */
+export const CODE_BOX = { x: 300, y: 801, w: 250, h: 35 } as const
+
 export const POSTER_W = 600
 export const POSTER_H = 960
 
@@ -23,6 +26,11 @@ export const posterPictures = [
 
 /** Where the QR code goes on a square QR card (600 x 600): the white square above its caption. */
 export const CARD_QR_BOX = { x: 120, y: 56, size: 360 } as const
+
+/** Where the QR code goes on the catalogue's shared posters (375 x 620): the white block of their card. */
+export const CATALOGUE_QR_BOX = { x: 42, y: 438, size: 138 } as const
+/** The catalogue's shared posters, under images/catalogue/. */
+export const cataloguePosterPictures = ['poster-pretty.jpg', 'poster-broadband.jpg', 'poster-wifi.jpg'] as const
 
 export const CARD_W = 600
 export const CARD_H = 600
