@@ -31,3 +31,29 @@ for (const [name, again] of [
     expect(unhandled).toEqual([])
   })
 }
+
+test('a page opened on top whose code failed to download draws when it is opened again', async ({ page, request }) => {
+  const unhandled: string[] = []
+  page.on('pageerror', (e) => unhandled.push(e.message))
+  await openSignedIn(page, request, 'distributor')
+  await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+  await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销员')
+  let offline = true
+  let aborted = ''
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const url = route.request().url()
+    if (offline && !aborted) aborted = url
+    return offline && url === aborted ? route.abort('internetdisconnected') : route.continue()
+  })
+  await visiblePage(page).getByText('系统通知', { exact: true }).click()
+  const messages = visiblePage(page)
+  await expect(messages).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  await expect(messages.getByRole('alert')).toHaveText(/页面加载失败/)
+  offline = false
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/my')
+  await visiblePage(page).getByText('系统通知', { exact: true }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  await expect(visiblePage(page).locator('.message__text').first()).toBeVisible()
+  expect(unhandled).toEqual([])
+})
