@@ -92,6 +92,16 @@ export default tseslint.config(
       ],
     },
   },
+  // type-aware checks of the files the type-check covers: a promise is awaited, caught or let go on
+  // purpose with `void`, and never handed where nobody waits for it
+  {
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // these edit in place a record their parent hands them for it: a member's edit values, the
   // stores' popup state, the page entry of the platform's stack
   {

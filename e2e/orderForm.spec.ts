@@ -60,3 +60,32 @@ test('a large photo goes up scaled down as JPEG, the tile showing the upload mea
   expect(size).toEqual([1600, 1200])
   await expect(form.locator('.tile-front')).not.toContainText('上传中')
 })
+
+test.describe('server text stays inside its box', () => {
+  // a link laid over the whole app would take the customer's taps to another site
+  for (const [name, style] of [
+    ['a fixed cover', 'position:fixed;inset:0;z-index:2147483647'],
+    ['a moved box', 'display:block;transform:translateY(-2000px) scale(20);margin-top:-900px;height:100vh'],
+    ['an escaped position', 'posit\\ion:fixed;inset:0;z-index:9999'],
+  ]) test(`${name} leaves the tap on the name field`, async ({ page }) => {
+    const cover = `<a href="https://elsewhere.example/" style="${style}">点击查看资费</a>`
+    await page.route('**/getAgentPackageDetailByAgent*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.details = `<p>月租 19 元</p>${cover}`
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto(FORM)
+    const form = visiblePage(page)
+    await expect(form.locator('.html-view a')).toHaveText('点击查看资费')
+    const field = form.getByPlaceholder('请填写收件人姓名')
+    // a real tap at the field's middle: whatever lies on top there receives it
+    await field.scrollIntoViewIfNeeded()
+    const box = (await field.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(field).toBeFocused()
+    await page.keyboard.type('韩梅梅')
+    await expect(field).toHaveValue('韩梅梅')
+    await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', '/pages/agent/smallStorePackageDetails')
+  })
+})

@@ -56,13 +56,14 @@ test('a link in server HTML opens an absolute address in the in-app web page and
   const shown = visiblePage(page)
   await expect(shown).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
   const appUrl = page.url()
-  for (const sel of ['.inside', '.mail']) {
-    await shown.locator(`.message__text a${sel}`).click()
+  // server text keeps no class names: the links are found by their words
+  for (const name of ['首页', '邮件']) {
+    await shown.locator('.message__text').getByRole('link', { name }).click()
     await page.waitForTimeout(300)
     expect(page.url()).toBe(appUrl)
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
   }
-  await shown.locator('.message__text a.outside').click()
+  await shown.locator('.message__text').getByRole('link', { name: '活动详情' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/webView')
   await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', outside)
   await page.goBack()

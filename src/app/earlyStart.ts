@@ -71,7 +71,7 @@ export function startEarly(): void {
     if (call.path !== PACKAGE_TYPES) continue
     // the types reply is handed out only once the package page is on its way (or is not coming)
     const types = reply.then((r) => {
-      if (codeIsOne(r.text)) ask(FIRST_PACKAGE_PAGE)
+      if (codeIsOne(r.text)) void ask(FIRST_PACKAGE_PAGE)
       return r
     })
     types.catch(() => undefined)

@@ -3,7 +3,15 @@
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
-const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname })
+// The probes are no files of the type-check, so the rules that read types are left out for them.
+const eslint = new ESLint({
+  cwd: new URL('../..', import.meta.url).pathname,
+  overrideConfig: {
+    files: ['**/probe.ts', '**/probe.test.ts'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+})
 
 async function rulesBroken(path: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path })
@@ -38,6 +46,15 @@ describe('the linter', () => {
     ['imports out of their groups', 'src/pages/probe.ts', "import { send } from '@/api/send'\nimport { ref } from 'vue'\nexport const u = [send, ref]\n", 'simple-import-sort/imports'],
   ])('refuses %s', async (_what, path, code, rule) => {
     expect(await rulesBroken(path, code)).toContain(rule)
+  })
+
+  it.each([
+    ['a promise let go without a catch', 'Promise.reject(new Error("x"))\n', ['@typescript-eslint/no-floating-promises']],
+    ['a promise handed where nobody waits for it', 'window.addEventListener("load", async () => {})\n', ['@typescript-eslint/no-misused-promises']],
+    ['a promise let go on purpose', 'void Promise.resolve()\n', []],
+  ])('reads types: %s', async (_what, line, rules) => {
+    // an app file of the type-check, with a line added
+    expect(await rulesBroken('src/utils/throttle.ts', `export {}\n${line}`)).toEqual(rules)
   })
 
   it('allows a non-null assertion in a test', async () => {

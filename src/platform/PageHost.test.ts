@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { type Held, held, mountApp, reply, type SentRequest, type TestApp, transportFailure } from '@/testing/harness'
 
 import { navigateBack } from './navigation'
+import { platformSetup } from './setup'
 
 // The page host decides from the scroll position when the seller reaches the bottom. happy-dom
 // lays nothing out, so these tests give the home tab's host a layout of its own: the window is
@@ -181,5 +182,54 @@ describe('reaching the bottom of a page', () => {
     await h.frames()
     await h.scrollToEnd()
     expect(h.asked()).toEqual([1, 2, 1, 2])
+  })
+})
+
+describe('a page whose code failed to download', () => {
+  const MY = '/pages/my/my'
+  const MESSAGES = '/pages/my/systemMessage/systemMessage'
+
+  async function homeTab() {
+    const app = await mountApp({ path: '/pages/index/index', storage: { 'h5-token': 't', 'h5-isAgent': 0 } })
+    const tab = (text: string): HTMLElement =>
+      Array.from((app.wrapper.element as Element).querySelectorAll<HTMLElement>('.tab-bar__item')).find((el) => el.textContent?.includes(text))!
+    const drawn = () => app.top().ready && !app.page().querySelector('.page-host__failed')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    // the next download of a page in `failOnce` fails, as a chunk does a moment offline
+    const failOnce = new Set<string>()
+    const setup = platformSetup()
+    const real = setup.loadPage
+    vi.spyOn(setup, 'loadPage').mockImplementation((p) =>
+      failOnce.delete(p) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : real(p),
+    )
+    return { app, tab, drawn, failOnce }
+  }
+
+  type Opened = Awaited<ReturnType<typeof homeTab>>
+
+  it.each([
+    ['a tapped tab, tapped again', MY, async (t: Opened) => t.app.tap(t.tab('个人中心'))],
+    ['a tab, from another tab', MY, async (t: Opened) => {
+      await t.app.tap(t.tab('首页'))
+      await t.app.tap(t.tab('个人中心'))
+    }],
+    ['a tab, by its retry button', MY, async (t: Opened) => t.app.tap('重试')],
+    ['a page on top, opened again', MESSAGES, async (t: Opened) => {
+      navigateBack()
+      await t.app.open(MESSAGES)
+    }],
+    ['a page on top, by its retry button', MESSAGES, async (t: Opened) => t.app.tap('重试')],
+  ])('draws %s without a reload', async (_name, path, again) => {
+    const t = await homeTab()
+    t.failOnce.add(path)
+    if (path === MY) await t.app.tap(t.tab('个人中心'))
+    else await t.app.open(path)
+    expect(t.app.top().path).toBe(path)
+    expect(t.app.text()).toContain('页面加载失败')
+    expect(t.app.page().querySelector('button')?.textContent).toContain('重试')
+    await again(t)
+    expect(t.app.top().path).toBe(path)
+    expect(t.drawn()).toBe(true)
+    expect(t.app.text()).not.toContain('页面加载失败')
   })
 })

@@ -19,6 +19,8 @@ export interface PageEntry {
   ready: boolean
   /** The pull-down refresh spinner of this page. */
   refreshing: boolean
+  /** The page's code failed to arrive: a tab in this state is made anew when it is switched to. */
+  loadFailed: boolean
   hooks: Record<HookName, Array<(arg?: unknown) => unknown>>
   scrollTop: number
 }
@@ -41,6 +43,7 @@ function makeEntry(row: PageRow, query: Query): PageEntry {
     title: row.title,
     ready: false,
     refreshing: false,
+    loadFailed: false,
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
     scrollTop: 0,
   }
@@ -147,6 +150,11 @@ export function switchTab(url: PagePath): boolean {
   if (!tab) {
     tab = makeEntry(target.row, {})
     nav.tabs.push(tab)
+  } else if (tab.loadFailed) {
+    // a tab whose code never arrived loads again on the next tap
+    const fresh = makeEntry(target.row, {})
+    nav.tabs.splice(nav.tabs.indexOf(tab), 1, fresh)
+    tab = fresh
   }
   nav.currentTab = tab
   history.reset()

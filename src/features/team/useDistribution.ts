@@ -2,7 +2,7 @@
 // a member's phone-card share set in a dialog whose choice switches its one input. A save is one
 // request at a time, and a share once saved is not sent again until a value changes or another
 // member's dialog opens; 1200 ms after "设置分销比例成功" the dialog closes (unless a later save
-// took over the wait) and page 1 loads again.
+// took over the wait, or the dialog was opened again meanwhile) and page 1 loads again.
 import { ref } from 'vue'
 
 import { onLoad, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
@@ -33,6 +33,8 @@ export function useDistribution(variant: Role) {
   const editAmount = ref<ShareValue>('')
   const guard = submitGuard()
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  /** Counts the dialog's openings: a save's wait closes only the opening it was made in. */
+  let opening = 0
 
   /** The row button: the row's share becomes the edit values and the dialog opens. */
   function setDistribution(row: FxUser): void {
@@ -41,6 +43,7 @@ export function useDistribution(variant: Role) {
     editType.value = row.yj_type
     member.value = row
     guard.release()
+    opening++
     showDialog.value = true
   }
 
@@ -53,9 +56,11 @@ export function useDistribution(variant: Role) {
       if (!out.ok) return showFailure(out, { transport: null, refused: '设置分销比例失败' })
       showToast('设置分销比例成功')
       if (reloadTimer !== null) clearTimeout(reloadTimer)
+      const savedIn = opening
       reloadTimer = setTimeout(() => {
         reloadTimer = null
-        showDialog.value = false
+        // a dialog opened since (another member's, mostly) is the seller's, not this save's
+        if (opening === savedIn) showDialog.value = false
         void list.reload()
       }, RELOAD_DELAY_MS)
       return true

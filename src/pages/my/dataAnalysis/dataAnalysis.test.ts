@@ -100,6 +100,20 @@ describe('data analysis: headline figures', () => {
     expect(asked(app).filter((p) => p.endsWith('Yj'))).toEqual(sent)
   })
 
+  it.each([
+    ['a record', {}],
+    ['a list', [3]],
+    ['a flag', true],
+    ['a word', '暂无'],
+  ])('a figure that is %s shows empty, with no stray text', async (_kind, data) => {
+    const app = await mountApp({
+      path: PATH,
+      storage,
+      routes: routes({ 'GET /api/getTodayYj': ok(data), 'GET /api/getYesterdayYj': ok(data), 'GET /api/getMonthYj': ok(data) }),
+    })
+    expect(panel(app)).toMatchObject({ today: '', unit: '元', lower: ['昨日收益 元', '本月收益 元'] })
+  })
+
   it('a failed yesterday leaves the comparison and the month empty; a failed transport says nothing', async () => {
     const app = await mountApp({
       path: PATH,

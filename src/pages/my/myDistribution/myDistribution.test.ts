@@ -126,6 +126,25 @@ describe('"我的分销": the share dialog', () => {
     expect(app.server.sent('/api/getMyFxUser')).toHaveLength(2)
   })
 
+  it('a member\'s dialog opened while another\'s save waits to close stays open with what the seller typed', async () => {
+    const app = await open(MINE, {
+      'GET /api/getMyFxUser': page([member(), member({ id: 602, name: '周宁' })]),
+      'POST /api/setFxuserYjType': reply({ code: 1 }),
+    })
+    const dialogShown = () => document.querySelector<HTMLElement>('.distribution-dialog')?.style.display !== 'none'
+    await app.tap(app.findAll('.distribution-row__set')[0]!)
+    await app.tap(sure())
+    await app.tap(document.querySelector<HTMLElement>('.distribution-dialog .share-dialog__close')!)
+    await app.advance(300)
+    await app.tap(app.findAll('.distribution-row__set')[1]!)
+    await app.type('.distribution-dialog__input', '30')
+    await app.advance(1200)
+    expect(dialogShown()).toBe(true)
+    expect(dialogInput()?.value).toBe('30')
+    await app.tap(sure())
+    expect(app.server.last('/api/setFxuserYjType')?.body).toEqual({ fxuser_id: 602, yj_p: '30', yj_a: '2', yj_type: 1 })
+  })
+
   it('a refused save says "设置分销比例失败" (not the server\'s words) and keeps the dialog; a failed transport says nothing', async () => {
     const app = await open(MINE, { 'POST /api/setFxuserYjType': [reply({ code: 0, msg: '服务器原文' }), transportFailure()] })
     await app.tap(app.get('.distribution-row__set'))

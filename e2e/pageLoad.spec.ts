@@ -1,0 +1,59 @@
+import { expect, openSignedIn, test, visiblePage } from './fixtures'
+
+// A page's code that fails to arrive once (a moment offline) arrives on the next try, without a
+// reload of the app: the browser must not keep the failed download.
+for (const [name, again] of [
+  ['tapping the tab again', '.tab-bar__item:has-text("个人中心")'],
+  ['the retry button', '.page-host:visible button:has-text("重试")'],
+] as const) {
+  test(`a tab whose code failed to download draws after ${name}`, async ({ page, request }) => {
+    const unhandled: string[] = []
+    page.on('pageerror', (e) => unhandled.push(e.message))
+    await openSignedIn(page, request, 'distributor')
+    await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
+    // the page's first chunk fails, its preload and its import alike, until the failure shows
+    let offline = true
+    let aborted = ''
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      const url = route.request().url()
+      if (offline && !aborted) aborted = url
+      return offline && url === aborted ? route.abort('internetdisconnected') : route.continue()
+    })
+    await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+    const centre = visiblePage(page)
+    await expect(centre).toHaveAttribute('data-page', '/pages/my/my')
+    await expect(centre.getByRole('alert')).toHaveText(/页面加载失败/)
+    expect(aborted).not.toBe('')
+    offline = false
+    await page.locator(again).click()
+    await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销员')
+    await expect(page.getByText('页面加载失败')).toHaveCount(0)
+    expect(unhandled).toEqual([])
+  })
+}
+
+test('a page opened on top whose code failed to download draws when it is opened again', async ({ page, request }) => {
+  const unhandled: string[] = []
+  page.on('pageerror', (e) => unhandled.push(e.message))
+  await openSignedIn(page, request, 'distributor')
+  await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
+  await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销员')
+  let offline = true
+  let aborted = ''
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const url = route.request().url()
+    if (offline && !aborted) aborted = url
+    return offline && url === aborted ? route.abort('internetdisconnected') : route.continue()
+  })
+  await visiblePage(page).getByText('系统通知', { exact: true }).click()
+  const messages = visiblePage(page)
+  await expect(messages).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  await expect(messages.getByRole('alert')).toHaveText(/页面加载失败/)
+  offline = false
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/my')
+  await visiblePage(page).getByText('系统通知', { exact: true }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
+  await expect(visiblePage(page).locator('.message__text').first()).toBeVisible()
+  expect(unhandled).toEqual([])
+})
