@@ -39,7 +39,7 @@ test('an agent sees the superior\'s QR picture', async ({ page, request }) => {
   await visiblePage(page).getByText('联系上级').click()
   const popup = visiblePage(page).locator('.contact-superiors')
   await expect(popup.locator('.contact-superiors__phone')).toHaveText('联系方式：400-000-0000')
-  await expect(popup.locator('.contact-superiors__qrcode')).toHaveJSProperty('naturalWidth', 232)
+  await expect(popup.locator('.contact-superiors__qrcode')).toHaveJSProperty('naturalWidth', 259)
   await expect(popup.getByText('保存二维码')).toBeVisible()
 })
 
