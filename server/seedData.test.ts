@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The seed as a seller meets it: records belong to the demo sellers, and the day's figures are
 // counted from the records the lists show.
+import { inflateSync } from 'node:zlib'
 import type { Hono } from 'hono'
 import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from './app'
@@ -228,6 +228,36 @@ describe('the broadband store of the demo', () => {
   })
 })
 
+/** The pixels of an 8-bit RGBA PNG without interlacing, as the drawing kit writes them. */
+function rgbaOf(file: Buffer): { data: Uint8Array; width: number; height: number } {
+  const width = file.readUInt32BE(16)
+  const height = file.readUInt32BE(20)
+  expect([file[24], file[25], file[28]]).toEqual([8, 6, 0])
+  const chunks: Buffer[] = []
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at)
+    if (file.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(file.subarray(at + 8, at + 8 + length))
+    at += length + 12
+  }
+  const raw = inflateSync(Buffer.concat(chunks))
+  const row = width * 4
+  const data = new Uint8Array(row * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (row + 1)]
+    for (let x = 0; x < row; x++) {
+      const left = x >= 4 ? data[y * row + x - 4]! : 0
+      const up = y > 0 ? data[(y - 1) * row + x]! : 0
+      const corner = x >= 4 && y > 0 ? data[(y - 1) * row + x - 4]! : 0
+      const p = left + up - corner
+      const [dl, du, dc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)]
+      const paeth = dl <= du && dl <= dc ? left : du <= dc ? up : corner
+      const guess = [0, left, up, (left + up) >> 1, paeth][filter ?? 0] ?? 0
+      data[y * row + x] = (raw[y * (row + 1) + 1 + x]! + guess) & 0xff
+    }
+  }
+  return { data, width, height }
+}
+
 interface OrderRow extends Dated {
   order_no: string
   package_id: number
@@ -328,7 +358,7 @@ describe.each([
     const contact = (await get('/api/getAgenContact')).data as { contact_qrcode: string | null }
     const res = await app.request(contact.contact_qrcode!.replace(/^https?:\/\/[^/]+/, ''))
     expect(res.status).toBe(200)
-    const picture = PNG.sync.read(Buffer.from(await res.arrayBuffer()))
+    const picture = rgbaOf(Buffer.from(await res.arrayBuffer()))
     expect(jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data).toMatch(/^https:\/\//)
   })
 })
