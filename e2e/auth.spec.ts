@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO, expect, launch,stored, test, visiblePage } from './fixtures'
+import { DEMO, expect, launch, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 
@@ -39,7 +39,7 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   expect(await stored(page, 'h5-token')).toBe('')
 })
 
-test('a new distributor registers with an invitation code and lands on the home tab', async ({ page }) => {
+test('a new distributor registers with an invitation code, lands on the home tab and stands in the inviter\'s team', async ({ page, request }) => {
   const phone = `137${String(Date.now()).slice(-8)}`
   await page.goto(launch('pages/login/userRegister'))
   const form = visiblePage(page)
@@ -58,6 +58,11 @@ test('a new distributor registers with an invitation code and lands on the home 
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
   expect(await stored(page, 'h5-userInfo')).toMatchObject({ phone, is_agent: 0 })
   expect(await stored(page, 'h5-token')).not.toBe('')
+
+  // the inviter finds the recruit first in "我的分销"
+  const inviter = await page.context().newPage()
+  await openSignedIn(inviter, request, 'distributor', launch('/pages/my/myDistribution/myDistribution'))
+  await expect(visiblePage(inviter).locator('.distribution-row').first()).toContainText(phone)
 })
 
 test('the agreement popup shows the server page and closes on a tap outside it', async ({ page }) => {

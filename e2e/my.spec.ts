@@ -9,7 +9,7 @@ test('a distributor sees the profile and the order counters on the fourth tab', 
   await centreTab(page).click()
   const centre = visiblePage(page)
   await expect(centre).toHaveAttribute('data-page', '/pages/my/my')
-  await expect(centre.locator('.my-profile__name')).toHaveText('演示分销员')
+  await expect(centre.locator('.my-profile__name')).toHaveText('演示分销')
   await expect(centre.locator('.my-profile__level')).toHaveText('合伙人 >')
   const token = (await sessionFor(request, 'distributor'))['h5-token']
   const counts = ((await (await request.get('/app/api/getUserOrderCountM', { headers: { authorization: token } })).json()) as { data: Array<Record<string, number>> }).data[0]!
@@ -24,7 +24,7 @@ test('a seller changes the user name and sees it on the personal centre', async 
   await visiblePage(page).locator('.my-profile__name').click()
   const form = visiblePage(page)
   await expect(form).toHaveAttribute('data-page', '/pages/my/setUserInfo/setUserInfo')
-  await expect(form.locator('input')).toHaveValue('演示分销员')
+  await expect(form.locator('input')).toHaveValue('演示分销')
   await form.locator('input').fill('小王')
   await form.getByText('提交').click()
   await expect(page.getByText('修改成功')).toBeVisible()
@@ -39,7 +39,7 @@ test('an agent sees the superior\'s QR picture', async ({ page, request }) => {
   await visiblePage(page).getByText('联系上级').click()
   const popup = visiblePage(page).locator('.contact-superiors')
   await expect(popup.locator('.contact-superiors__phone')).toHaveText('联系方式：400-000-0000')
-  await expect(popup.locator('.contact-superiors__qrcode')).toHaveJSProperty('naturalWidth', 232)
+  await expect(popup.locator('.contact-superiors__qrcode')).toHaveJSProperty('naturalWidth', 259)
   await expect(popup.getByText('保存二维码')).toBeVisible()
 })
 

@@ -73,21 +73,31 @@ test('data analysis by launch link: figures and comparison, the order tab, the o
   const overview = shown.locator('.data-overview .chart-view')
   await expect(chartText(overview, /^\d\d-\d\d$/)).toHaveCount(3)
 
+  // the rankings and the age bands are the server's, counted from the activated orders
+  type Counted = { count: number }
+  const period = async (path: string, days: number) => api<Counted[]>(path, { select_day: days })
+  const [week, month] = [await period('/api/getProductActiveRanking', 7), await period('/api/getProductActiveRanking', 30)]
   const ranking = shown.locator('.product-activation')
   const firstRow = ranking.locator('tbody tr').first()
-  await expect(firstRow.locator('td').nth(2)).toHaveText('6')
+  await expect(firstRow.locator('td').nth(2)).toHaveText(String(week[0]!.count))
   await ranking.getByText('近30天', { exact: true }).click()
-  await expect(firstRow.locator('td').nth(2)).toHaveText('17')
-  await expect(ranking.locator('tbody tr')).toHaveCount(5)
+  await expect(firstRow.locator('td').nth(2)).toHaveText(String(month[0]!.count))
+  await expect(ranking.locator('tbody tr')).toHaveCount(month.length)
 
+  const bands = async (days: number) => (await period('/api/getActiveAgeDistribution', days)).map((b) => String(b.count))
+  const [weekBands, monthBands] = [await bands(7), await bands(30)]
   const age = shown.locator('.activation-age')
   await age.scrollIntoViewIfNeeded()
   const ageChart = age.locator('.chart-view')
   await expect(chartText(ageChart, /岁/)).toHaveCount(5)
-  await expect(chartText(ageChart, /^3$/).first()).toBeVisible()
-  await expect(chartText(ageChart, /^12$/)).toHaveCount(0)
+  const most = (counts: string[]) => String(Math.max(...counts.map(Number)))
+  await expect(chartText(ageChart, new RegExp(`^${most(weekBands)}$`)).first()).toBeVisible()
+  // the month's largest band, above every figure of the week's chart
+  const monthOnly = most(monthBands)
+  expect(Number(monthOnly)).toBeGreaterThan(Number(most(weekBands)) + 2)
+  await expect(chartText(ageChart, new RegExp(`^${monthOnly}$`))).toHaveCount(0)
   await age.getByText('近30天', { exact: true }).click()
-  await expect(chartText(ageChart, /^12$/).first()).toBeVisible()
+  await expect(chartText(ageChart, new RegExp(`^${monthOnly}$`)).first()).toBeVisible()
 })
 
 test('a team order list by launch link: total, title from the settings, masked ID numbers and the next page at the bottom', async ({ page, request, demo }) => {

@@ -167,7 +167,7 @@ describe('crafted input', () => {
     expect(res.status).toBeLessThan(500)
     expect(res.body.code).not.toBe(1)
     expect(({} as Record<string, unknown>).is_agent).toBeUndefined()
-    expect(state.users.find((u) => u.id === 1001)!.name).toBe('演示分销员')
+    expect(state.users.find((u) => u.id === 1001)!.name).toBe('演示分销')
     await stillWorks(app, state)
   })
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The seed as a seller meets it: records belong to the demo sellers, and the day's figures are
 // counted from the records the lists show.
+import { inflateSync } from 'node:zlib'
 import type { Hono } from 'hono'
+import jsQR from 'jsqr'
 import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from './app'
@@ -223,5 +225,140 @@ describe('the broadband store of the demo', () => {
     expect(rows.length).toBeGreaterThan(30)
     expect(new Set(rows.map((r) => r.name)).size).toBe(rows.length)
     for (const r of rows) expect({ name: r.name, yj: /^[1-9]\d*\.\d{2}$/.test(String(r.yj)) }).toEqual({ name: r.name, yj: true })
+  })
+})
+
+/** The pixels of an 8-bit RGBA PNG without interlacing, as the drawing kit writes them. */
+function rgbaOf(file: Buffer): { data: Uint8Array; width: number; height: number } {
+  const width = file.readUInt32BE(16)
+  const height = file.readUInt32BE(20)
+  expect([file[24], file[25], file[28]]).toEqual([8, 6, 0])
+  const chunks: Buffer[] = []
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at)
+    if (file.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(file.subarray(at + 8, at + 8 + length))
+    at += length + 12
+  }
+  const raw = inflateSync(Buffer.concat(chunks))
+  const row = width * 4
+  const data = new Uint8Array(row * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (row + 1)]
+    for (let x = 0; x < row; x++) {
+      const left = x >= 4 ? data[y * row + x - 4]! : 0
+      const up = y > 0 ? data[(y - 1) * row + x]! : 0
+      const corner = x >= 4 && y > 0 ? data[(y - 1) * row + x - 4]! : 0
+      const p = left + up - corner
+      const [dl, du, dc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)]
+      const paeth = dl <= du && dl <= dc ? left : du <= dc ? up : corner
+      const guess = [0, left, up, (left + up) >> 1, paeth][filter ?? 0] ?? 0
+      data[y * row + x] = (raw[y * (row + 1) + 1 + x]! + guess) & 0xff
+    }
+  }
+  return { data, width, height }
+}
+
+interface OrderRow extends Dated {
+  order_no: string
+  package_id: number
+  package_name: string
+  open_status: number
+  active_status: number
+  active_time: string
+  sett_status: number
+  contact_name: string | null
+  id_card: string
+}
+interface CountRow {
+  count: number
+}
+
+/** Whole days back from today of a "YYYY-MM-DD ..." time. */
+const since = (days: number) => {
+  const d = new Date()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - (days - 1)))
+}
+const total = (rows: CountRow[]) => rows.reduce((t, r) => t + r.count, 0)
+
+describe.each([
+  ['the demo distributor', DEMO_DISTRIBUTOR, '/api/getFxuserLoginInfo', '/api/getMyFxUser'],
+  ['the demo agent', DEMO_AGENT, '/api/getAgentLoginInfo', '/api/getFxUserList'],
+])('the records of %s', (_name, phone, profilePath, teamPath) => {
+  async function records() {
+    const { app, state } = createServerApp()
+    const get = caller(app, await signIn(app, state, phone))
+    const both = async <T>(distribution: string, direct: string, query: Record<string, string | number> = {}) => [
+      ...(await allRows<T>(get, distribution, query)),
+      ...(await allRows<T>(get, direct, query)),
+    ]
+    const cards = await both<OrderRow>('/api/getFxuserOrderList', '/api/getDirectFxuserOrderList')
+    const broadband = await both<OrderRow>('/api/getFxuserOrderList', '/api/getDirectFxuserOrderList', { order_type: 1 })
+    const pretty = await both<{ detail_order_code: string }>('/api/getPrettyDistributeOrder', '/api/getPrettyDirectOrder')
+    const devices = await both<{ order_no: string }>('/api/getFxIotGoodsOrderList', '/api/getDirectIotGoodsOrderList')
+    const ledger = await allRows<LedgerRow & { order_no: string; name: string }>(get, '/api/getYjRecordList')
+    const team = await allRows<{ name: string }>(get, teamPath, {}, 10)
+    const me = ((await get(profilePath)).data as { name: string }).name
+    return { app, get, cards, broadband, pretty, devices, ledger, team, me }
+  }
+
+  it('credits the ledger only with orders the order lists hold, and names only the seller and the team', async () => {
+    const { cards, broadband, pretty, devices, ledger, team, me } = await records()
+    const orderNos = new Set([...cards, ...broadband].map((o) => o.order_no).concat(pretty.map((o) => o.detail_order_code), devices.map((o) => o.order_no)))
+    const people = new Set([me, ...team.map((m) => m.name)])
+    const credits = ledger.filter((r) => Number(r.status) === 0)
+    expect(credits.length).toBeGreaterThan(0)
+    for (const r of credits) expect({ order: r.order_no, listed: orderNos.has(r.order_no) }).toEqual({ order: r.order_no, listed: true })
+    for (const r of ledger) expect({ name: r.name, known: people.has(r.name) }).toEqual({ name: r.name, known: true })
+    for (const o of [...cards, ...broadband].filter((o) => o.contact_name)) {
+      expect({ promoter: o.contact_name, known: people.has(o.contact_name!) }).toEqual({ promoter: o.contact_name, known: true })
+    }
+  })
+
+  it('names each ordered package as the catalogue does, and settles a card only once it is activated', async () => {
+    const { get, cards } = await records()
+    const catalogue = new Map<number, string>()
+    for (const p of await allRows<{ id: number; name: string }>(get, '/api/getProductCenter')) catalogue.set(p.id, p.name)
+    for (const o of cards) expect({ id: o.package_id, name: o.package_name }).toEqual({ id: o.package_id, name: catalogue.get(o.package_id) })
+    const settled = cards.filter((o) => o.sett_status === 1)
+    expect(settled.length).toBeGreaterThan(0)
+    for (const o of settled) expect({ order: o.order_no, open: o.open_status, active: o.active_status }).toEqual({ order: o.order_no, open: 2, active: 1 })
+  })
+
+  it.each([7, 30])('ranks and bands exactly the cards activated in the last %i days', async (days) => {
+    const { get, cards, team } = await records()
+    const activated = cards.filter((o) => o.open_status === 2 && o.active_status === 1 && o.active_time >= since(days))
+    expect(activated.length).toBeGreaterThan(0)
+    const products = (await get('/api/getProductActiveRanking', { select_day: days })).data as Array<CountRow & { package_name: string }>
+    for (const r of products) expect(r.count).toBe(activated.filter((o) => o.package_name === r.package_name).length)
+    expect(total(products)).toBe(activated.length)
+    const agents = (await get('/api/getAgentActiveRanking', { select_day: days })).data as Array<CountRow & { fxuser_name: string }>
+    const names = new Set(team.map((m) => m.name))
+    for (const r of agents) expect({ name: r.fxuser_name, inTeam: names.has(r.fxuser_name), count: r.count }).toEqual({ name: r.fxuser_name, inTeam: true, count: activated.filter((o) => o.contact_name === r.fxuser_name).length })
+    expect(total(agents)).toBe(activated.filter((o) => o.contact_name && names.has(o.contact_name)).length)
+    expect(total((await get('/api/getActiveAgeDistribution', { select_day: days })).data as CountRow[])).toBe(activated.length)
+  })
+
+  it('draws the overview from the same orders', async () => {
+    const { get, cards } = await records()
+    const tabs: Array<[Record<string, number>, (o: OrderRow) => boolean]> = [
+      [{}, () => true],
+      [{ open_success: 1 }, (o) => o.open_status === 2],
+      [{ active_success: 1 }, (o) => o.open_status === 2 && o.active_status === 1],
+    ]
+    for (const [query, counted] of tabs) {
+      const days = (await get('/api/getUserEveryNewOrderCount', query)).data as Record<string, number>
+      const shown = Object.values(days).reduce((t, n) => t + n, 0)
+      expect(Object.keys(days)[0]).toBe(since(12).slice(5))
+      expect({ query, shown }).toEqual({ query, shown: cards.filter((o) => counted(o) && o.created_at >= since(12)).length })
+    }
+  })
+
+  it('shows a superior\'s QR picture that decodes to a link', async () => {
+    const { app, get } = await records()
+    const contact = (await get('/api/getAgenContact')).data as { contact_qrcode: string | null }
+    const res = await app.request(contact.contact_qrcode!.replace(/^https?:\/\/[^/]+/, ''))
+    expect(res.status).toBe(200)
+    const picture = rgbaOf(Buffer.from(await res.arrayBuffer()))
+    expect(jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data).toMatch(/^https:\/\//)
   })
 })

@@ -1,6 +1,6 @@
 // The demo server's memory: the sellers, their sessions and what the pages write.
 import { type SeedClock, seedClock, timeText } from './data/clock'
-import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from './data/demoSellers'
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID, DEMO_NAMES } from './data/demoSellers'
 import { ledgerFigures, seedEarnings } from './data/earnings/seed'
 
 export interface DemoUser {
@@ -89,8 +89,8 @@ export function createState(settings: Partial<Settings> = {}, startedAt = Date.n
   // withdrawn before, so both are verified
   const { ledger } = seedEarnings(seedClock(startedAt))
   const users = [
-    user({ id: DEMO_DISTRIBUTOR_ID, name: '演示分销员', phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID, is_real: 1, ...ledgerFigures(ledger, DEMO_DISTRIBUTOR_ID) }, s.demoPassword),
-    user({ id: DEMO_AGENT_ID, name: '演示代理', phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1, ...ledgerFigures(ledger, DEMO_AGENT_ID) }, s.demoPassword),
+    user({ id: DEMO_DISTRIBUTOR_ID, name: DEMO_NAMES[DEMO_DISTRIBUTOR_ID], phone: '13800000001', is_agent: 0, agent_id: DEMO_AGENT_ID, is_real: 1, ...ledgerFigures(ledger, DEMO_DISTRIBUTOR_ID) }, s.demoPassword),
+    user({ id: DEMO_AGENT_ID, name: DEMO_NAMES[DEMO_AGENT_ID], phone: '13900000002', is_agent: 1, level: 1, member_level_id: 1, is_real: 1, ...ledgerFigures(ledger, DEMO_AGENT_ID) }, s.demoPassword),
   ]
   return {
     settings: s,

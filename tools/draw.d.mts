@@ -22,4 +22,5 @@ export function scene(
 ): Buffer
 export const clear: () => number[]
 export const gradient: (w: number, h: number, from: string, to: string) => (x: number, y: number) => number[]
-export function qrPattern(opts: { seed: number; modules?: number; moduleSize?: number; density?: number; accent?: RGB | null }): Buffer
+/** A real QR code of `text`, with a white quiet zone of two modules. */
+export function qrCode(text: string, opts?: { moduleSize?: number }): Buffer

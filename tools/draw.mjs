@@ -1,6 +1,7 @@
 // Small drawing kit for the scripts that make the app's and the demo server's pictures: a PNG
 // encoder and anti-aliased shapes. A shape maps (x, y) to coverage 0..1.
 import { deflateSync } from 'node:zlib'
+import QRCode from 'qrcode'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -105,24 +106,16 @@ export const gradient = (w, h, from, to) => (x, y) => [...mix(hex(from), hex(to)
  * modules (it encodes nothing), with a quiet zone of two modules; `accent` paints a 5 x 5 mark in
  * the middle.
  */
-export function qrPattern({ seed, modules: n = 25, moduleSize: m = 8, density = 0.45, accent = null }) {
-  let s = seed
-  const rnd = () => ((s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff)
-  const dots = Array.from({ length: n }, () => Array.from({ length: n }, () => rnd() > 1 - density))
-  const finder = (c, r) => (x, y) => {
-    const d = Math.max(Math.abs(x - c), Math.abs(y - r))
-    return d <= 3.5 && (d > 2.5 || d <= 1.5)
-  }
-  const finders = [finder(3, 3), finder(n - 4, 3), finder(3, n - 4)]
-  const inFinderZone = (x, y) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)
-  const mid = Math.floor(n / 2)
+/** A real QR code of `text`: dark modules of `moduleSize` px inside a white quiet zone of two modules. */
+export function qrCode(text, { moduleSize: m = 8 } = {}) {
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules
+  const n = modules.size
   const size = (n + 4) * m
   return png(size, size, (px, py) => {
     const x = Math.floor(px / m) - 2
     const y = Math.floor(py / m) - 2
-    if (x < 0 || y < 0 || x >= n || y >= n) return [255, 255, 255, 255]
-    if (accent && Math.abs(x - mid) <= 2 && Math.abs(y - mid) <= 2) return [...accent, 255]
-    const dark = inFinderZone(x, y) ? finders.some((f) => f(x, y)) : dots[y][x]
+    const dark = x >= 0 && y >= 0 && x < n && y < n && modules.get(y, x)
     return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
   })
 }
+

@@ -9,6 +9,8 @@ import { fail, ok, originOf } from '../reply'
 import { endSessions, startSession } from '../session'
 import { area, type DemoUser, type State } from '../state'
 
+import { joinTeam } from './team'
+
 const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
 
 /** The update package on offer and its signature, served under /app/hotUpdate/. */
@@ -182,6 +184,7 @@ export function authRoutes(state: State): Hono {
       if (!inviter) return fail(c, '邀请码无效')
       const user = newDistributor(state, phone, password, inviter)
       state.users.push(user)
+      joinTeam(state, inviter, user)
       return ok(c, startSession(state, user), {}, '注册成功')
     },
   )

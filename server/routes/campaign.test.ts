@@ -59,7 +59,7 @@ describe('campaign routes', () => {
     expect(Number((await call('/api/getUserActiveInfo')).data.share_points)).toBe(before - Number(cheap.points))
     const records = (await call('/api/getExchangeRecord?page_now=1&page_size=50')).data
     expect(records[0]).toMatchObject({ share_package_id: cheap.id, open_status: 1 })
-    expect(new Set(records.map((r: Decoded) => r.open_status))).toEqual(new Set([1, 2, 3, 4, 5]))
+    expect(new Set(records.map((r: Decoded) => r.open_status))).toEqual(new Set([1, 2, 3, 4]))
     expect((await call('/api/qyPackageExchange', { share_package_id: dear.id })).code).toBe(0)
     expect((await call('/api/getShareQrcode', undefined, false)).code).toBe(401)
   })

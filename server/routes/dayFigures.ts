@@ -87,6 +87,61 @@ export function overviewOf(state: State, user: DemoUser, tab: OverviewTab, now =
   return out
 }
 
+/** The phone cards activated in the last `days` days, today included. */
+function activatedWithin(state: State, user: DemoUser, days: 7 | 30, now = Date.now()): SeedOrder[] {
+  const since = dayText(now, days - 1)
+  return cardOrdersOf(state, user).filter((o) => isActive(o) && o.active_time >= since)
+}
+
+/** Counts by a name, most first (ties by name), without the orders that have none. */
+function ranked(orders: SeedOrder[], nameOf: (o: SeedOrder) => string | null): Array<[string, number]> {
+  const counts = new Map<string, number>()
+  for (const o of orders) {
+    const name = nameOf(o)
+    if (name) counts.set(name, (counts.get(name) ?? 0) + 1)
+  }
+  return [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+}
+
+/** The packages of the cards activated in the period, by how many were activated. */
+export function productRanking(state: State, user: DemoUser, days: 7 | 30, now?: number) {
+  return ranked(activatedWithin(state, user, days, now), (o) => o.package_name).map(([package_name, count]) => ({ package_name, count }))
+}
+
+/** The members of the team whose orders were activated in the period, by how many. */
+export function agentRanking(state: State, user: DemoUser, days: 7 | 30, now?: number) {
+  const team = new Set(teamMembersOf(state, user.id).map((m) => m.name))
+  const brought = activatedWithin(state, user, days, now).filter((o) => o.kind === '0' && o.contact_name !== null && team.has(o.contact_name))
+  return ranked(brought, (o) => o.contact_name).map(([fxuser_name, count]) => ({ fxuser_name, count }))
+}
+
+const AGE_BANDS: Array<[string, number]> = [
+  ['18-25岁', 25],
+  ['26-35岁', 35],
+  ['36-45岁', 45],
+  ['46-55岁', 55],
+  ['56岁以上', Infinity],
+]
+
+/** A customer's age in whole years on a day, from the birth date in the ID number; null when it holds none. */
+function ageOf(idCard: string, now: number): number | null {
+  const birth = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(idCard)
+  if (!birth) return null
+  const today = dayText(now).replaceAll('-', '')
+  const born = `${birth[1]}${birth[2]}${birth[3]}`
+  return Number(today.slice(0, 4)) - Number(born.slice(0, 4)) - (today.slice(4) < born.slice(4) ? 1 : 0)
+}
+
+/** The customers of the cards activated in the period, by age band; nothing when none was activated. */
+export function ageDistribution(state: State, user: DemoUser, days: 7 | 30, now = Date.now()) {
+  const bands = activatedWithin(state, user, days, now).map((o) => {
+    const age = ageOf(o.id_card, now)
+    return age === null ? null : AGE_BANDS.find(([, upTo]) => age <= upTo)?.[0]
+  })
+  if (!bands.length) return []
+  return AGE_BANDS.map(([age_range]) => ({ age_range, count: bands.filter((b) => b === age_range).length }))
+}
+
 /** The entries behind the team statistics, by the statistic's name. */
 export function teamStatistics(state: State, user: DemoUser): Record<string, object[]> {
   const orderEntry = (o: SeedOrder) => ({

@@ -25,17 +25,20 @@ describe('earnings demo calls', () => {
     expect(body.code).toBe(401)
   })
 
-  it('pages the ledger with every source, filtered by source and by user', async () => {
+  it('pages the ledger over the sources of every product kind, filtered by source and by user', async () => {
     const { call } = await signedIn(AGENT)
     const all = await call('GET', '/api/getYjRecordList', { select_user_id: '', agent_level: '0', user_id: 2001, page_now: 1, page_size: 10 })
-    expect(all.page_info?.page_count).toBe(3)
+    const total = (all as { page_info?: { total_count?: number } }).page_info?.total_count ?? 0
+    expect(total).toBeGreaterThan(20)
+    expect(all.page_info?.page_count).toBe(Math.ceil(total / 10))
     const mine = await call('GET', '/api/getYjRecordList', { select_user_id: 2001, page_now: 1, page_size: 100 })
     expect((mine.data as { name: string }[]).every((r) => r.name === '演示代理')).toBe(true)
     const income = await call('GET', '/api/getYjRecordList', { source: '0, 1, 2, 4', page_now: 1, page_size: 100 })
-    expect(new Set((income.data as { source: number }[]).map((r) => r.source))).toEqual(new Set([0, 1, 2, 4]))
+    expect(new Set((income.data as { source: number }[]).map((r) => r.source))).toEqual(new Set([0, 1, 4]))
     const dist = await signedIn(DISTRIBUTOR)
     const sources = (await dist.call('GET', '/api/getYjRecordList', { page_now: 1, page_size: 100 })).data as { source: number }[]
-    expect(new Set(sources.map((r) => r.source)).size).toBe(12)
+    // withdrawals, broadband, and the phone-card, beautiful-number and device commissions of the seller's own and the team's orders
+    expect(new Set(sources.map((r) => r.source))).toEqual(new Set([2, 3, 4, 5, 7, 8, 10, 11]))
   })
 
   it('takes a withdrawal from a verified seller: the balance drops and the request leads the records', async () => {

@@ -5,7 +5,7 @@
 import { type Context, Hono } from 'hono'
 
 import { isDemoSeller } from '../data/demoSellers'
-import { type SeedDeviceOrder, seedDeviceOrders, type SeedRecharge, seedRecharges } from '../data/orders/devices'
+import { type SeedDeviceOrder, seedDeviceRecords, type SeedRecharge } from '../data/orders/devices'
 import { type SeedPrettyOrder, seedPrettyOrders } from '../data/orders/pretty'
 import { type SeedOrder, seedOrders } from '../data/orders/seed'
 import { Fields, query } from '../input'
@@ -37,11 +37,7 @@ function devicesOf(state: State, sellerId: number): DeviceRecords {
   return perSeller(
     state,
     'orders.devices',
-    (id): DeviceRecords => {
-      const orders = seedDeviceOrders(clock, id)
-      const firstActive = orders.find((o) => o.kind === '0' && o.status === 34)
-      return { orders, recharges: new Map(orders.map((o) => [o.id, seedRecharges(clock, o, o === firstActive)])) }
-    },
+    (id): DeviceRecords => seedDeviceRecords(clock, id),
     (): DeviceRecords => ({ orders: [], recharges: new Map() }),
   )(sellerId)
 }

@@ -33,13 +33,14 @@ describe('statistics routes', () => {
     for (const day of Object.keys(tabs[1]!)) expect(tabs[1]![day]!).toBeGreaterThanOrEqual(tabs[2]![day]!)
   })
 
-  it('answer different rankings and bands for 7 and 30 days, one period empty', async () => {
+  it('answer rankings and bands for 7 and 30 days, the week\'s within the month\'s', async () => {
     const get = await seller(DEMO_DISTRIBUTOR)
-    for (const path of ['/api/getProductActiveRanking', '/api/getActiveAgeDistribution']) {
-      expect((await get(path, { select_day: 7 })).data).not.toEqual((await get(path, { select_day: 30 })).data)
+    const total = (rows: unknown) => (rows as Array<{ count: number }>).reduce((t, r) => t + r.count, 0)
+    for (const path of ['/api/getProductActiveRanking', '/api/getAgentActiveRanking', '/api/getActiveAgeDistribution']) {
+      const week = total((await get(path, { select_day: 7 })).data)
+      const month = total((await get(path, { select_day: 30 })).data)
+      expect({ path, week: week > 0, within: week <= month }).toEqual({ path, week: true, within: true })
     }
-    expect((await get('/api/getAgentActiveRanking', { select_day: 7 })).data).toEqual([])
-    expect((await get('/api/getAgentActiveRanking', { select_day: 30 })).data).not.toEqual([])
   })
 
   it('page the team statistics by name: this month\'s orders and commission movements, and the team', async () => {

@@ -1,14 +1,14 @@
 // Statistics: the data-analysis figures, overview, rankings and age bands, and the entries behind
-// the team statistics. Every call answers for the signed-in seller only.
+// the team statistics, all counted from the seller's orders, ledger and team at the time of the
+// call. Every call answers for the signed-in seller only.
 import { Hono } from 'hono'
 
-import { ageBands, agentRankings, productRankings } from '../data/stats/seed'
 import { query } from '../input'
 import { ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import type { DemoUser, State } from '../state'
 
-import { earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period, teamStatistics } from './dayFigures'
+import { ageDistribution, agentRanking, earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period, productRanking, teamStatistics } from './dayFigures'
 
 /** The headline figures this area answers; today's and this month's earnings are the personal centre's. */
 const figures: Record<string, (state: State, user: DemoUser) => string | number> = {
@@ -43,9 +43,9 @@ export function statsRoutes(state: State): Hono {
     })),
     (c) => ok(c, overviewOf(state, c.var.seller, c.req.valid('query').tab)),
   )
-  routes.get('/api/getProductActiveRanking', seller, selectDay, (c) => ok(c, productRankings[c.var.seller.id]?.[c.req.valid('query').days] ?? []))
-  routes.get('/api/getAgentActiveRanking', seller, selectDay, (c) => ok(c, agentRankings[c.var.seller.id]?.[c.req.valid('query').days] ?? []))
-  routes.get('/api/getActiveAgeDistribution', seller, selectDay, (c) => ok(c, ageBands[c.var.seller.id]?.[c.req.valid('query').days] ?? []))
+  routes.get('/api/getProductActiveRanking', seller, selectDay, (c) => ok(c, productRanking(state, c.var.seller, c.req.valid('query').days)))
+  routes.get('/api/getAgentActiveRanking', seller, selectDay, (c) => ok(c, agentRanking(state, c.var.seller, c.req.valid('query').days)))
+  routes.get('/api/getActiveAgeDistribution', seller, selectDay, (c) => ok(c, ageDistribution(state, c.var.seller, c.req.valid('query').days)))
 
   const statistic = query((f) => ({ type: f.text('type'), paging: f.paging(10) }))
   for (const path of ['/api/getFxuserDataCount', '/api/getAgentDataCount']) {

@@ -68,6 +68,38 @@ describe('team routes', () => {
   })
 })
 
+describe('a recruit', () => {
+  it.each([
+    ['the demo agent', DEMO_AGENT, '/api/getFxUserList', '/api/getAgentDataCount', 1],
+    ['the demo distributor', DEMO_DISTRIBUTOR, '/api/getMyFxUser', '/api/getFxuserDataCount', 0],
+  ])('registered with the code of %s joins that team, in every list and figure, with the inviter\'s default shares', async (_name, phone, listPath, dataPath, level) => {
+    const { call, state } = await demo(phone)
+    const inviter = state.users.find((u) => u.phone === phone)!
+    await call('POST', '/api/setUserDefaultYj', { default_yj_type: 2, default_yj_p: '', default_yj_a: '6' })
+    const before = (await call('GET', listPath, { page_now: 1, page_size: 10 })).page_info!.total_count
+    const newToday = (await call('GET', '/api/getTodayNewFxuserCount')).data as number
+    const form = { phone: '13700000019', code: state.settings.smsCode, password: 'secret1', share_code: inviter.share_code, tab: 'app_register', register_channel: '3' }
+    const reg = await call('POST', '/planPosterRegister', form, '')
+    const recruitId = (reg.data as { userInfo: { id: number } }).userInfo.id
+
+    const list = await call('GET', listPath, { page_now: 1, page_size: 10 })
+    expect(list.page_info!.total_count).toBe(before + 1)
+    expect((list.data as Row[])[0]).toMatchObject({ id: recruitId, phone: form.phone, level, yj_type: 2, yj_a: '6' })
+    expect((await call('GET', '/api/getTodayNewFxuserCount')).data).toBe(newToday + 1)
+    const team = (await call('GET', dataPath, { type: 'fxuserTeamMember', page_now: 1, page_size: 10 })).data as Row[]
+    expect(team[0]).toMatchObject({ phone: form.phone })
+    expect((await call('POST', '/api/setFxuserYjType', { fxuser_id: recruitId, yj_type: 1, yj_p: '15', yj_a: '' })).code).toBe(1)
+  })
+
+  it('leaves the team when the recruit cancels the account', async () => {
+    const { call, state } = await demo()
+    const form = { phone: '13700000029', code: state.settings.smsCode, password: 'secret1', share_code: 'QV2001' }
+    const token = ((await call('POST', '/planPosterRegister', form, '')).data as { token: string }).token
+    expect((await call('POST', '/api/userCancel', {}, token)).code).toBe(1)
+    expect((await call('GET', '/api/getFxUserList', { page_now: 1, page_size: 10 })).page_info!.total_count).toBe(23)
+  })
+})
+
 describe('broadband packages of a member', () => {
   it('lists the store\'s broadband packages for a member of the caller\'s team with the member\'s commission, and no stranger\'s', async () => {
     const { call } = await demo()

@@ -21,7 +21,7 @@ import { body, type Fields, query } from '../input'
 import { cataloguePackages } from '../records/catalogue'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, type DemoUser, type State } from '../state'
+import { area, clockOf, type DemoUser, now, type State } from '../state'
 
 function teamOf(state: State): TeamRecords {
   return area(state, 'team', () => seedTeamRecords(clockOf(state)))
@@ -43,6 +43,32 @@ export function memberPackageYj(state: State, m: SeedMember, packageId: number, 
 }
 
 const NO_MEMBER = '该成员不在您的团队中'
+
+/**
+ * A distributor who registered with a seller's invitation code joins that seller's team, with the
+ * seller's default shares; an agent's recruit is the agent's direct member.
+ */
+export function joinTeam(state: State, inviter: DemoUser, recruit: DemoUser): void {
+  const records = teamOf(state)
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const member: SeedMember = {
+    id: recruit.id,
+    avatar: '',
+    name: recruit.name,
+    phone: recruit.phone,
+    level: inviter.is_agent ? 1 : 0,
+    created_at: now(),
+    yj_type: typeOf(inviter.default_yj_type) ?? 1,
+    yj_p: text(inviter.default_yj_p),
+    yj_a: text(inviter.default_yj_a),
+    iot_yj_type: 1,
+    iot_yj_p: text(inviter.default_iot_yj_p),
+    kd_yj_type: typeOf(inviter.default_kd_yj_type) ?? 1,
+    kd_yj_p: text(inviter.default_kd_yj_p),
+    kd_yj_a: text(inviter.default_kd_yj_a),
+  }
+  ;(records.teams[inviter.id] ??= []).push(member)
+}
 
 /** The default shares by product: the type field, its message, and each value with its range. */
 const DEFAULT_GROUPS = [
@@ -66,6 +92,8 @@ export function forgetTeam(state: State, sellerId: number): void {
   if (!records) return
   const members = new Set((records.teams[sellerId] ?? []).map((m) => m.id))
   delete records.teams[sellerId]
+  // a member who leaves leaves the inviter's team too
+  for (const [owner, team] of Object.entries(records.teams)) records.teams[Number(owner)] = team.filter((m) => m.id !== sellerId)
   for (const key of Object.keys(records.packageShares)) if (members.has(Number(key.split(':')[0]))) delete records.packageShares[key]
 }
 

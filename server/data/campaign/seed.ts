@@ -92,10 +92,10 @@ export interface ExchangeRow {
   open_status: number
 }
 
-/** Earlier exchanges, one in each state (5 is a state the app shows as an empty cell). */
+/** Earlier exchanges, one in each state, the last two handled. */
 export function seedExchanges(clock: SeedClock): ExchangeRow[] {
   const items = seedShopItems()
-  return [1, 2, 3, 4, 5].map((open_status, i) => ({
+  return [1, 2, 3, 4, 3].map((open_status, i) => ({
     id: 9001 + i,
     share_package_id: must(items[i], 'share item').id,
     package_name: must(items[i], 'share item').name,

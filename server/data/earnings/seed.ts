@@ -1,8 +1,11 @@
-// Seed records of the earnings calls: commission ledgers over several pages with every source
-// code, withdrawal requests in every review state that the ledgers debit, and one bank card;
-// dated back from the day the server starts.
+// Seed records of the earnings calls: the commission ledgers, credited from the demo sellers' own
+// settled orders, withdrawal requests in every review state that the ledgers debit, and one bank
+// card; dated back from the day the server starts.
 import type { SeedClock } from '../clock'
-import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../demoSellers'
+import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID, DEMO_NAMES } from '../demoSellers'
+import { seedDeviceRecords } from '../orders/devices'
+import { seedPrettyOrders } from '../orders/pretty'
+import { promotersOf, seedOrders } from '../orders/seed'
 import { cycle } from '../pick'
 
 export interface LedgerEntry {
@@ -46,67 +49,77 @@ export interface BankCard {
 const DISTRIBUTOR = DEMO_DISTRIBUTOR_ID
 const AGENT = DEMO_AGENT_ID
 
-const teamMembers = [
-  { user_id: 3001, name: '陈小雨', is_agent: 0 },
-  { user_id: 3002, name: '刘建国', is_agent: 1 },
-  { user_id: 3003, name: '周晓敏', is_agent: 0 },
-  { user_id: 3004, name: '吴海峰', is_agent: 1 },
-]
+interface Person {
+  user_id: number
+  name: string
+  is_agent: number
+}
 
-/** The codes of commission credits: every source but withdrawals (3), which the requests make. */
-const CREDIT_SOURCES = [0, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11] as const
+interface Credit {
+  age: number
+  source: number
+  member: Person
+  cents: number
+  order_no: string
+}
 
-/** How far back the ledgers reach, in minutes: six weeks. */
-const LEDGER_SPAN = 42 * 1440
-
-/** Minutes before the start of the i-th newest of n credits: a few today, then further apart. */
-const creditAge = (i: number, n: number, shift: number) => shift + i * 53 + Math.round(((i * i) / ((n - 1) * (n - 1))) * LEDGER_SPAN)
+/**
+ * The codes of a credit: what the seller sold or the team brought, of each product kind.
+ * Broadband commissions are "其他" (4); withdrawals (3) are made by the requests.
+ */
+const SOURCES = {
+  card: { own: { [AGENT]: 1, [DISTRIBUTOR]: 2 }, team: { [AGENT]: 0, [DISTRIBUTOR]: 5 } },
+  pretty: { own: { [AGENT]: 6, [DISTRIBUTOR]: 7 }, team: { [AGENT]: 8, [DISTRIBUTOR]: 8 } },
+  device: { own: { [AGENT]: 9, [DISTRIBUTOR]: 10 }, team: { [AGENT]: 11, [DISTRIBUTOR]: 11 } },
+} as const
 
 interface SellerPlan {
   owner: number
-  credits: number
-  /** Minutes the newest credit lies before the start. */
-  shift: number
-  credit: (i: number) => { source: number; member: { user_id: number; name: string; is_agent: number }; cents: number; order_no: string }
-  /** The seller's name, which the ledger's withdrawals carry. */
-  name: string
   withdrawals: number
   /** Name on the Alipay account and on the bank card. */
   payee: string
 }
 
 const PLANS: SellerPlan[] = [
-  {
-    // the distributor: every source code, among them the withdrawals
-    owner: DISTRIBUTOR,
-    credits: 14,
-    shift: 25,
-    credit: (i) => ({
-      source: cycle(CREDIT_SOURCES, i),
-      member: cycle(teamMembers, i),
-      cents: 4000 + ((i * 37) % 120) * 50,
-      order_no: `QV${String(600000 + i * 13)}`,
-    }),
-    name: '演示分销员',
-    withdrawals: 12,
-    payee: '王晓明',
-  },
-  {
-    // the agent: a third of the credits are the agent's own
-    owner: AGENT,
-    credits: 21,
-    shift: 17,
-    credit: (i) => ({
-      source: cycle(CREDIT_SOURCES, i * 5),
-      member: i % 3 === 0 ? { user_id: AGENT, name: '演示代理', is_agent: 1 } : cycle(teamMembers, i),
-      cents: 2000 + ((i * 53) % 200) * 50,
-      order_no: `QA${String(700000 + i * 17)}`,
-    }),
-    name: '演示代理',
-    withdrawals: 8,
-    payee: '李代理',
-  },
+  { owner: DISTRIBUTOR, withdrawals: 12, payee: '王晓明' },
+  { owner: AGENT, withdrawals: 8, payee: '李代理' },
 ]
+
+const centsOf = (amount: unknown) => Math.round(Number(amount) * 100) || 0
+
+/**
+ * The commissions a seller was credited: one for every settled order of each kind (a phone card
+ * once activated, a broadband or beautiful-number order once done) and every settled recharge of a
+ * device, at the time it was settled. The team's orders are credited from the member who brought them.
+ */
+function creditsOf(clock: SeedClock, owner: number): Credit[] {
+  const isAgent = owner === AGENT
+  const self: Person = { user_id: owner, name: DEMO_NAMES[owner] ?? '', is_agent: isAgent ? 1 : 0 }
+  const promoters = promotersOf(clock, owner).map((m) => ({ user_id: m.id, name: m.name, is_agent: isAgent ? 1 : 0, phone: m.phone }))
+  const team = (i: number): Person => cycle(promoters, i)
+  const source = (kind: keyof typeof SOURCES, own: boolean) => SOURCES[kind][own ? 'own' : 'team'][owner as 1001 | 2001]
+  const credits: Credit[] = []
+  for (const o of seedOrders(clock, owner)) {
+    if (o.sett_status !== 1 || !o.sett_time) continue
+    const own = o.kind === '1'
+    const member = own ? self : (promoters.find((m) => m.phone === o.contact_number) ?? team(o.id))
+    credits.push({ age: clock.minutesSince(o.sett_time), source: o.order_type === 1 ? 4 : source('card', own), member, cents: centsOf(o.yj), order_no: o.order_no })
+  }
+  for (const o of seedPrettyOrders(clock, owner)) {
+    if (o.sett_status !== 1 || !o.sett_time) continue
+    const own = o.kind === '1'
+    credits.push({ age: clock.minutesSince(o.sett_time), source: source('pretty', own), member: own ? self : team(o.id), cents: centsOf(o.yj), order_no: o.detail_order_code })
+  }
+  const devices = seedDeviceRecords(clock, owner)
+  for (const o of devices.orders) {
+    const own = o.kind === '1'
+    for (const r of devices.recharges.get(o.id) ?? []) {
+      if (r.sett_status !== 1) continue
+      credits.push({ age: clock.minutesSince(r.created_at), source: source('device', own), member: own ? self : team(o.id), cents: centsOf(r.yj), order_no: o.order_no })
+    }
+  }
+  return credits
+}
 
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
@@ -120,17 +133,18 @@ export interface SeedEarnings {
 /**
  * The ledgers and withdrawal requests of the demo sellers. Each request asks for about half of the
  * balance at its time; every request that was not turned down is a debit of the ledger, at the same
- * time and amount, so the balance never goes below nought.
+ * time and amount, so the balance never goes below nought. A seller asks only once the balance
+ * holds twenty yuan.
  */
 export function seedEarnings(clock: SeedClock): SeedEarnings {
   const ledger: Array<Omit<LedgerEntry, 'id'> & { age: number }> = []
   const withdrawals: Array<Omit<WithdrawalEntry, 'id'> & { age: number }> = []
   for (const plan of PLANS) {
-    type Event = { age: number; credit: ReturnType<SellerPlan['credit']> } | { age: number; request: number }
-    const events: Event[] = []
-    for (let i = 0; i < plan.credits; i++) events.push({ age: creditAge(i, plan.credits, plan.shift), credit: plan.credit(i) })
-    // the i-th newest request, every third day or so
-    for (let i = 0; i < plan.withdrawals; i++) events.push({ age: (i * 3 + 1) * 1440 + 170, request: i })
+    const name = DEMO_NAMES[plan.owner] ?? ''
+    type Event = { age: number; credit: Credit } | { age: number; request: number }
+    const events: Event[] = creditsOf(clock, plan.owner).map((credit) => ({ age: credit.age, credit }))
+    // the i-th newest request, every other day or so
+    for (let i = 0; i < plan.withdrawals; i++) events.push({ age: (i * 2 + 1) * 1440 + 170, request: i })
     let balance = 0
     for (const e of events.sort((a, b) => b.age - a.age)) {
       const created_at = clock.before(e.age)
@@ -140,11 +154,12 @@ export function seedEarnings(clock: SeedClock): SeedEarnings {
         ledger.push({ age: e.age, owner_id: plan.owner, user_id: member.user_id, source, created_at, name: member.name, is_agent: member.is_agent, balance: yuan(cents), order_no, status: 0 })
         continue
       }
+      if (balance < 2000) continue
       const i = e.request
       const type = i % 3 === 2 ? 2 : 1
       const status = i % 4
       // about half the balance, in tens of yuan
-      const cents = Math.max(100, Math.floor(balance / 2 / 1000) * 1000)
+      const cents = Math.floor(balance / 2 / 1000) * 1000
       withdrawals.push({
         age: e.age,
         owner_id: plan.owner,
@@ -160,7 +175,7 @@ export function seedEarnings(clock: SeedClock): SeedEarnings {
       })
       if (status === 2) continue
       balance -= cents
-      ledger.push({ age: e.age, owner_id: plan.owner, user_id: plan.owner, source: 3, created_at, name: plan.name, is_agent: plan.owner === AGENT ? 1 : 0, balance: yuan(cents), order_no: '', status: 1 })
+      ledger.push({ age: e.age, owner_id: plan.owner, user_id: plan.owner, source: 3, created_at, name, is_agent: plan.owner === AGENT ? 1 : 0, balance: yuan(cents), order_no: '', status: 1 })
     }
   }
   const newestFirst = <T extends { age: number }>(rows: T[]) => [...rows].sort((a, b) => a.age - b.age).map(({ age: _age, ...row }, i) => ({ id: i + 1, ...row }))

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 
-import { box, clear, disc, gradient, hex, line, minus, qrPattern, ring, rounded, scene, union } from '../../../tools/draw.mjs'
+import { box, clear, disc, gradient, hex, line, minus, qrCode, ring, rounded, scene, union } from '../../../tools/draw.mjs'
 
 const icon = (shape, colour) => scene(64, 64, clear, [[shape, hex(colour)]])
 
@@ -59,8 +59,8 @@ const pictures = {
   ]),
 }
 
-// A square pattern that stands in for the superior's QR code (it encodes nothing).
-pictures['server/data/images/my/qrcode-superior.png'] = qrPattern({ seed: 20240611 })
+// The superior's QR code: the business contact's WeChat card.
+pictures['server/data/images/my/qrcode-superior.png'] = qrCode('https://mp.quivra.example/contact?from=superior', { moduleSize: 7 })
 
 for (const [file, data] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true })

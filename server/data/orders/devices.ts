@@ -111,3 +111,10 @@ export function seedRecharges(clock: SeedClock, order: SeedDeviceOrder, isFirst:
     }
   })
 }
+
+/** A seller's device orders with the recharges of each, by the order's id. */
+export function seedDeviceRecords(clock: SeedClock, sellerId: number): { orders: SeedDeviceOrder[]; recharges: Map<number, SeedRecharge[]> } {
+  const orders = seedDeviceOrders(clock, sellerId)
+  const firstActive = orders.find((o) => o.kind === '0' && o.status === 34)
+  return { orders, recharges: new Map(orders.map((o) => [o.id, seedRecharges(clock, o, o === firstActive)])) }
+}

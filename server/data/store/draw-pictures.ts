@@ -3,7 +3,7 @@
 // small HTML scene rendered by Debian's chromium (server/data/photograph.ts). A poster leaves a
 // white square (QR_BOX) where the server draws the QR code of the seller's own link; a recruitment
 // poster leaves its last side line empty for the invitation code the server writes there (CODE_BOX).
-// Run: npx tsx server/data/store/draw-pictures.ts
+// Run: npx tsx server/data/store/draw-pictures.ts [file name ...] (only the named pictures, or all)
 import { join } from 'node:path'
 
 import { FONT, photograph } from '../photograph'
@@ -115,13 +115,13 @@ const scenes: Scene[] = [
     path: 'server/data/images/store/poster.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡', ['大流量', '畅享套餐'], '月租低至 29 元', ['长按识别', '免费领取', '包邮到家']),
+    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡', ['大流量', '畅享套餐'], '流量足 资费省', ['长按识别', '免费领取', '包邮到家']),
   },
   {
     path: 'server/data/images/store/poster-store-1.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡小店', ['大流量卡', '0元领取'], '月租低至 29 元', ['扫码进店', '免费领卡', '包邮到家']),
+    html: poster(carriers.dx[0], '#6A91FA', 'Quivra 号卡小店', ['大流量卡', '0元领取'], '月租低至 19 元', ['扫码进店', '免费领卡', '包邮到家']),
   },
   {
     path: 'server/data/images/store/poster-store-2.jpg',
@@ -133,7 +133,7 @@ const scenes: Scene[] = [
     path: 'server/data/images/store/poster-store-3.jpg',
     w: 600,
     h: 960,
-    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 29 元起', ['扫码领卡', '官方正品', '售后无忧']),
+    html: poster(carriers.yd[0], '#6EDCC8', '移动 5G 专享', ['5G 畅快卡', '全国通用'], '月租 19 元起', ['扫码领卡', '官方正品', '售后无忧']),
   },
   {
     path: 'server/data/images/store/poster-recruit-agent-1.jpg',
@@ -161,4 +161,5 @@ const scenes: Scene[] = [
   },
 ]
 
-await photograph(scenes.map((s) => ({ out: join(root, s.path), w: s.w, h: s.h, html: s.html, transparent: s.path.endsWith('img-store-manage.png') })))
+const only = process.argv.slice(2)
+await photograph(scenes.filter((s) => !only.length || only.some((name) => s.path.endsWith(`/${name}`))).map((s) => ({ out: join(root, s.path), w: s.w, h: s.h, html: s.html, transparent: s.path.endsWith('img-store-manage.png') })))

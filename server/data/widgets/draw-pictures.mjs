@@ -1,5 +1,6 @@
 // Draws the pictures of the shared widgets (the demo banners and detail pictures are drawn by
-// draw-banners.ts): node server/data/widgets/draw-pictures.mjs (run from the repository root).
+// draw-banners.ts, the product-inquiry pictures by draw-inquiry.ts): node
+// server/data/widgets/draw-pictures.mjs (run from the repository root).
 import { mkdirSync, writeFileSync } from 'node:fs'
 
 import { box, disc, fill as shape, line, png, ring, tri, union } from '../../../tools/draw.mjs'
@@ -22,18 +23,4 @@ write('public/static/systemMessage/icon-notice.png', png(64, 64, (x, y) => {
   const bell = union(disc(32, 28, 12), box(20, 28, 44, 40), box(16, 39, 48, 43), disc(32, 46, 4))
   if (bell(x, y) > 0.5) return [255, 255, 255, 255]
   return [54, 166, 255, Math.round(255 * disc(32, 32, 31)(x, y))]
-}))
-
-// Product-inquiry sample pictures.
-write('public/static/widgets/img-top-test.png', png(375, 180, (x, y) => {
-  const t = y / 180
-  const card = box(40, 40, 335, 140)(x, y)
-  const base = [Math.round(54 + 60 * t), Math.round(120 + 40 * t), 255]
-  return card > 0.5 ? [255, 255, 255, 230] : [...base, 255]
-}))
-write('public/static/widgets/img-details.png', png(375, 420, (x, y) => {
-  const band = Math.floor(y / 70) % 2 === 0
-  const chip = box(24, Math.floor(y / 70) * 70 + 18, 351, Math.floor(y / 70) * 70 + 52)(x, y)
-  if (chip > 0.5) return band ? [255, 244, 230, 255] : [232, 244, 255, 255]
-  return band ? [255, 160, 80, 255] : [54, 166, 255, 255]
 }))

@@ -27,7 +27,7 @@ const messageTexts: Array<[string, number, string]> = [
   ['佣金结算通知', 1, '<p>您上月的佣金已结算，请在 <b>收益明细</b> 中查看。</p>'],
   ['', 0, '<p>新上架电信 <span style="color:red">19元</span> 大流量卡，欢迎推广。</p>'],
   ['', 1, '<p>您的小店已完成装修审核。</p>'],
-  ['实名认证提醒', 1, '<p>请尽快完成实名认证，以免影响提现。</p><p><a href="https://example.com/help">查看帮助</a></p>'],
+  ['实名认证通过', 1, '<p>您已完成实名认证，提现将转入与实名信息一致的收款账户。</p><p><a href="https://example.com/help">查看帮助</a></p>'],
   ['移动套餐调整', 0, '<p>移动部分套餐资费调整，详见套餐详情。</p><ul><li>月租不变</li><li>通用流量增加</li></ul>'],
   ['宽带业务上线', 0, '<p>宽带业务已在部分城市上线。</p>'],
   ['提现到账通知', 1, '<p>您的提现申请已到账，请注意查收。</p>'],
@@ -53,7 +53,7 @@ export function seedBanners(): SeedBanner[] {
   return [
     { id: 1, img: '/images/widgets/banner-1.webp', url: '/pages/agent/setDetails', type: 5 },
     { id: 2, img: '/images/widgets/banner-2.webp', url: '/pages/broadband/broadband', type: 5 },
-    { id: 3, img: '/images/widgets/banner-3.webp', url: '', type: 5 },
+    { id: 3, img: '/images/widgets/banner-3.webp', url: '/pages/index/promotion?id=101', type: 5 },
     { id: 4, img: '/images/widgets/banner-4.webp', url: '/pages/portableWifi/portableWifi', type: 5 },
     { id: 5, img: '/images/widgets/banner-school.webp', url: '', type: 4 },
     { id: 6, img: '/images/widgets/banner-wifi-1.webp', url: '', type: 6 },
