@@ -26,7 +26,7 @@ for (const [name, again] of [
     expect(aborted).not.toBe('')
     offline = false
     await page.locator(again).click()
-    await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销员')
+    await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销')
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
     expect(unhandled).toEqual([])
   })
@@ -37,7 +37,7 @@ test('a page opened on top whose code failed to download draws when it is opened
   page.on('pageerror', (e) => unhandled.push(e.message))
   await openSignedIn(page, request, 'distributor')
   await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
-  await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销员')
+  await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销')
   let offline = true
   let aborted = ''
   await page.route(/\/assets\/.*\.js$/, async (route) => {
