@@ -38,5 +38,7 @@ export default defineConfig({
   },
   // every component is written with `<script setup>` or `setup()`: Vue leaves out its Options API
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  // the page's own script has no preloads to make; a browser without modulepreload still loads
+  // each page's chunks, one after another
+  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
 })
