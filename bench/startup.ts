@@ -506,7 +506,11 @@ async function main(): Promise<void> {
       await page.waitForSelector(CARDS)
       counting = false
       const jsKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
-      console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 100 KB)`)
+      // the page's own script (the entry chunk) is the first script the page asks for
+      const entryKb = ([...scripts.values()][0] ?? 0) / 1024
+      console.log(
+        `JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files, the entry chunk ${entryKb.toFixed(1)} KB (budget 100 KB)`,
+      )
       await page.waitForLoadState('networkidle')
       server.served.length = 0
       await page.goto(server.url)
