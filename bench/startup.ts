@@ -1,5 +1,6 @@
 // Start-up and navigation figures of the built app against the demo server, in Debian's chromium,
-// on the loopback only. Prints figures; it is not a test.
+// on the loopback (and, for one line, a phone network emulated by the browser). Prints figures; it
+// is not a test.
 //
 // The home tab's first package card is timed inside the page (Element Timing on the card's title),
 // in the same browser and run as three floor pages kept in bench/floors: a static page with the same
@@ -9,13 +10,17 @@
 // tab bar) and asks the home tab's first calls in the same order, the package list once the package
 // types answer. The budget is against the last: it leaves out what the app must draw and ask too. Rounds are interleaved (the
 // order turns every round), each page in a fresh context (nothing cached), the CPU slowed 4x.
-// Budgets: first card within 1.15x the same-screen floor (median); no task and no frame over 50 ms
+// On the phone network the app is timed against the same-screen floor twice: as built above, and
+// with the app's early start in its HTML.
+// Budgets: first card within 1.15x the same-screen floor (median), and on the phone network within
+// 1.15x the same-screen floor with the early start; no task and no frame over 50 ms
 // over ten appends of the home list at 4x; no growth of detached DOM nodes over 100 tab switches;
 // JS before the home tab <= 100 KB gzipped; open on top <= 50 ms median; no heap growth over 50
 // open/close cycles; layout shift under 0.02 on the tab pages, the data-analysis page and the
 // sign-in page; a second visit loads nothing it already has.
 //
-// BENCH_ROUNDS (default 21) and BENCH_SECONDS (default 240) bound the interleaved rounds.
+// BENCH_ROUNDS (default 21), BENCH_PHONE_ROUNDS (default 11) and BENCH_SECONDS (default 240, for
+// each of the two) bound the interleaved rounds.
 import { VantResolver } from '@vant/auto-import-resolver'
 
 import { execFileSync } from 'node:child_process'
@@ -34,14 +39,23 @@ import { createServerApp } from '../server/app'
 import { sendFile } from '../server/files'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 import { entryCompileHints } from '../tools/compileHints'
+import { earlyStartScript } from '../tools/earlyStartScript'
 import { vantIconFontFile } from '../tools/vantIconFont'
 
 import { type FloorCard, staticFloorHtml } from './floors/static'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist-bench')
-/** The two Vue + Vant floors: the cards alone, and the home tab's whole first screen. */
-const FLOORS = { vue: join(dist, 'floor-vue'), screen: join(dist, 'floor-screen') } as const
+/**
+ * The Vue + Vant floors: the cards alone; the home tab's whole first screen; and that screen
+ * again with the app's early start in its HTML (the same inline script, the replies taken the way
+ * the app takes them), built from the same source.
+ */
+const FLOORS = {
+  vue: { dir: join(dist, 'floor-vue'), source: 'vue', early: false },
+  screen: { dir: join(dist, 'floor-screen'), source: 'screen', early: false },
+  'screen-early': { dir: join(dist, 'floor-screen-early'), source: 'screen', early: true },
+} as const
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 21)
 const SECONDS = Math.max(10, Number(process.env.BENCH_SECONDS) || 240)
 const CARDS = '.package-card'
@@ -65,9 +79,10 @@ function buildApp(): void {
 }
 
 async function buildVueFloor(name: keyof typeof FLOORS): Promise<void> {
+  const floor = FLOORS[name]
   await viteBuild({
     configFile: false,
-    root: join(import.meta.dirname, 'floors', name),
+    root: join(import.meta.dirname, 'floors', floor.source),
     base: `/floor/${name}/`,
     logLevel: 'silent',
     // built like the app: without Vue's Options API, the icon font leaves the CSS for a file of its
@@ -77,9 +92,11 @@ async function buildVueFloor(name: keyof typeof FLOORS): Promise<void> {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFontFile(join(root, 'node_modules/.cache/vant-icon')),
       entryCompileHints(),
+      ...(floor.early ? [earlyStartScript()] : []),
     ],
+    resolve: { alias: { '@': join(root, 'src') } },
     define: { __VUE_OPTIONS_API__: 'false' },
-    build: { outDir: FLOORS[name], emptyOutDir: true, target: 'es2020' },
+    build: { outDir: floor.dir, emptyOutDir: true, target: 'es2020' },
   })
 }
 
@@ -105,7 +122,7 @@ async function start(): Promise<Running> {
     const body = (await res.json()) as { data?: FloorCard[] }
     return c.html(staticFloorHtml(body.data ?? []))
   })
-  for (const [name, dir] of Object.entries(FLOORS)) {
+  for (const [name, { dir }] of Object.entries(FLOORS)) {
     outer.get(`/floor/${name}/*`, (c) => {
       const rel = c.req.path.slice(`/floor/${name}/`.length) || 'index.html'
       return sendFile(c, dir, rel) ?? c.notFound()
@@ -193,8 +210,17 @@ async function slowed(context: BrowserContext, page: Page, rate: number, slowNet
   }
 }
 
-/** Opens a page in a fresh context at 4x and reads the first card's paint time (ms from navigation). */
-async function firstCard(browser: Browser, session: Session, address: string, slowNetwork = false): Promise<number | null> {
+/**
+ * Opens a page in a fresh context at 4x and reads the first card's paint time (ms from navigation);
+ * `early` hears how many early replies the page left untaken at that time (null: none were asked).
+ */
+async function firstCard(
+  browser: Browser,
+  session: Session,
+  address: string,
+  slowNetwork = false,
+  early?: (left: number | null) => void,
+): Promise<number | null> {
   const context = await newContext(browser, session)
   try {
     const page = await context.newPage()
@@ -202,7 +228,9 @@ async function firstCard(browser: Browser, session: Session, address: string, sl
     await page.goto(address, { waitUntil: 'commit' })
     // one evaluation that waits inside the page: polling from here would run scripts in the page
     // while it starts
-    return (await page.evaluate(`Promise.race([window.__firstCardPainted, new Promise((r) => setTimeout(() => r(null), 15000))])`)) as number | null
+    const t = (await page.evaluate(`Promise.race([window.__firstCardPainted, new Promise((r) => setTimeout(() => r(null), 15000))])`)) as number | null
+    early?.((await page.evaluate('window.__earlyReplies?.size ?? null')) as number | null)
+    return t
   } finally {
     await context.close()
   }
@@ -249,22 +277,54 @@ async function firstCardRounds(browser: Browser, server: Running, session: Sessi
   console.log(`  ratio to the cards-only floor ${ratio('vue')} (paired ${paired('vue')}); to the static floor ${ratio('static')}`)
 }
 
-const PHONE_ROUNDS = 5
+const PHONE_ROUNDS = Math.max(1, Number(process.env.BENCH_PHONE_ROUNDS) || 11)
 
-/** The first card on a phone network (CPU 4x), the app against the same-screen floor. */
+/**
+ * The first card on a phone network (CPU 4x): the app against the same-screen floor as it was
+ * (no early start) and against the same floor with the app's early start, interleaved rounds whose
+ * order turns every round, each page in a fresh context. The budget is against the floor with the
+ * early start: without it the floor waits for its script before it asks anything, which the app
+ * does not.
+ */
 async function phoneRounds(browser: Browser, server: Running, session: Session): Promise<void> {
-  const pages = { app: `${server.url}/`, screen: `${server.url}/floor/screen/` }
-  const times: Record<keyof typeof pages, number[]> = { app: [], screen: [] }
-  for (let round = 0; round < PHONE_ROUNDS; round++) {
-    for (const name of round % 2 ? (['screen', 'app'] as const) : (['app', 'screen'] as const)) {
-      const t = await firstCard(browser, session, pages[name], true)
-      if (t !== null) times[name].push(t)
+  const pages = { app: `${server.url}/`, screen: `${server.url}/floor/screen/`, early: `${server.url}/floor/screen-early/` }
+  const names = Object.keys(pages) as Array<keyof typeof pages>
+  // per round, so that a ratio is taken within one round
+  const rounds: Array<Partial<Record<keyof typeof pages, number>>> = []
+  let untaken = 0
+  const deadline = Date.now() + SECONDS * 1000
+  for (let round = 0; round < PHONE_ROUNDS && Date.now() < deadline; round++) {
+    const times: Partial<Record<keyof typeof pages, number>> = {}
+    for (const name of names.map((_, i) => names[(i + round) % names.length] as keyof typeof pages)) {
+      const t = await firstCard(browser, session, pages[name], true, (left) => {
+        if (name === 'early') untaken += left ?? 1
+      })
+      if (t !== null) times[name] = t
     }
+    rounds.push(times)
   }
-  console.log(
-    `First package card on a phone network (150 ms, 1.6 Mbps), CPU slowed 4x, median of ${PHONE_ROUNDS}: ` +
-      `the app ${ms(median(times.app))}, the same-screen floor ${ms(median(times.screen))}`,
-  )
+  const of = (name: keyof typeof pages) => rounds.flatMap((r) => (r[name] === undefined ? [] : [r[name]]))
+  const spread = (xs: number[]): string => {
+    const s = [...xs].sort((a, b) => a - b)
+    return s.length ? `${s[0]?.toFixed(0)}-${s[s.length - 1]?.toFixed(0)}` : '-'
+  }
+  const paired = (floor: keyof typeof pages): number[] =>
+    rounds.flatMap((r) => (r.app !== undefined && r[floor] !== undefined ? [r.app / (r[floor] as number)] : []))
+  const line = (label: string, name: keyof typeof pages) => {
+    const xs = of(name)
+    return `  ${label.padEnd(42)} ${ms(median(xs)).padStart(8)}  (${spread(xs)} ms; ${xs.length} painted)`
+  }
+  const ratioLine = (label: string, floor: keyof typeof pages, budget: string) => {
+    const pairs = paired(floor)
+    return `  ${label.padEnd(42)} ${(median(of('app')) / median(of(floor))).toFixed(2)}  (paired ${median(pairs).toFixed(2)}, ${spread(pairs.map((x) => x * 100)).replace(/(\d+)/g, (d) => (Number(d) / 100).toFixed(2))})${budget}`
+  }
+  console.log(`First package card on a phone network (150 ms, 1.6 Mbps), CPU slowed 4x, median of ${rounds.length} interleaved rounds (fresh cache each; min-max):`)
+  console.log(line("the app's home tab", 'app'))
+  console.log(line('same-screen floor, no early start', 'screen'))
+  console.log(line('same-screen floor with the early start', 'early'))
+  console.log(ratioLine('ratio to the floor without early start', 'screen', ''))
+  console.log(ratioLine('ratio to the floor with the early start', 'early', '; budget 1.15'))
+  if (untaken) console.log(`  the early-start floor left ${untaken} early replies untaken: its line is not an early start`)
 }
 
 const APPENDS = 10
@@ -421,8 +481,7 @@ async function main(): Promise<void> {
   // BENCH_BUILT=1 takes the builds of the previous run
   if (!process.env.BENCH_BUILT) {
     buildApp()
-    await buildVueFloor('vue')
-    await buildVueFloor('screen')
+    for (const name of Object.keys(FLOORS) as Array<keyof typeof FLOORS>) await buildVueFloor(name)
   }
   const server = await start()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() })
@@ -447,7 +506,11 @@ async function main(): Promise<void> {
       await page.waitForSelector(CARDS)
       counting = false
       const jsKb = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024
-      console.log(`JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files (budget 100 KB)`)
+      // the page's own script (the entry chunk) is the first script the page asks for
+      const entryKb = ([...scripts.values()][0] ?? 0) / 1024
+      console.log(
+        `JavaScript before the home tab shows: ${jsKb.toFixed(1)} KB gzipped in ${scripts.size} files, the entry chunk ${entryKb.toFixed(1)} KB (budget 100 KB)`,
+      )
       await page.waitForLoadState('networkidle')
       server.served.length = 0
       await page.goto(server.url)

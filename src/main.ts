@@ -1,14 +1,18 @@
 // Start-up: the HTTP layer is ready on import; the controls resolve as `van-*` tags; the request
 // helper and the filter are registered; the application object is mounted; then the entry page
 // opens. The entry page is part of the entry chunk: it runs in the task that mounts the app, so its
-// calls go out before the first paint and nothing is fetched after the entry chunk has run.
+// calls go out before the first paint and nothing it needs is fetched after the entry chunk has
+// run. What the first screen does not need comes after it: the table of the other pages' files
+// (asked as soon as the app is mounted: a signed-out visit opens the sign-in page next), and
+// Vant's toast and dialog (once the page has loaded and the browser is idle).
 import { createApp } from 'vue'
 
 import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { loadVantUi } from '@/platform/ui'
 
 import App from '@/app/App.vue'
 import { installGlobals } from '@/app/install'
-import { providePage } from '@/app/pageComponents'
+import { loadPageFiles, providePage } from '@/app/pageComponents'
 import { entryPage } from '@/app/pages'
 import { setupApp } from '@/app/setup'
 
@@ -23,6 +27,14 @@ installGlobals(app)
 reLaunch(entryPage)
 enableHistory()
 app.mount('#app')
+loadPageFiles().catch(() => undefined)
+whenLoadedAndIdle(() => loadVantUi().catch(() => undefined))
+
+function whenLoadedAndIdle(run: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
 
 // The benchmark build lets the benchmark drive the page stack directly.
 if (import.meta.env.VITE_BENCH) {

@@ -7,7 +7,7 @@ import { replacePhonestar } from '@/utils/mask'
 import { mountApp } from '@/testing/harness'
 
 import { applyDeepLink, deepLinkTarget } from './deepLink'
-import { pageFilePaths } from './pageComponents'
+import { pageLoaders } from './pageFiles'
 import { pageTable, tabBar } from './pages'
 
 function pageFilesOnDisk(dir: string): string[] {
@@ -37,7 +37,7 @@ describe('page table', () => {
 
   it('names a row for every page file, and every page file is a row', () => {
     const rows = new Set(pageTable.map((r) => r.path))
-    const files = pageFilePaths()
+    const files = [...pageLoaders.keys()]
     expect(files.filter((f) => !rows.has(f))).toEqual([])
     const src = join(import.meta.dirname, '..')
     const onDisk = pageFilesOnDisk(join(src, 'pages')).map((f) => '/' + relative(src, f).replace(/\.vue$/, ''))

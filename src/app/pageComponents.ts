@@ -1,19 +1,20 @@
-// Every page file is its own lazy chunk. A path of the page table whose file is not there yet
-// opens the shared generic page.
+// The page loader the platform is handed. The entry page comes with start-up; every other page is
+// a lazy chunk found in the table of page files, which is loaded with the first such page (or when
+// start-up is over). A path of the page table whose file is not there yet opens the shared generic page.
 import type { Component } from 'vue'
 
-const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**'])
+import type * as PageFilesModule from './pageFiles'
 
-/** The page path of a page file: "../pages/my/my.vue" -> "/pages/my/my". */
-export function pathOfFile(file: string): string {
-  return file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')
-}
+type PageFiles = typeof PageFilesModule
+let pageFiles: Promise<PageFiles> | null = null
 
-const loaders = new Map<string, () => Promise<unknown>>()
-for (const [file, load] of Object.entries(files)) loaders.set(pathOfFile(file), load)
-
-export function pageFilePaths(): string[] {
-  return [...loaders.keys()]
+/** The table of page files, loaded once; a failed load is tried again by the next call. */
+export function loadPageFiles(): Promise<PageFiles> {
+  pageFiles ??= import('./pageFiles').catch((e: unknown) => {
+    pageFiles = null
+    throw e
+  })
+  return pageFiles
 }
 
 const cache = new Map<string, Component>()
@@ -26,7 +27,7 @@ export function providePage(path: string, component: Component): void {
 export async function loadPage(path: string): Promise<Component> {
   const hit = cache.get(path)
   if (hit) return hit
-  const load = loaders.get(path)
+  const load = (await loadPageFiles()).pageLoaders.get(path)
   const mod = (load ? await load() : await import('./GenericPage.vue')) as { default: Component }
   cache.set(path, mod.default)
   return mod.default

@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import type { SwiperEntry } from '@/api/widgets'
 
@@ -16,8 +16,10 @@ describe('SwiperBox', () => {
   it('shows one slide per entry and emits handleLink with the tapped entry', async () => {
     const list = [entry(1, '/pages/agent/setDetails'), entry(2), entry(3, '/pages/broadband/broadband')]
     const w = mount(SwiperBox, { props: { swiperList: list } })
+    // the first picture stands in until the carousel's code has come
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([list[0]!.image])
+    await vi.waitFor(() => expect(w.findAll('img')).toHaveLength(3))
     const imgs = w.findAll('img')
-    expect(imgs).toHaveLength(3)
     await imgs[2]!.trigger('click')
     await imgs[1]!.trigger('click')
     expect(w.emitted('handleLink')).toEqual([[list[2]], [list[1]]])
@@ -29,7 +31,7 @@ describe('SwiperBox', () => {
     expect(w.findAll('img').map((i) => [i.attributes('src'), i.attributes('fetchpriority')])).toEqual([[list[0]!.image, 'high']])
     await w.setProps({ still: false })
     const srcs = () => w.findAll('img').map((i) => i.attributes('src'))
-    expect(srcs()).toEqual([list[0]!.image, undefined, undefined])
+    await vi.waitFor(() => expect(srcs()).toEqual([list[0]!.image, undefined, undefined]))
     await w.find('img').trigger('load')
     expect(srcs()).toEqual([list[0]!.image, list[1]!.image, undefined])
     expect(w.findAll('img[loading="lazy"]')).toHaveLength(2)

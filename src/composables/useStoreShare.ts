@@ -3,35 +3,17 @@
 import { type Ref, ref } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
-import type { PageUrl } from '@/platform/setup'
 import { showModal, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 
 import type { PosterReply } from '@/api/types'
 
 import { savePoster } from './posterActions'
+import { POSTER_LINK, type StoreSheet } from './storeSheets'
 import { usePopupFlag } from './usePopupFlag'
 import { posterLink, posterPicture, runShareAction, usePosterCopy } from './usePosterSheet'
 
-/** The enter label opens the poster's own link in the in-app web page. */
-export const POSTER_LINK = 'poster-link'
-
-/** What a store sheet draws and where it leads. */
-export interface StoreSheet {
-  /** [save label, enter label] */
-  buttons: readonly [string, string]
-  /** Where the enter label leads: a page, or `POSTER_LINK`. */
-  store: PageUrl | typeof POSTER_LINK
-  /** Ask before saving (the album needs the storage permission). */
-  confirmSave?: boolean
-}
-
-/** The app's three stores: beautiful numbers, broadband and devices. */
-export const STORE_SHEETS = {
-  beautiful: { buttons: ['分享靓号海报', '进入靓号小店'], store: POSTER_LINK },
-  broadband: { buttons: ['分享宽带海报', '进入宽带小店'], store: '/pages/broadband/broadband', confirmSave: true },
-  wifi: { buttons: ['分享设备海报', '进入设备小店'], store: '/pages/portableWifi/portableWifi' },
-} as const satisfies Record<string, StoreSheet>
+export { POSTER_LINK, STORE_SHEETS, type StoreSheet } from './storeSheets'
 
 export interface StoreShareOptions extends StoreSheet {
   poster?: PosterReply | null

@@ -1,14 +1,17 @@
 import { nextTick } from 'vue'
 
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { setClipboardData } from './clipboard'
-import { showToast } from './ui'
+import { loadVantUi, showToast } from './ui'
 
 const toastTexts = () =>
   Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
     .filter((el) => el.style.display !== 'none')
     .map((el) => el.textContent?.trim())
+
+// Vant's toast reads the browser's navigator when it loads, before the tests stub it
+beforeAll(() => loadVantUi())
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -20,12 +23,10 @@ describe('the web clipboard', () => {
     const writeText = vi.fn(async () => undefined)
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
     await setClipboardData('订单编号：HK0001')
-    await nextTick()
     expect(writeText).toHaveBeenCalledWith('订单编号：HK0001')
-    expect(toastTexts()).toEqual(['内容已复制'])
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['内容已复制']))
     showToast({ title: '复制成功', icon: 'success' })
-    await nextTick()
-    expect(toastTexts()).toEqual(['复制成功'])
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['复制成功']))
   })
 
   it('says nothing when the copy fails', async () => {

@@ -1,10 +1,7 @@
-// Toasts, modal dialogs and the one app-wide loading indicator.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-
+// Toasts, modal dialogs and the one app-wide loading indicator. Vant draws them; its code comes
+// with the first call (or earlier, when the app is idle), and the calls keep their order.
 import { definePort } from './port'
-
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type * as VantUiModule from './vantUi'
 
 /** 'warning': a plain text toast with the warning mark, for pages that word failures as warnings. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'warning'
@@ -36,41 +33,43 @@ export interface LoadingOptions {
 
 let loadingOpen = false
 
+type VantUi = typeof VantUiModule
+let drawing: Promise<VantUi> | null = null
+
+/** Vant's toast and dialog, loaded once; a failed load is tried again by the next call. */
+export function loadVantUi(): Promise<VantUi> {
+  drawing ??= import('./vantUi').catch((e: unknown) => {
+    drawing = null
+    throw e
+  })
+  return drawing
+}
+
+/** Runs `draw` once Vant's part is there, after every call made before it; nothing when it can't load. */
+function withVant(draw: (vant: VantUi) => void): void {
+  loadVantUi().then(draw, () => undefined)
+}
+
 export const ui = definePort({
   showToast(opts: ToastOptions): void {
     loadingOpen = false
-    const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-    vantToast({
-      type,
-      icon: opts.icon === 'warning' ? 'warning-o' : undefined,
-      message: opts.title,
-      duration: opts.duration ?? 1500,
-      position: opts.position === 'middle' || !opts.position ? 'middle' : opts.position,
-      wordBreak: 'break-word',
-    })
+    withVant((v) => v.toast(opts))
   },
   async showModal(opts: ModalOptions): Promise<ModalResult> {
-    const base = {
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      confirmButtonText: opts.confirmText ?? '确定',
-    }
     try {
-      if (opts.showCancel === false) await showDialog(base)
-      else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-      return { confirm: true, cancel: false }
+      return await (await loadVantUi()).modal(opts)
     } catch {
       return { confirm: false, cancel: true }
     }
   },
   showLoading(opts: LoadingOptions): void {
     loadingOpen = true
-    showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? true, duration: 0 })
+    withVant((v) => v.loading(opts))
   },
   hideLoading(): void {
     if (!loadingOpen) return
     loadingOpen = false
-    closeToast()
+    withVant((v) => v.closeLoading())
   },
 })
 
