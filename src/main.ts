@@ -28,7 +28,9 @@ reLaunch(entryPage)
 enableHistory()
 app.mount('#app')
 loadPageFiles().catch(() => undefined)
-whenLoadedAndIdle(() => loadVantUi().catch(() => undefined))
+whenLoadedAndIdle(() => {
+  loadVantUi().catch(() => undefined)
+})
 
 function whenLoadedAndIdle(run: () => void): void {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0))
