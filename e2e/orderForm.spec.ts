@@ -60,3 +60,23 @@ test('a large photo goes up scaled down as JPEG, the tile showing the upload mea
   expect(size).toEqual([1600, 1200])
   await expect(form.locator('.tile-front')).not.toContainText('上传中')
 })
+
+test('the package picture holds its place before it arrives: the form does not move when it comes', async ({ page }) => {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  await page.route('**/images/catalogue/detail-*', async (route) => {
+    await gate
+    await route.continue()
+  })
+  await page.goto(FORM)
+  const form = visiblePage(page)
+  const name = form.getByPlaceholder('请填写收件人姓名')
+  await expect(name).toBeVisible()
+  const picture = form.locator('.store-order__picture')
+  const before = (await name.boundingBox())?.y
+  // the box of a 732 x 1230 picture shown across the 390 px screen
+  expect((await picture.boundingBox())?.height).toBeCloseTo((390 * 1230) / 732, 0)
+  release()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect((await name.boundingBox())?.y).toBe(before)
+})
