@@ -208,7 +208,7 @@ async function firstCard(browser: Browser, session: Session, address: string, sl
   }
 }
 
-export const median = (xs: number[]): number => {
+const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
   if (!s.length) return NaN
   const mid = Math.floor(s.length / 2)
