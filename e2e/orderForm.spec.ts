@@ -68,7 +68,8 @@ test('the package picture holds its place before it arrives: the form does not m
     await gate
     await route.continue()
   })
-  await page.goto(FORM)
+  // the held picture holds the page's load event too
+  await page.goto(FORM, { waitUntil: 'commit' })
   const form = visiblePage(page)
   const name = form.getByPlaceholder('请填写收件人姓名')
   await expect(name).toBeVisible()

@@ -14,7 +14,7 @@ describe('order-centre tab', () => {
     expect(app.find('.order-center__banner')?.getAttribute('src')).toBe('/static/order/img-order-banner.webp')
     expect(app.find('.order-center__bar-title')?.textContent).toBe('订单中心')
     const tiles = app.findAll('.order-center__tile')
-    expect(tiles.map((t) => t.getAttribute('src'))).toEqual(['/static/order/img-number-order.png', '/static/order/img-broadband-order.png'])
+    expect(tiles.map((t) => t.getAttribute('src'))).toEqual(['/static/order/img-number-order.webp', '/static/order/img-broadband-order.webp'])
     await app.tap(tiles[0] as HTMLElement)
     expect(app.stack()).toEqual([PATH, '/pages/order/order'])
     navigateBack()
