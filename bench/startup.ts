@@ -70,7 +70,7 @@ const wanted = (part: string): boolean => !ONLY.length || ONLY.includes(part)
 // The dialog of an update offer would cover the home tab.
 process.env.DEMO_UPDATE_VERSION ??= '1.0.3'
 
-function buildApp(): void {
+export function buildApp(): void {
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'ignore',
@@ -100,14 +100,14 @@ async function buildVueFloor(name: keyof typeof FLOORS): Promise<void> {
   })
 }
 
-interface Running {
+export interface Running {
   url: string
   /** Requests the server answered (status), from the last reset. */
   served: Array<{ path: string; status: number }>
   close(): Promise<void>
 }
 
-async function start(): Promise<Running> {
+export async function start(): Promise<Running> {
   const { app, state } = createServerApp({ distDir: dist })
   const served: Running['served'] = []
   const outer = new Hono()
@@ -137,16 +137,16 @@ async function start(): Promise<Running> {
   return { url: `http://127.0.0.1:${port}`, served, close: () => new Promise((r) => server.close(() => r())) }
 }
 
-interface Session {
+export interface Session {
   token: string
   values: Record<string, unknown>
 }
 
-async function signInValues(url: string): Promise<Session> {
+export async function signInValues(url: string, phone = PHONE): Promise<Session> {
   const res = await fetch(`${url}/app/userLoginPwV2`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, password: process.env.DEMO_PASSWORD ?? 'demo1234' }),
+    body: JSON.stringify({ phone, password: process.env.DEMO_PASSWORD ?? 'demo1234' }),
   })
   const body = (await res.json()) as { data?: { token: string; userInfo: { is_agent: number } } }
   if (!body.data) throw new Error('the demo seller could not sign in')
@@ -184,7 +184,7 @@ const OBSERVE = `(() => {
   } catch (e) {}
 })()`
 
-async function newContext(browser: Browser, session: Session | null): Promise<BrowserContext> {
+export async function newContext(browser: Browser, session: Session | null): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   await context.addInitScript(OBSERVE)
   if (session) {
@@ -196,7 +196,7 @@ async function newContext(browser: Browser, session: Session | null): Promise<Br
 }
 
 /** The CPU slowed `rate` times; with `slowNetwork`, a phone network as a mobile audit takes it. */
-async function slowed(context: BrowserContext, page: Page, rate: number, slowNetwork = false): Promise<void> {
+export async function slowed(context: BrowserContext, page: Page, rate: number, slowNetwork = false): Promise<void> {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   if (slowNetwork) {
@@ -579,7 +579,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e)
-  process.exit(1)
-})
+// run as a script; other bench scripts import its helpers
+if (process.argv[1] === import.meta.filename) {
+  main().catch((e: unknown) => {
+    console.error(e)
+    process.exit(1)
+  })
+}

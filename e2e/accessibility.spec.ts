@@ -39,13 +39,21 @@ async function violations(page: Page, label: string, popup?: string) {
 }
 
 /**
- * Controls within `root` (the shown page or a popup) smaller than 24 by 24 px. Links inside a line
- * of text are sized by the text, as WCAG allows; a tick box is measured by its box, which a tap
- * always reaches.
+ * Controls within `root` (the shown page or a popup) smaller than 24 by 24 px: buttons, links, tabs,
+ * tick boxes and every element with a click listener of the app or of Vant (Vue keeps an element's
+ * listeners under its `_vei` symbol). Links inside a line of text are sized by the text, as WCAG
+ * allows; a tick box is measured by its box, which a tap always reaches; a label that names a field
+ * leaves the target to its field.
  */
 async function smallTargets(root: Locator): Promise<string[]> {
   return root.evaluate((host) => {
-    const controls = host.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="tab"], .van-checkbox, .van-radio')
+    const clickable = (el: Element) => {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      const listeners = key ? ((el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] ?? {}) : {}
+      return typeof listeners.onClick === 'function' && !el.matches('label[for]')
+    }
+    const controls = new Set(host.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="tab"], .van-checkbox, .van-radio'))
+    for (const el of host.querySelectorAll<HTMLElement>('*')) if (clickable(el)) controls.add(el)
     const small: string[] = []
     for (const el of controls) {
       const tickBox = el.matches('.van-checkbox, .van-radio') ? el.querySelector<HTMLElement>('.van-checkbox__icon, .van-radio__icon') : null
@@ -88,6 +96,48 @@ test('the order form has no serious or critical violation', async ({ page }) => 
   await expect(visiblePage(page).getByPlaceholder('请填写收件人姓名')).toBeVisible()
   expect(await violations(page, 'order form')).toEqual([])
 })
+
+const lists = [
+  { label: 'phone-card orders', path: 'pages/order/order', ready: '.card-order' },
+  { label: 'beautiful-number orders', path: 'pages/order/beautifulOrder', ready: '.pretty-order' },
+  { label: 'withdrawal', path: 'pages/my/withdrawal/withdrawal', ready: '.withdrawal__fee' },
+] as const
+
+for (const { label, path, ready } of lists) {
+  test(`the ${label} page has no serious or critical violation`, async ({ page, request }) => {
+    await openSignedIn(page, request, 'distributor', launch(path))
+    await expect(visiblePage(page).locator(ready).first()).toBeVisible()
+    expect(await violations(page, label)).toEqual([])
+  })
+}
+
+// Tappable pictures, texts and cards: each one a button or link that Tab reaches, with a name.
+const controls: Array<{ label: string; role?: Role; url: string; tab?: string; selector: string }> = [
+  { label: 'carrier entry', role: 'distributor', url: '/', selector: '.home__carrier' },
+  { label: '查看详情', role: 'distributor', url: '/', selector: '.package-card__more' },
+  { label: 'package cover', role: 'distributor', url: '/', selector: '.package-card__cover-button' },
+  { label: 'terms box', role: 'distributor', url: '/', selector: '.package-card__terms' },
+  { label: 'search hint', role: 'distributor', url: '/', selector: '.search__hint' },
+  { label: 'order-centre tile', role: 'distributor', url: '/', tab: '订单中心', selector: '.order-center__tiles > *' },
+  { label: 'store-tab card', role: 'distributor', url: '/', tab: '小店', selector: '.agent-tab__card' },
+  { label: 'order form submit', url: ORDER_FORM, selector: '.store-order__submit' },
+  { label: 'order query', url: ORDER_FORM, selector: '.store-order__query' },
+  { label: 'back arrow', url: ORDER_FORM, selector: '.van-nav-bar__left > *' },
+]
+
+for (const { label, role, url, tab, selector } of controls) {
+  test(`the ${label} is a named button or link a keyboard reaches`, async ({ page, request }) => {
+    if (role) await openSignedIn(page, request, role, url)
+    else await page.goto(url)
+    if (tab) await page.locator('.tab-bar__item', { hasText: tab }).click()
+    const shown = visiblePage(page).locator(selector)
+    await expect(shown.first()).toBeVisible()
+    for (const control of await shown.all()) {
+      expect(await control.evaluate((el) => el.matches('button, a[href]') && (el as HTMLElement).tabIndex >= 0), label).toBe(true)
+      await expect(control).toHaveAccessibleName(/\S/)
+    }
+  })
+}
 
 test('the data-analysis page has no serious or critical violation', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor', launch('pages/my/dataAnalysis/dataAnalysis'))

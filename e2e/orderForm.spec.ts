@@ -89,3 +89,24 @@ test.describe('server text stays inside its box', () => {
     await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', '/pages/agent/smallStorePackageDetails')
   })
 })
+
+test('the package picture holds its place before it arrives: the form does not move when it comes', async ({ page }) => {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  await page.route('**/images/catalogue/detail-*', async (route) => {
+    await gate
+    await route.continue()
+  })
+  // the held picture holds the page's load event too
+  await page.goto(FORM, { waitUntil: 'commit' })
+  const form = visiblePage(page)
+  const name = form.getByPlaceholder('请填写收件人姓名')
+  await expect(name).toBeVisible()
+  const picture = form.locator('.store-order__picture')
+  const before = (await name.boundingBox())?.y
+  // the box of a 732 x 1230 picture shown across the 390 px screen
+  expect((await picture.boundingBox())?.height).toBeCloseTo((390 * 1230) / 732, 0)
+  release()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect((await name.boundingBox())?.y).toBe(before)
+})

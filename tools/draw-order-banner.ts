@@ -1,4 +1,5 @@
-// Draws the order-centre tab's banner (public/static/order/img-order-banner.png, 750 x 300):
+// Draws the order-centre tab's banner (public/static/order/img-order-banner.webp; laid out at 750 x 300,
+// written as WebP at 780 x 312, twice the width it is shown at across a 390 px phone):
 // 订单中心 with order tracking and commissions, an order sheet, a parcel and coins. Laid out as HTML
 // and photographed by Debian's chromium (server/data/photograph.ts).
 // Run from the repository root: npx tsx tools/draw-order-banner.ts
@@ -33,4 +34,4 @@ const html = `<div style="position:relative;width:${W}px;height:${H}px;overflow:
   ${place(690, 110, 1, coin(36))}
 </div>`
 
-await photograph([{ out: join(import.meta.dirname, '..', 'public', 'static', 'order', 'img-order-banner.png'), w: W, h: H, html }])
+await photograph([{ out: join(import.meta.dirname, '..', 'public', 'static', 'order', 'img-order-banner.webp'), w: W, h: H, scale: 780 / W, html }])

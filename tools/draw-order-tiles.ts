@@ -1,7 +1,8 @@
-// Draws the order-centre tab's two tiles (public/static/order/img-number-order.png and
-// img-broadband-order.png): each names its order list in words beside its figure, a phone card
+// Draws the order-centre tab's two tiles (public/static/order/img-number-order.webp and
+// img-broadband-order.webp): each names its order list in words beside its figure, a phone card
 // or a broadband router. Laid out at 340 x 200 and written at 350 x 206, twice the 175 px a
-// tile is shown at on a 390 px phone; PNG for the see-through rounded corners.
+// tile is shown at on a 390 px phone; WebP, which keeps the see-through rounded corners and is light
+// beside the banner that loads with them.
 // Run from the repository root: npx tsx tools/draw-order-tiles.ts
 import { join } from 'node:path'
 
@@ -27,7 +28,7 @@ const out = (file: string) => join(import.meta.dirname, '..', 'public', 'static'
 
 await photograph([
   {
-    out: out('img-number-order.png'),
+    out: out('img-number-order.webp'),
     w: W,
     h: H,
     scale: SCALE,
@@ -35,7 +36,7 @@ await photograph([
     html: tile('#3a8dff', '#1f6fe0', '号卡订单', '开卡进度 · 物流查询', place(236, 50, 0.46, simCard('#1f6fe0', '5G'), 10)),
   },
   {
-    out: out('img-broadband-order.png'),
+    out: out('img-broadband-order.webp'),
     w: W,
     h: H,
     scale: SCALE,

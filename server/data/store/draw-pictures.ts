@@ -14,6 +14,8 @@ const root = join(import.meta.dirname, '..', '..', '..')
 
 interface Scene {
   path: string
+  /** Pixels per laid-out pixel (a full-width banner is written at twice a 390 px phone's width). */
+  scale?: number
   w: number
   h: number
   html: string
@@ -60,9 +62,10 @@ const scenes: Scene[] = [
       <span style="color:#fff;font-size:56px;font-weight:700">星河</span></div>`,
   },
   {
-    path: 'public/static/agent/img-agent-banner.png',
+    path: 'public/static/agent/img-agent-banner.webp',
     w: 750,
     h: 340,
+    scale: 780 / 750,
     html: `<div style="position:relative;width:750px;height:340px;overflow:hidden;background:linear-gradient(120deg,#36A6FF,#6A91FA);${FONT}">
       <div style="position:absolute;right:-60px;top:-80px;width:300px;height:300px;border-radius:50%;background:rgba(255,255,255,.14)"></div>
       <div style="position:absolute;left:44px;top:64px;color:#fff;font-size:56px;font-weight:700">开个小店 轻松赚佣金</div>
@@ -162,4 +165,4 @@ const scenes: Scene[] = [
 ]
 
 const only = process.argv.slice(2)
-await photograph(scenes.filter((s) => !only.length || only.some((name) => s.path.endsWith(`/${name}`))).map((s) => ({ out: join(root, s.path), w: s.w, h: s.h, html: s.html, transparent: s.path.endsWith('img-store-manage.png') })))
+await photograph(scenes.filter((s) => !only.length || only.some((name) => s.path.endsWith(`/${name}`))).map((s) => ({ out: join(root, s.path), w: s.w, h: s.h, scale: s.scale, html: s.html, transparent: s.path.endsWith('img-store-manage.png') })))

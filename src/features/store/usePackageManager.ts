@@ -138,6 +138,8 @@ export function usePackageManager(variant: Role) {
     isUpload,
     operatorId,
     packageList: list.rows,
+    /** The list has had its answer: the footer shows under it from then on, never above the cards on their way. */
+    listAnswered: computed(() => list.pageNow.value > 0 || list.state.value === 'error'),
     posterObj,
     chooseListing,
     chooseCarrier,

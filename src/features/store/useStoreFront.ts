@@ -164,6 +164,8 @@ export function useStoreFront(variant: Role) {
     header,
     isActivePackageTab,
     packageList: list.rows,
+    /** The list has had its answer: the footer shows under it from then on, never above the cards on their way. */
+    listAnswered: computed(() => list.pageNow.value > 0 || list.state.value === 'error'),
     smallShopDetails,
     kefu: computed(() => kefuOf(smallShopDetails.value)),
     posterObj,

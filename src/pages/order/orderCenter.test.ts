@@ -11,10 +11,10 @@ const session = { 'h5-token': 't', 'h5-isAgent': 0 }
 describe('order-centre tab', () => {
   it('shows the banner and two tiles, phone cards first, each opening its list on top', async () => {
     const app = await mountApp({ path: PATH, storage: session, routes: { 'GET /api/getUserNewMsgId': reply({ code: 1, data: 0 }) } })
-    expect(app.find('.order-center__banner')?.getAttribute('src')).toBe('/static/order/img-order-banner.png')
+    expect(app.find('.order-center__banner')?.getAttribute('src')).toBe('/static/order/img-order-banner.webp')
     expect(app.find('.order-center__bar-title')?.textContent).toBe('订单中心')
     const tiles = app.findAll('.order-center__tile')
-    expect(tiles.map((t) => t.getAttribute('src'))).toEqual(['/static/order/img-number-order.png', '/static/order/img-broadband-order.png'])
+    expect(tiles.map((t) => t.getAttribute('src'))).toEqual(['/static/order/img-number-order.webp', '/static/order/img-broadband-order.webp'])
     await app.tap(tiles[0] as HTMLElement)
     expect(app.stack()).toEqual([PATH, '/pages/order/order'])
     navigateBack()
