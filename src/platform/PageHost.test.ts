@@ -226,7 +226,7 @@ describe('a page whose code failed to download', () => {
     else await t.app.open(path)
     expect(t.app.top().path).toBe(path)
     expect(t.app.text()).toContain('页面加载失败')
-    expect(t.app.page().querySelector('button')?.textContent).toContain('重试')
+    expect([...t.app.page().querySelectorAll('button')].map((b) => b.textContent?.trim())).toContain('重试')
     await again(t)
     expect(t.app.top().path).toBe(path)
     expect(t.drawn()).toBe(true)
