@@ -1,4 +1,17 @@
+import type { Page } from '@playwright/test'
+
 import { expect, openSignedIn, test, visiblePage } from './fixtures'
+
+/** The named page's code chunks fail to download (its preload and its import alike) until restored. */
+async function cutOff(page: Page, name: string) {
+  const state = { offline: true, aborted: 0, restore: () => (state.offline = false) }
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route) => {
+    if (!state.offline) return route.continue()
+    state.aborted++
+    return route.abort('internetdisconnected')
+  })
+  return state
+}
 
 // A page's code that fails to arrive once (a moment offline) arrives on the next try, without a
 // reload of the app: the browser must not keep the failed download.
@@ -11,20 +24,13 @@ for (const [name, again] of [
     page.on('pageerror', (e) => unhandled.push(e.message))
     await openSignedIn(page, request, 'distributor')
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    // the page's first chunk fails, its preload and its import alike, until the failure shows
-    let offline = true
-    let aborted = ''
-    await page.route(/\/assets\/.*\.js$/, async (route) => {
-      const url = route.request().url()
-      if (offline && !aborted) aborted = url
-      return offline && url === aborted ? route.abort('internetdisconnected') : route.continue()
-    })
+    const code = await cutOff(page, 'my')
     await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
     const centre = visiblePage(page)
     await expect(centre).toHaveAttribute('data-page', '/pages/my/my')
     await expect(centre.getByRole('alert')).toHaveText(/页面加载失败/)
-    expect(aborted).not.toBe('')
-    offline = false
+    expect(code.aborted).toBeGreaterThan(0)
+    code.restore()
     await page.locator(again).click()
     await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销')
     await expect(page.getByText('页面加载失败')).toHaveCount(0)
@@ -38,18 +44,13 @@ test('a page opened on top whose code failed to download draws when it is opened
   await openSignedIn(page, request, 'distributor')
   await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()
   await expect(visiblePage(page).locator('.my-profile__name')).toHaveText('演示分销')
-  let offline = true
-  let aborted = ''
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const url = route.request().url()
-    if (offline && !aborted) aborted = url
-    return offline && url === aborted ? route.abort('internetdisconnected') : route.continue()
-  })
+  const code = await cutOff(page, 'systemMessage')
   await visiblePage(page).getByText('系统通知', { exact: true }).click()
   const messages = visiblePage(page)
   await expect(messages).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
   await expect(messages.getByRole('alert')).toHaveText(/页面加载失败/)
-  offline = false
+  expect(code.aborted).toBeGreaterThan(0)
+  code.restore()
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/my')
   await visiblePage(page).getByText('系统通知', { exact: true }).click()
