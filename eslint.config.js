@@ -112,5 +112,16 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'src/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  // a route is a thin sub-app over the records: what two areas share lives in server/records/
+  {
+    files: ['server/routes/*.ts'],
+    ignores: ['server/routes/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.(/|\\./routes/)', message: 'A route imports no other route: move what they share to server/records/.' }] },
+      ],
+    },
+  },
   ...Object.keys(ABOVE).map(layerRule),
 )

@@ -54,8 +54,14 @@ interface Answers {
   groupBytes: { sellers: number; clients: number }
 }
 
+declare module './state' {
+  interface Areas {
+    idempotency: Answers
+  }
+}
+
 const answersOf = (state: State) =>
-  area<Answers>(state, 'idempotency', () => ({ kept: new Map(), shares: new Map(), groupBytes: { sellers: 0, clients: 0 } }))
+  area(state, 'idempotency', () => ({ kept: new Map(), shares: new Map(), groupBytes: { sellers: 0, clients: 0 } }))
 
 const sellerOwner = (id: number) => `seller:${id}`
 const groupOf = (owner: string) => (owner.startsWith('seller:') ? 'sellers' : 'clients')

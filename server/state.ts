@@ -47,9 +47,16 @@ export interface State {
   clock: () => number
   /** The moment the server started: the seed records are dated back from it. */
   startedAt: number
-  /** Area modules keep their own records here, under their own key. */
-  areas: Record<string, unknown>
+  /** Area modules keep their own records here, each under its own key of `Areas`. */
+  areas: Partial<Areas>
 }
+
+/**
+ * The records of each area by its key, made on first use. Each module that keeps records adds its
+ * key and type here (`declare module '../state' { interface Areas { ... } }`), beside its accessor.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the area modules
+export interface Areas {}
 
 export function now(): string {
   return timeText(Date.now())
@@ -121,9 +128,8 @@ export function profileOf(u: DemoUser): Profile {
 }
 
 /** An area's own records, made on first use. */
-export function area<T>(state: State, key: string, make: () => T): T {
-  if (!(key in state.areas)) state.areas[key] = make()
-  return state.areas[key] as T
+export function area<K extends keyof Areas>(state: State, key: K, make: () => Areas[K]): Areas[K] {
+  return (state.areas[key] ??= make())
 }
 
 /** The clock the seed records of this server are dated by. */

@@ -8,6 +8,12 @@ interface CatalogueArea {
   read: Map<number, Set<number>>
 }
 
+declare module '../state' {
+  interface Areas {
+    catalogue: CatalogueArea
+  }
+}
+
 function catalogueOf(state: State): CatalogueArea {
   return area(state, 'catalogue', () => ({ packages: seedPackages(), read: new Map() }))
 }
@@ -29,5 +35,5 @@ export function markPopupRead(state: State, sellerId: number, messageId: number)
 
 /** Forgets which popup messages a seller has read. */
 export function forgetPopupReads(state: State, sellerId: number): void {
-  ;(state.areas.catalogue as CatalogueArea | undefined)?.read.delete(sellerId)
+  state.areas.catalogue?.read.delete(sellerId)
 }

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { isNewerVersion, verifySignature } from '../../src/composables/useHotUpdate'
 import { createServerApp } from '../app'
+import { passwordTries } from '../records/auth'
 import type { Decoded } from '../testkit'
 import { call as request } from '../testkit'
 
-import { MAX_PASSWORD_RECORDS, passwordTries } from './auth'
+import { MAX_PASSWORD_RECORDS } from './auth'
 
 function demo() {
   const { app, state } = createServerApp()

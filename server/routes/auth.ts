@@ -5,11 +5,11 @@ import { Hono } from 'hono'
 
 import { sendFile } from '../files'
 import { body, type Fields, query } from '../input'
+import { authRecords, type PasswordTries, passwordTries } from '../records/auth'
+import { joinTeam } from '../records/team'
 import { fail, ok, originOf } from '../reply'
 import { endSessions, startSession } from '../session'
-import { area, type DemoUser, type State } from '../state'
-
-import { joinTeam } from './team'
+import type { DemoUser, State } from '../state'
 
 const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
 
@@ -17,17 +17,8 @@ const dataDir = join(import.meta.dirname, '..', 'data', 'auth')
 const PACKAGE_FILE = 'quivra-1.0.4.wgt'
 const packageFiles = new Set([PACKAGE_FILE, `${PACKAGE_FILE}.sig`])
 
-interface AuthRecords {
-  /** Visits counted by `tab`. */
-  visits: Record<string, number>
-}
-
 /** The `tab` values the pages count. */
 const VISIT_TABS = new Set(['app_install', 'app_login', 'package_detail'])
-
-function authRecords(state: State): AuthRecords {
-  return area(state, 'auth', () => ({ visits: {} }))
-}
 
 const PHONE = /^1\d{10}$/
 
@@ -36,17 +27,6 @@ const MAX_WRONG_PASSWORDS = 5
 const TRY_WINDOW_MS = 10 * 60_000
 const LOCK_MS = 10 * 60_000
 const LOCKED = '密码错误次数过多，请10分钟后再试'
-
-interface PasswordTries {
-  /** When the wrong passwords of the last ten minutes came. */
-  failures: number[]
-  lockedUntil?: number
-}
-
-/** Wrong-password records by phone number. */
-export function passwordTries(state: State): Map<string, PasswordTries> {
-  return area(state, 'auth.tries', () => new Map<string, PasswordTries>())
-}
 
 /** How many phone numbers the records hold at most. */
 export const MAX_PASSWORD_RECORDS = 5000

@@ -1,17 +1,12 @@
 // The broadband packages of a seller's store, by carrier and province.
 import { Hono } from 'hono'
 
-import { type SeedBroadband, seedBroadband } from '../data/broadband/packages'
 import { query } from '../input'
+import { broadbandOf } from '../records/broadband'
+import { memberPackageYj, teamMember } from '../records/team'
 import { fail, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, type State } from '../state'
-
-import { memberPackageYj, teamMember } from './team'
-
-function broadbandOf(state: State): SeedBroadband[] {
-  return area(state, 'broadband', seedBroadband)
-}
+import type { State } from '../state'
 
 export function broadbandRoutes(state: State): Hono {
   const routes = new Hono()

@@ -2,11 +2,12 @@
 import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from '../app'
+import { campaignOf } from '../records/campaign'
 import { createState } from '../state'
 import type { Decoded } from '../testkit'
 import { call as request, signIn } from '../testkit'
 
-import { campaignOf, phoneStatusApp } from './campaign'
+import { phoneStatusApp } from './campaign'
 
 async function demo() {
   const { app, state } = createServerApp()

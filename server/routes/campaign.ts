@@ -2,53 +2,24 @@
 // the device store, and the stand-in phone-status service (outside the API, without a session).
 import { type Context, Hono } from 'hono'
 
-import { type SeedBroadband, seedBroadband } from '../data/broadband/packages'
 import {
   API_PACKAGE_TYPES,
-  type AssistRow,
   deviceDetailHtml,
-  type DeviceRow,
-  type ExchangeRow,
   phoneStatusOf,
-  seedAssistRows,
-  seedDevices,
   seedExchanges,
-  seedShopItems,
-  type ShopItem,
   START_POINTS,
   tariffsOf,
 } from '../data/campaign/seed'
 import { isDemoSeller } from '../data/demoSellers'
 import { body, type Fields, query } from '../input'
+import { broadbandPackage } from '../records/broadband'
+import { campaignOf } from '../records/campaign'
+import { broadbandLink, deviceLink, posterAddress } from '../records/links'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, now, type State } from '../state'
-
-import { broadbandLink, deviceLink, posterAddress } from './posters'
+import { clockOf, now, type State } from '../state'
 
 const IMG = '/images/campaign'
-
-interface CampaignArea {
-  assists: AssistRow[]
-  items: ShopItem[]
-  /** Points and exchanges of each seller, by seller id. */
-  points: Map<number, number>
-  exchanges: Map<number, ExchangeRow[]>
-  devices: DeviceRow[]
-  /** Every status query: the number and whether session headers came with it. */
-  statusCalls: Array<{ phone: string; sessionHeaders: boolean }>
-}
-
-export function campaignOf(state: State): CampaignArea {
-  return area(state, 'campaign', () => ({
-    assists: seedAssistRows(clockOf(state)),
-    items: seedShopItems(),
-    points: new Map(),
-    exchanges: new Map(),
-    devices: seedDevices(),
-    statusCalls: [],
-  }))
-}
 
 const whole = wholeAddress
 const wholeHtml = (c: Context, html: string): string => html.replace(/src="\/images\//g, `src="${originOf(c)}/images/`)
@@ -57,11 +28,6 @@ const wholeHtml = (c: Context, html: string): string => html.replace(/src="\/ima
 function idOf(f: Fields, name: string): number | null {
   const id = f.int(name, 0)
   return id > 0 && String(id) === f.text(name).trim() ? id : null
-}
-
-/** A broadband package of the stores (the broadband area's records). */
-function broadbandPackage(state: State, id: number | null): SeedBroadband | null {
-  return area(state, 'broadband', seedBroadband).find((p) => p.id === id) ?? null
 }
 
 /** The stand-in phone-status service, mounted at /phone-status. */
@@ -74,13 +40,6 @@ export function phoneStatusApp(state: State): Hono {
     return c.json(phoneStatusOf(phone))
   })
   return app
-}
-
-/** Forgets a seller's points and exchanges. */
-export function forgetCampaign(state: State, sellerId: number): void {
-  const cg = state.areas.campaign as CampaignArea | undefined
-  cg?.points.delete(sellerId)
-  cg?.exchanges.delete(sellerId)
 }
 
 export function campaignRoutes(state: State): Hono {
@@ -200,18 +159,4 @@ export function campaignRoutes(state: State): Hono {
     },
   )
   return routes
-}
-
-/**
- * The customer-service address of a broadband package (product 1) or a device (product 2); null
- * for the other products, which the catalogue answers.
- */
-export function storeKefuReply(c: Context, state: State, productId: string, packageId: number): Response | null {
-  if (productId === '1') {
-    if (!broadbandPackage(state, packageId)) return fail(c, '套餐不存在')
-    return ok(c, `${originOf(c)}/app/kefu/chat?channel=broadband&package_id=${packageId}`)
-  }
-  if (productId !== '2') return null
-  if (!campaignOf(state).devices.some((d) => d.id === packageId)) return fail(c, '设备不存在')
-  return ok(c, `${originOf(c)}/app/kefu/chat?channel=wifi&package_id=${packageId}`)
 }

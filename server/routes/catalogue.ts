@@ -5,12 +5,11 @@ import { type Context, Hono } from 'hono'
 import { type SeedPackage, seedPackageTypes, seedPopupMessages } from '../data/catalogue/packages'
 import { body, type Fields, query } from '../input'
 import { cataloguePackages, markPopupRead, popupReadsOf } from '../records/catalogue'
+import { broadbandStoreLink, deviceStoreLink, posterAddress, prettyStoreLink } from '../records/links'
+import { storeListQuery, storeListReply, storeTemplates } from '../records/shop'
 import { fail, ok, okPage, originOf, wholeAddress } from '../reply'
 import { signedIn } from '../session'
 import type { DemoUser, State } from '../state'
-
-import { broadbandStoreLink, deviceStoreLink, posterAddress, prettyStoreLink } from './posters'
-import { storeListQuery, storeListReply, storeTemplates } from './shop'
 
 /** What the package list asks for; null and '' mean "any". */
 interface PackageFilter {
@@ -48,12 +47,6 @@ function matches(p: SeedPackage, filter: PackageFilter): boolean {
   if (filter.name && !p.name.toLowerCase().includes(filter.name)) return false
   if (filter.id && !String(p.id).includes(filter.id)) return false
   return true
-}
-
-/** The customer-service address of a package (the "goods" kind of getAgentKefuInfo). */
-export function packageKefuReply(c: Context, state: State, packageId: number) {
-  if (!cataloguePackages(state).some((p) => p.id === packageId)) return fail(c, '套餐不存在')
-  return ok(c, `${originOf(c)}/app/kefu/chat?channel=goods&package_id=${packageId}`)
 }
 
 /** The home tab's store posters: the picture of each and the link its QR code holds. */

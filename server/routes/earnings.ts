@@ -2,35 +2,12 @@
 // their records. Every call answers for the seller of the session token only.
 import { Hono } from 'hono'
 
-import { type BankCard, type LedgerEntry, PAY_CHARGE, seedCards, seedEarnings, type WithdrawalEntry } from '../data/earnings/seed'
+import { type BankCard, PAY_CHARGE } from '../data/earnings/seed'
 import { body, type Fields, query } from '../input'
+import { type EarningsData, earningsOf } from '../records/earnings'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, type DemoUser, now, type State } from '../state'
-
-export interface EarningsData {
-  ledger: LedgerEntry[]
-  withdrawals: WithdrawalEntry[]
-  cards: BankCard[]
-  nextId: { ledger: number; withdrawal: number; card: number }
-}
-
-export function earningsOf(state: State): EarningsData {
-  return area(state, 'earnings', () => {
-    const { ledger, withdrawals } = seedEarnings(clockOf(state))
-    const cards = seedCards()
-    return {
-      ledger,
-      withdrawals,
-      cards,
-      nextId: {
-        ledger: Math.max(0, ...ledger.map((r) => r.id)) + 1,
-        withdrawal: Math.max(0, ...withdrawals.map((r) => r.id)) + 1,
-        card: Math.max(0, ...cards.map((r) => r.id)) + 1,
-      },
-    }
-  })
-}
+import { type DemoUser, now, type State } from '../state'
 
 /** Amounts in cents; null for a text that is no amount of at most two decimals. */
 function cents(value: string): number | null {
@@ -65,15 +42,6 @@ function withdrawalsOf(earnings: EarningsData, seller: DemoUser) {
   return earnings.withdrawals
     .filter((w) => w.owner_id === seller.id)
     .map(({ owner_id: _owner, reset_requested: _reset, ...rest }) => rest)
-}
-
-/** Forgets a seller's ledger, withdrawals and bank card. */
-export function forgetEarnings(state: State, sellerId: number): void {
-  const earnings = state.areas.earnings as EarningsData | undefined
-  if (!earnings) return
-  earnings.ledger = earnings.ledger.filter((r) => r.owner_id !== sellerId)
-  earnings.withdrawals = earnings.withdrawals.filter((r) => r.owner_id !== sellerId)
-  earnings.cards = earnings.cards.filter((r) => r.owner_id !== sellerId)
 }
 
 export function earningsRoutes(state: State): Hono {

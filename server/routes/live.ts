@@ -5,33 +5,16 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 
-import { seedDyLiveApplies, type SeedDyLiveApply } from '../data/live/seed'
+import type { SeedDyLiveApply } from '../data/live/seed'
 import { body, query } from '../input'
+import { liveOf } from '../records/live'
 import { fail, ok, okPage } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, now, type State } from '../state'
-
-interface LiveArea {
-  applies: SeedDyLiveApply[]
-  nextId: number
-}
-
-function liveOf(state: State): LiveArea {
-  return area(state, 'live', () => {
-    const applies = seedDyLiveApplies(clockOf(state))
-    return { applies, nextId: Math.max(0, ...applies.map((a) => a.id)) + 1 }
-  })
-}
+import { now, type State } from '../state'
 
 /** What the app sees of an application. */
 function shown(a: SeedDyLiveApply) {
   return { id: a.id, dy_uid: a.dy_uid, dy_code: a.dy_code, status: a.status, created_at: a.created_at }
-}
-
-/** Forgets a seller's live-selling applications. */
-export function forgetLiveApplies(state: State, sellerId: number): void {
-  const live = state.areas.live as LiveArea | undefined
-  if (live) live.applies = live.applies.filter((a) => a.user_id !== sellerId)
 }
 
 export function liveRoutes(state: State): Hono {

@@ -5,66 +5,22 @@
 import { Hono } from 'hono'
 import { createMiddleware } from 'hono/factory'
 
-import {
-  booking,
-  NOTES,
-  seedApplies,
-  type SeedApply,
-  seedCart,
-  type SeedCartEntry,
-  type SeedLivePackage,
-  seedLivePackages,
-} from '../data/miniProgram/seed'
+import { booking, NOTES, type SeedCartEntry, type SeedLivePackage } from '../data/miniProgram/seed'
 import { body, query } from '../input'
+import { posterAddress } from '../records/links'
+import { cartOf, liveCatalogue, miniProgramOf } from '../records/miniProgram'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { type SignedIn, signedIn } from '../session'
-import { area, now, type State } from '../state'
-
-import { posterAddress } from './posters'
-
-interface Records {
-  applies: SeedApply[]
-  nextApplyId: number
-  /** Each agent's cart, by the agent's id, in the order the packages were added. */
-  carts: Map<number, SeedCartEntry[]>
-}
-
-const catalogue: SeedLivePackage[] = seedLivePackages()
-
-function records(state: State): Records {
-  return area(state, 'miniProgram', () => {
-    const agent = state.users.find((u) => u.is_agent)
-    const applies = agent ? seedApplies(agent.id, state.startedAt) : []
-    return {
-      applies,
-      nextApplyId: Math.max(5000, ...applies.map((a) => a.id)) + 1,
-      carts: new Map(agent ? [[agent.id, seedCart()]] : []),
-    }
-  })
-}
+import { now, type State } from '../state'
 
 /** The first six characters, then a star for every other one. */
 export function maskedIdCard(id: string): string {
   return id.slice(0, 6) + '*'.repeat(Math.max(0, id.length - 6))
 }
 
-function cartOf(state: State, agentId: number): SeedCartEntry[] {
-  const carts = records(state).carts
-  if (!carts.has(agentId)) carts.set(agentId, [])
-  return carts.get(agentId) as SeedCartEntry[]
-}
-
 const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/
 const PHONE = /^1\d{10}$/
 const WHOLE_NUMBER = /^-?\d{1,9}$/
-
-/** Forgets an agent's mini-program applications and cart. */
-export function forgetMiniProgram(state: State, sellerId: number): void {
-  const r = state.areas.miniProgram as Records | undefined
-  if (!r) return
-  r.applies = r.applies.filter((a) => a.user_id !== sellerId)
-  r.carts.delete(sellerId)
-}
 
 export function miniProgramRoutes(state: State): Hono {
   const routes = new Hono()
@@ -77,7 +33,7 @@ export function miniProgramRoutes(state: State): Hono {
   routes.get('/api/getDyLiveNotes', seller, agentOnly, (c) => ok(c, NOTES))
 
   routes.get('/api/getProgramLiveApplyList', seller, agentOnly, query((f) => f.paging(10)), (c) => {
-    const mine = records(state)
+    const mine = miniProgramOf(state)
       .applies.filter((a) => a.user_id === c.var.seller.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
       .map(({ user_id: _user, zfb_phone: _phone, id_card, qrcode, payment_status, ...rest }) => ({
@@ -103,7 +59,7 @@ export function miniProgramRoutes(state: State): Hono {
       return form
     }),
     (c) => {
-      const r = records(state)
+      const r = miniProgramOf(state)
       const made = new Date()
       const at = now()
       const b = booking(made, 1, 1)
@@ -132,7 +88,7 @@ export function miniProgramRoutes(state: State): Hono {
   )
 
   routes.post('/api/cancelProgramLiveApply', seller, agentOnly, body((f) => ({ id: f.int('apply_id', 0) })), (c) => {
-    const apply = records(state).applies.find((a) => a.id === c.req.valid('json').id && a.user_id === c.var.seller.id)
+    const apply = miniProgramOf(state).applies.find((a) => a.id === c.req.valid('json').id && a.user_id === c.var.seller.id)
     if (!apply) return fail(c, '申请记录不存在')
     if (apply.status !== 0 || (apply.payment_status !== null && apply.payment_status !== 0)) return fail(c, '该申请不可撤销')
     apply.status = 3
@@ -142,7 +98,7 @@ export function miniProgramRoutes(state: State): Hono {
 
   routes.get('/api/programLivePackage', seller, agentOnly, query((f) => f.paging(10)), (c) => {
     const joined = new Set(cartOf(state, c.var.seller.id).map((e) => e.package_id))
-    const rows = catalogue.map(({ operator_id: _carrier, ...p }) => ({
+    const rows = liveCatalogue.map(({ operator_id: _carrier, ...p }) => ({
       ...p,
       cover_img: wholeAddress(c, p.cover_img),
       is_join: joined.has(p.id) ? 1 : 0,
@@ -152,7 +108,7 @@ export function miniProgramRoutes(state: State): Hono {
 
   routes.post('/api/addProgramLivePackage', seller, agentOnly, body((f) => ({ packageId: f.int('package_id', 0) })), (c) => {
     const { packageId } = c.req.valid('json')
-    if (!catalogue.some((p) => p.id === packageId)) return fail(c, '套餐不存在')
+    if (!liveCatalogue.some((p) => p.id === packageId)) return fail(c, '套餐不存在')
     const cart = cartOf(state, c.var.seller.id)
     if (cart.some((e) => e.package_id === packageId)) return fail(c, '该套餐已在购物车中')
     cart.push({ package_id: packageId, is_upload: 0, weight: 0 })
@@ -168,7 +124,7 @@ export function miniProgramRoutes(state: State): Hono {
       const { isUpload, carrier, paging } = c.req.valid('query')
       const cart = cartOf(state, c.var.seller.id)
       const rows = cart
-        .map((e, added) => ({ e, added, p: catalogue.find((p) => p.id === e.package_id) }))
+        .map((e, added) => ({ e, added, p: liveCatalogue.find((p) => p.id === e.package_id) }))
         .filter((x): x is { e: SeedCartEntry; added: number; p: SeedLivePackage } => !!x.p && x.e.is_upload === isUpload)
         .filter((x) => !carrier || x.p.operator_id === carrier)
         // the mini-program offers the highest weight first; equal weights in the order added
@@ -224,18 +180,4 @@ export function miniProgramRoutes(state: State): Hono {
   )
 
   return routes
-}
-
-/**
- * The packages the mini-program of an agent's live room offers, highest weight first; null when
- * the agent has no application of that id with a QR card.
- */
-export function liveRoomPackages(state: State, agentId: number, applyId: number): SeedLivePackage[] | null {
-  const apply = records(state).applies.find((a) => a.id === applyId && a.user_id === agentId)
-  if (!apply?.qrcode) return null
-  return cartOf(state, agentId)
-    .map((e, added) => ({ e, added, p: catalogue.find((p) => p.id === e.package_id) }))
-    .filter((x): x is { e: SeedCartEntry; added: number; p: SeedLivePackage } => !!x.p && x.e.is_upload === 1)
-    .sort((a, b) => b.e.weight - a.e.weight || a.added - b.added)
-    .map(({ p }) => p)
 }

@@ -7,12 +7,11 @@ import { Hono } from 'hono'
 
 import { removeSeller } from '../accounts'
 import { body, query } from '../input'
+import { earnedIn, forecastOf, orderCounters, orderSource } from '../records/dayFigures'
 import { fail, ok } from '../reply'
 import { endSessions, signedIn } from '../session'
 import type { DemoUser, State } from '../state'
 import type { PictureStore } from '../uploads'
-
-import { earnedIn, forecastOf, orderCounters, orderSource } from './dayFigures'
 
 interface Contact {
   contact_number: string | null

@@ -1,96 +1,15 @@
 // Orders: the phone-card and broadband order lists of both kinds (filters, paging, page_info),
 // the beautiful-number and device order lists, a device's recharges and the customer-service
-// address of an order. Orders that customers placed through a store appear first among the
+// page of an order. Orders that customers placed through a store appear first among the
 // seller's direct phone-card orders.
-import { type Context, Hono } from 'hono'
+import { Hono } from 'hono'
 
-import { isDemoSeller } from '../data/demoSellers'
-import { type SeedDeviceOrder, seedDeviceRecords, type SeedRecharge } from '../data/orders/devices'
-import { type SeedPrettyOrder, seedPrettyOrders } from '../data/orders/pretty'
-import { type SeedOrder, seedOrders } from '../data/orders/seed'
-import { Fields, query } from '../input'
-import { fail, ok, okPage, originOf } from '../reply'
+import type { SeedOrder } from '../data/orders/seed'
+import { query } from '../input'
+import { devicesOf, ordersOf, prettyOf } from '../records/orders'
+import { fail, okPage } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, type CustomerOrder, type DemoUser, type State } from '../state'
-
-/** A seller's seed rows of one kind of record, made once per server: only the demo sellers have any. */
-function perSeller<T>(state: State, key: string, make: (sellerId: number) => T, none: () => T): (sellerId: number) => T {
-  const all = area(state, key, () => new Map<number, T>())
-  return (sellerId) => {
-    let rows = all.get(sellerId)
-    if (rows === undefined) {
-      rows = isDemoSeller(sellerId) ? make(sellerId) : none()
-      all.set(sellerId, rows)
-    }
-    return rows
-  }
-}
-
-interface DeviceRecords {
-  orders: SeedDeviceOrder[]
-  /** The recharges of each device order, by its id. */
-  recharges: Map<number, SeedRecharge[]>
-}
-
-function devicesOf(state: State, sellerId: number): DeviceRecords {
-  const clock = clockOf(state)
-  return perSeller(
-    state,
-    'orders.devices',
-    (id): DeviceRecords => seedDeviceRecords(clock, id),
-    (): DeviceRecords => ({ orders: [], recharges: new Map() }),
-  )(sellerId)
-}
-
-function seedOf(state: State, sellerId: number): SeedOrder[] {
-  return perSeller(state, 'orders', (id) => seedOrders(clockOf(state), id), () => [])(sellerId)
-}
-
-function prettyOf(state: State, sellerId: number): SeedPrettyOrder[] {
-  return perSeller(state, 'orders.pretty', (id) => seedPrettyOrders(clockOf(state), id), () => [])(sellerId)
-}
-
-/** A customer's order as the lists return it: a new direct phone-card order. */
-function fromCustomer(o: CustomerOrder): SeedOrder {
-  const f = new Fields(o.fields)
-  return {
-    id: 900000 + o.id,
-    order_no: `KH${o.seller_id}${String(o.id).padStart(6, '0')}`,
-    order_type: 0,
-    kind: '1',
-    created_at: o.created_at,
-    id_card_name: f.text('id_card_name'),
-    id_card: f.text('id_card'),
-    contact: f.text('contact'),
-    mobile: f.text('mobile'),
-    package_id: Number(f.text('package_id')) || 0,
-    package_name: f.text('package_name'),
-    yj: '0.00',
-    open_status: 0,
-    active_status: 0,
-    active_time: '',
-    sett_status: 0,
-    sett_time: '',
-    sett_reason: '',
-    express_address: f.text('express_address'),
-    express_name: '',
-    express_no: '',
-    phonenum: '',
-    open_message: '',
-    contact_name: null,
-    contact_number: null,
-  }
-}
-
-/** Every order of a seller: customers' orders (newest first), then the seed. */
-export function ordersOf(state: State, user: DemoUser): SeedOrder[] {
-  const placed = state.customerOrders
-    .filter((o) => o.seller_id === user.id)
-    .slice()
-    .reverse()
-    .map(fromCustomer)
-  return [...placed, ...seedOf(state, user.id)]
-}
+import type { State } from '../state'
 
 /** The list record: the stored row without its bookkeeping fields. */
 function listRecord(row: SeedOrder): Record<string, unknown> {
@@ -142,28 +61,8 @@ function matches(r: SeedOrder, kind: SeedOrder['kind'], filter: OrderFilter): bo
   )
 }
 
-/** Whether the order number names one of the seller's orders of the product kind (3 beautiful numbers, 2 devices). */
-function ownsOrder(state: State, seller: DemoUser, orderNo: string, productId: string): boolean {
-  if (orderNo === '') return false
-  if (productId === '3') return prettyOf(state, seller.id).some((r) => r.detail_order_code === orderNo)
-  if (productId === '2') return devicesOf(state, seller.id).orders.some((r) => r.order_no === orderNo)
-  return ordersOf(state, seller).some((r) => r.order_no === orderNo)
-}
-
-/** The customer-service address of one of the seller's orders (the "order" kind of getAgentKefuInfo). */
-export function orderKefuReply(c: Context, state: State, seller: DemoUser, orderNo: string, productId: string) {
-  if (!ownsOrder(state, seller, orderNo, productId)) return fail(c, '未找到该订单')
-  return ok(c, `${originOf(c)}/app/orderKefu?product_id=${encodeURIComponent(productId)}&order_no=${encodeURIComponent(orderNo)}`)
-}
-
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-/** Forgets a seller's order rows of every kind and the customers' orders the seller took. */
-export function forgetOrders(state: State, sellerId: number): void {
-  for (const key of ['orders', 'orders.pretty', 'orders.devices']) (state.areas[key] as Map<number, unknown> | undefined)?.delete(sellerId)
-  state.customerOrders = state.customerOrders.filter((o) => o.seller_id !== sellerId)
 }
 
 export function ordersRoutes(state: State): Hono {

@@ -4,10 +4,9 @@ import { describe, expect, it } from 'vitest'
 
 import { createServerApp } from '../app'
 import { CODE_BOX } from '../data/store/posters'
+import { writeText } from '../posterText'
 import type { Decoded } from '../testkit'
 import { call as request, DEMO_AGENT, signIn } from '../testkit'
-
-import { writeText } from './posterText'
 
 type Reply = { code: number; data: Decoded; url?: string }
 

@@ -12,6 +12,12 @@ interface SchoolArea {
   qas: SeedQa[]
 }
 
+declare module '../state' {
+  interface Areas {
+    school: SchoolArea
+  }
+}
+
 function schoolOf(state: State): SchoolArea {
   return area(state, 'school', () => ({ courses: seedCourses(), qas: seedQas() }))
 }

@@ -14,8 +14,14 @@ interface SettingsArea {
   title: string
 }
 
+declare module '../state' {
+  interface Areas {
+    settings: SettingsArea
+  }
+}
+
 export function settingsOf(state: State): SettingsArea {
-  return area(state, 'settings', () => ({ mode: 'record' as SettingsMode, title: 'Quivra' }))
+  return area(state, 'settings', () => ({ mode: 'record', title: 'Quivra' }))
 }
 
 function settingsReply(c: Context, state: State) {

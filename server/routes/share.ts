@@ -7,14 +7,13 @@ import { type Context, Hono } from 'hono'
 import { html } from 'hono/html'
 import type { HtmlEscapedString } from 'hono/utils/html'
 
-import { seedBroadband } from '../data/broadband/packages'
 import { tariffsOf } from '../data/campaign/seed'
+import { broadbandOf } from '../records/broadband'
+import { campaignOf } from '../records/campaign'
+import { broadbandLink, deviceLink, launchLink, orderFormPath, REGISTER_PATH, storeLink } from '../records/links'
+import { liveRoomPackages } from '../records/miniProgram'
 import { shopSetting, storeRows } from '../records/shop'
-import { area, type DemoUser, type State } from '../state'
-
-import { campaignOf } from './campaign'
-import { liveRoomPackages } from './miniProgram'
-import { broadbandLink, deviceLink, launchLink, orderFormPath, REGISTER_PATH, storeLink } from './posters'
+import type { DemoUser, State } from '../state'
 
 type Markup = HtmlEscapedString | Promise<HtmlEscapedString>
 
@@ -70,7 +69,7 @@ function packageCards(seller: DemoUser, rows: ReadonlyArray<{ id: number; name: 
 export function sharePages(state: State): Hono {
   const routes = new Hono()
   const sellerOf = (id: string) => state.users.find((u) => String(u.id) === id)
-  const broadband = () => area(state, 'broadband', seedBroadband)
+  const broadband = () => broadbandOf(state)
   const devices = () => campaignOf(state).devices
 
   // the store: its header as the store fronts show it, and its listed packages

@@ -4,11 +4,10 @@
 import { Hono } from 'hono'
 
 import { query } from '../input'
+import { ageDistribution, agentRanking, earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period, productRanking, teamStatistics } from '../records/dayFigures'
 import { ok, okPage } from '../reply'
 import { signedIn } from '../session'
 import type { DemoUser, State } from '../state'
-
-import { ageDistribution, agentRanking, earnedIn, newMembersIn, ordersIn, overviewOf, type OverviewTab, type Period, productRanking, teamStatistics } from './dayFigures'
 
 /** The headline figures this area answers; today's and this month's earnings are the personal centre's. */
 const figures: Record<string, (state: State, user: DemoUser) => string | number> = {

@@ -11,14 +11,23 @@ import { orderPhotos } from '../accounts'
 import { fixedStorePosters } from '../data/store/shops'
 import { body, query } from '../input'
 import { ensureOrderKeys } from '../keys'
-import { isStorePackage, saveShopSetting, setListed, setWeight, shopSetting, storeRows, templateOf } from '../records/shop'
+import { inviteLink, packageLink, posterAddress, storeLink } from '../records/links'
+import {
+  carrierOf,
+  isStorePackage,
+  lookupOrders,
+  saveShopSetting,
+  setListed,
+  setWeight,
+  shopSetting,
+  storeRows,
+  templateOf,
+  templatePosterAddress,
+} from '../records/shop'
 import { fail, ok, okPage, originOf } from '../reply'
 import { sessionSeller, signedIn } from '../session'
 import { area, type DemoUser, now, type State } from '../state'
 import type { PictureStore } from '../uploads'
-
-import { inviteLink, packageLink, posterAddress, storeLink } from './posters'
-import { carrierOf, lookupOrders, templatePosterAddress } from './shop'
 
 interface CampaignText {
   id: number
@@ -31,6 +40,12 @@ const campaignTexts = JSON.parse(
 
 interface StoreArea {
   nextText: number
+}
+
+declare module '../state' {
+  interface Areas {
+    store: StoreArea
+  }
 }
 
 function storeOf(state: State): StoreArea {

@@ -5,70 +5,15 @@
 import { Hono } from 'hono'
 
 import type { SeedMember } from '../data/team/seed'
-import {
-  memberCommission,
-  memberOf,
-  membersOf,
-  packageShareOf,
-  savePackageShare,
-  seedTeamRecords,
-  shareProblem,
-  type TeamRecords,
-  typeOf,
-  valueProblem,
-} from '../data/team/shares'
+import { packageShareOf, savePackageShare, shareProblem, typeOf, valueProblem } from '../data/team/shares'
 import { body, type Fields, query } from '../input'
 import { cataloguePackages } from '../records/catalogue'
+import { memberPackageYj, teamMember, teamMembersOf, teamOf } from '../records/team'
 import { fail, ok, okPage, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, type DemoUser, now, type State } from '../state'
-
-function teamOf(state: State): TeamRecords {
-  return area(state, 'team', () => seedTeamRecords(clockOf(state)))
-}
-
-/** The members of a seller's team, newest first. */
-export function teamMembersOf(state: State, sellerId: number): SeedMember[] {
-  return membersOf(teamOf(state), sellerId)
-}
-
-/** A member of the seller's team by the id a call names, or null. */
-export function teamMember(state: State, sellerId: number, id: string): SeedMember | null {
-  return memberOf(teamOf(state), sellerId, id)
-}
-
-/** What a member earns on a package once the seller's cut on it is taken. */
-export function memberPackageYj(state: State, m: SeedMember, packageId: number, packageYj: number): string {
-  return memberCommission(packageYj, packageShareOf(teamOf(state), m, packageId))
-}
+import type { DemoUser, State } from '../state'
 
 const NO_MEMBER = '该成员不在您的团队中'
-
-/**
- * A distributor who registered with a seller's invitation code joins that seller's team, with the
- * seller's default shares; an agent's recruit is the agent's direct member.
- */
-export function joinTeam(state: State, inviter: DemoUser, recruit: DemoUser): void {
-  const records = teamOf(state)
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const member: SeedMember = {
-    id: recruit.id,
-    avatar: '',
-    name: recruit.name,
-    phone: recruit.phone,
-    level: inviter.is_agent ? 1 : 0,
-    created_at: now(),
-    yj_type: typeOf(inviter.default_yj_type) ?? 1,
-    yj_p: text(inviter.default_yj_p),
-    yj_a: text(inviter.default_yj_a),
-    iot_yj_type: 1,
-    iot_yj_p: text(inviter.default_iot_yj_p),
-    kd_yj_type: typeOf(inviter.default_kd_yj_type) ?? 1,
-    kd_yj_p: text(inviter.default_kd_yj_p),
-    kd_yj_a: text(inviter.default_kd_yj_a),
-  }
-  ;(records.teams[inviter.id] ??= []).push(member)
-}
 
 /** The default shares by product: the type field, its message, and each value with its range. */
 const DEFAULT_GROUPS = [
@@ -86,28 +31,17 @@ function sentFields<K extends string>(f: Fields, names: readonly K[]): Record<K,
   return out
 }
 
-/** Forgets a seller's team and the package shares of its members. */
-export function forgetTeam(state: State, sellerId: number): void {
-  const records = state.areas.team as TeamRecords | undefined
-  if (!records) return
-  const members = new Set((records.teams[sellerId] ?? []).map((m) => m.id))
-  delete records.teams[sellerId]
-  // a member who leaves leaves the inviter's team too
-  for (const [owner, team] of Object.entries(records.teams)) records.teams[Number(owner)] = team.filter((m) => m.id !== sellerId)
-  for (const key of Object.keys(records.packageShares)) if (members.has(Number(key.split(':')[0]))) delete records.packageShares[key]
-}
-
 export function teamRoutes(state: State): Hono {
   const routes = new Hono()
   const seller = signedIn(state)
   const team = () => teamOf(state)
 
   /** The member a call names, if the signed-in seller's team has one. */
-  const member = (seller: DemoUser, id: string | undefined): SeedMember | null => memberOf(team(), seller.id, id)
+  const member = (seller: DemoUser, id: string | undefined): SeedMember | null => teamMember(state, seller.id, id)
 
   for (const path of ['/api/getMyFxUser', '/api/getFxUserList']) {
     routes.get(path, seller, query((f) => f.paging(10)), (c) => {
-      const rows = membersOf(team(), c.var.seller.id).map((m) => ({ ...m, avatar: m.avatar ? wholeAddress(c, m.avatar) : '' }))
+      const rows = teamMembersOf(state, c.var.seller.id).map((m) => ({ ...m, avatar: m.avatar ? wholeAddress(c, m.avatar) : '' }))
       return okPage(c, rows, c.req.valid('query'))
     })
   }
@@ -203,7 +137,7 @@ export function teamRoutes(state: State): Hono {
           mini_text: p.mini_text,
           tag_ids: p.tag_ids,
           up_show_yj: p.yj.toFixed(2),
-          yj: memberCommission(p.yj, packageShareOf(team(), m, p.id)),
+          yj: memberPackageYj(state, m, p.id, p.yj),
         }))
       return okPage(c, rows, paging)
     },

@@ -3,47 +3,14 @@
 import { type Context, Hono } from 'hono'
 
 import type { SeedPackage } from '../data/catalogue/packages'
-import { DEMO_AGENT_ID, DEMO_DISTRIBUTOR_ID } from '../data/demoSellers'
-import {
-  detailHtml,
-  kefuPage,
-  knowledgeHtml,
-  type SeedBanner,
-  seedBanners,
-  type SeedMessage,
-  seedMessages,
-  type SeedNotice,
-  seedNotices,
-} from '../data/widgets/seed'
+import { detailHtml, kefuPage, knowledgeHtml } from '../data/widgets/seed'
 import { type Fields, query } from '../input'
 import { cataloguePackages } from '../records/catalogue'
+import { orderKefuReply, packageKefuReply, storeKefuReply } from '../records/kefu'
+import { widgetsOf } from '../records/widgets'
 import { fail, ok, okPage, originOf, unknownCall, wholeAddress } from '../reply'
 import { signedIn } from '../session'
-import { area, clockOf, type State } from '../state'
-
-import { storeKefuReply } from './campaign'
-import { packageKefuReply } from './catalogue'
-import { orderKefuReply } from './orders'
-
-interface WidgetsArea {
-  /** Each seller's messages, newest first, by seller id; the demo sellers have seeded ones. */
-  messages: Map<number, SeedMessage[]>
-  banners: SeedBanner[]
-  notices: SeedNotice[]
-}
-
-function widgetsOf(state: State): WidgetsArea {
-  return area(state, 'widgets', () => ({
-    messages: new Map([DEMO_DISTRIBUTOR_ID, DEMO_AGENT_ID].map((id) => [id, seedMessages(clockOf(state))])),
-    banners: seedBanners(),
-    notices: seedNotices(),
-  }))
-}
-
-/** Forgets a seller's messages. */
-export function forgetMessages(state: State, sellerId: number): void {
-  ;(state.areas.widgets as WidgetsArea | undefined)?.messages.delete(sellerId)
-}
+import type { State } from '../state'
 
 function wholeHtml(c: Context, html: string): string {
   return html.replace(/src="\/images\//g, `src="${originOf(c)}/images/`)

@@ -40,6 +40,14 @@ describe('the linter', () => {
   })
 
   it.each([
+    ['refuses another route', 'server/routes/probe.ts', "import { ordersRoutes } from './orders'\nexport const r = ordersRoutes\n", ['no-restricted-imports']],
+    ['lets a route read the records', 'server/routes/probe.ts', "import { ordersOf } from '../records/orders'\nexport const r = ordersOf\n", []],
+    ['lets a route test call its route', 'server/routes/probe.test.ts', "import { ordersRoutes } from './orders'\nexport const r = ordersRoutes\n", []],
+  ])('keeps the server routes apart: %s', async (_what, path, code, rules) => {
+    expect(await rulesBroken(path, code)).toEqual(rules)
+  })
+
+  it.each([
     ['an explicit any', 'src/utils/probe.ts', 'export const x: any = 1\n', '@typescript-eslint/no-explicit-any'],
     ['a non-null assertion', 'src/utils/probe.ts', 'export const f = (a: string[]) => a[0]!\n', '@typescript-eslint/no-non-null-assertion'],
     ['a type imported as a value', 'src/utils/probe.ts', "import { Ref } from 'vue'\nexport type R = Ref<number>\n", '@typescript-eslint/consistent-type-imports'],
