@@ -4,7 +4,7 @@ import type * as HttpModule from '@/platform/http'
 
 import type { HotUpdateInfo } from '@/api/account'
 
-import { updatePackages } from '@/composables/useHotUpdate'
+import { updatePackages } from '@/composables/hotUpdateInstall'
 
 import { type Answer, mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 

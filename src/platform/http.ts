@@ -1,6 +1,6 @@
 // The HTTP client. A request resolves with status, headers and body for any status and rejects
 // only when no response arrives (no network, a refused connection, the time-out).
-import { fileForPath } from './media'
+import { fileForPath } from './localFiles'
 import { platformSetup } from './setup'
 
 export type HttpMethod = 'GET' | 'POST'
