@@ -5,7 +5,8 @@ import { latestTurns } from '@/utils/latest'
 
 import { apiBaseUrl, siteBaseUrl } from '@/config'
 
-import { get, post, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
 import type { ApiBody, LoginReply, UserProfile } from './types'
 
 import type { Role } from '@/session'

@@ -5,7 +5,8 @@ import { request } from '@/platform/http'
 
 import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
-import { get, post, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
 /** `operator_id` of the package lists: "" (or 0) every carrier, 1 电信, 2 移动, 3 联通, 4 广电. */

@@ -1,8 +1,9 @@
 // The download, verification, install and restart of an update package, loaded when the seller
 // takes an offered update.
-import { downloadFile, request as httpRequest } from '@/platform/http'
+import { request as httpRequest } from '@/platform/http'
 import { definePort } from '@/platform/port'
 import { runtime } from '@/platform/runtime'
+import { downloadFile } from '@/platform/transfer'
 import { showToast } from '@/platform/ui'
 
 import type { HotUpdateState } from './useHotUpdate'
