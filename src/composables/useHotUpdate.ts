@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 
-import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/account'
+import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/homeCalls'
 import { str } from '@/api/reply'
 import { send } from '@/api/send'
 

@@ -8,8 +8,8 @@ import { hideLoading } from '@/platform/ui'
 
 import { getRole, getToken, setUserInfo } from '@/session'
 
-import { getLoginInfo } from '@/api/account'
-import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/catalogue'
+import { getLoginInfo } from '@/api/homeCalls'
+import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/homeCalls'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'

@@ -5,7 +5,8 @@ import { reactive, type Ref, ref, shallowRef } from 'vue'
 
 import { showToast } from '@/platform/ui'
 
-import type { PopupMessage, RebateType } from '@/api/catalogue'
+import type { PopupMessage } from '@/api/catalogue'
+import type { RebateType } from '@/api/homeCalls'
 import { NETWORK_MESSAGE } from '@/api/send'
 import type { PosterReply, StorePackage } from '@/api/types'
 
