@@ -8,7 +8,7 @@
 // browser is idle).
 import { createApp } from 'vue'
 
-import { loadNavBar } from '@/platform/navBarCode'
+import { loadNavBar } from '@/platform/hostControls'
 import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { loadVantUi } from '@/platform/ui'
 

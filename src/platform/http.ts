@@ -21,8 +21,8 @@ export interface HttpResponse<T = unknown> {
 }
 
 export class TransportError extends Error {
-  constructor(message: string, readonly cause?: unknown) {
-    super(message)
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause })
     this.name = 'TransportError'
   }
 }
