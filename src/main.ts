@@ -4,9 +4,11 @@
 // calls go out before the first paint and nothing it needs is fetched after the entry chunk has
 // run. What the first screen does not need comes after it: the table of the other pages' files
 // (asked as soon as the app is mounted: a signed-out visit opens the sign-in page next), and
-// Vant's toast and dialog (once the page has loaded and the browser is idle).
+// Vant's toast and dialog and the standard navigation bar (once the page has loaded and the
+// browser is idle).
 import { createApp } from 'vue'
 
+import { loadNavBar } from '@/platform/hostControls'
 import { enableHistory, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { loadVantUi } from '@/platform/ui'
 
@@ -30,6 +32,7 @@ app.mount('#app')
 loadPageFiles().catch(() => undefined)
 whenLoadedAndIdle(() => {
   loadVantUi().catch(() => undefined)
+  loadNavBar().catch(() => undefined)
 })
 
 function whenLoadedAndIdle(run: () => void): void {

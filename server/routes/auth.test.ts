@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { isNewerVersion, verifySignature } from '../../src/composables/useHotUpdate'
+import { verifySignature } from '../../src/composables/hotUpdateInstall'
+import { isNewerVersion } from '../../src/composables/useHotUpdate'
 import { createServerApp } from '../app'
 import { passwordTries } from '../records/auth'
 import type { Decoded } from '../testkit'

@@ -5,21 +5,11 @@ import { latestTurns } from '@/utils/latest'
 
 import { apiBaseUrl, siteBaseUrl } from '@/config'
 
-import { get, post, postRecord } from './request'
-import type { ApiBody, LoginReply, UserProfile } from './types'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
+import type { ApiBody, LoginReply } from './types'
 
-import type { Role } from '@/session'
-
-/** The version record of the update check. */
-export interface HotUpdateInfo {
-  /** 0 the seller may decline, 1 mandatory, anything else: no buttons. */
-  is_force?: number | string | null
-  version?: string | null
-  /** Address of the update package. */
-  wgt_path?: string | null
-  /** Change notes separated by "；". */
-  desc?: string | null
-}
+export { getLoginInfo, getNowVersion, type HotUpdateInfo } from './homeCalls'
 
 /** Membership levels by `member_level_id`. */
 export const MEMBER_LEVELS: Readonly<Record<number, string>> = { 0: '合伙人', 1: '星钻合伙人' }
@@ -79,15 +69,6 @@ export function registerDistributor(form: RegisterForm): Promise<ApiBody<LoginRe
 
 export function updatePassword(phone: string, code: string, password: string): Promise<ApiBody<null>> {
   return post<null>('/updateFxuserPw', { phone, code, password })
-}
-
-export function getNowVersion(): Promise<ApiBody<HotUpdateInfo>> {
-  return get<HotUpdateInfo>('/getNowVersion')
-}
-
-/** The signed-in seller's profile from the login-info call of the role (distributor or agent). */
-export function getLoginInfo(role: Role, params: Record<string, unknown> = {}): Promise<ApiBody<UserProfile>> {
-  return get<UserProfile>(role === 'distributor' ? '/api/getFxuserLoginInfo' : '/api/getAgentLoginInfo', params)
 }
 
 /** A successful sign-in reply carries a token and a profile record. */

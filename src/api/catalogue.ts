@@ -5,23 +5,12 @@ import { request } from '@/platform/http'
 
 import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
-import { get, post, postRecord } from './request'
+import { PAGE_SIZE } from './homeCalls'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
-/** `operator_id` of the package lists: "" (or 0) every carrier, 1 电信, 2 移动, 3 联通, 4 广电. */
-export type CarrierCode = '' | 0 | 1 | 2 | 3 | 4
-
-/** `rebate_type` of the package list: 1 次月返, 2 秒返. */
-export type RebateType = 1 | 2
-
-export const PAGE_SIZE = 20
-
-/** A row of the carrier-category list. */
-export interface PackageType {
-  name?: string | null
-  image?: string | null
-  operator_id?: number | string | null
-}
+export { type CarrierCode, getProductCenter, getTypeListFront, type HomeListQuery, PAGE_SIZE, type PackageType, type RebateType } from './homeCalls'
 
 /** A popup message. */
 export interface PopupMessage {
@@ -31,37 +20,15 @@ export interface PopupMessage {
   text?: string | null
 }
 
-export interface HomeListQuery {
-  page_now: number
-  operator_id: CarrierCode
-  rebate_type: RebateType
-}
-
 export interface SearchQuery {
   page_now: number
   name: string
   id: string
 }
 
-/** One page of the home tab's list: listed packages of one carrier (or all) and one rebate type. */
-export function getProductCenter(q: HomeListQuery): Promise<ApiBody<StorePackage[]>> {
-  return get('/api/getProductCenter', {
-    is_upload: 1,
-    page_now: q.page_now,
-    page_size: PAGE_SIZE,
-    operator_id: q.operator_id,
-    rebate_type: q.rebate_type,
-  })
-}
-
 /** One page of the package search: by name and id, as loosely as the server matches. */
 export function searchProductCenter(q: SearchQuery): Promise<ApiBody<StorePackage[]>> {
   return get('/api/getProductCenter', { page_now: q.page_now, page_size: PAGE_SIZE, name: q.name, id: q.id })
-}
-
-/** The carrier categories; the home tab asks the root path, the broadband store the `/api` one. */
-export function getTypeListFront(path: '/getTypeListFront' | '/api/getTypeListFront' = '/getTypeListFront'): Promise<ApiBody<PackageType[]>> {
-  return get(path, { status: '0' })
 }
 
 /** `product_id` of the customer-service links of goods: 0 phone card, 1 broadband, 2 device. */

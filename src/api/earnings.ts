@@ -1,7 +1,8 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
+import { postRecord } from './postRecord'
 import { isRecord, str } from './reply'
-import { get, post, postRecord } from './request'
+import { get, post } from './request'
 import type { ApiBody, UserProfile } from './types'
 
 import type { Role, RoleCode } from '@/session'

@@ -1,5 +1,6 @@
 // Douyin product-cart live selling: the seller's applications and their review state.
-import { get, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get } from './request'
 import type { ApiBody } from './types'
 
 /** A product-cart live application. The server knows the seller by the session token. */

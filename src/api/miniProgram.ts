@@ -1,6 +1,7 @@
 // Mini-program live selling of an agent: the notes, the applications with their review and
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
-import { get, post, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
 import type { ApiBody } from './types'
 
 type Id = number | string

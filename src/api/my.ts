@@ -3,7 +3,8 @@
 // and the account cancellation. The agreement texts come through the account module's reader.
 import { apiBaseUrl } from '@/config'
 
-import { get, post, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get, post } from './request'
 import type { ApiBody, UserProfile } from './types'
 import { sendUpload, type UploadOutcome } from './upload'
 

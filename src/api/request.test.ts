@@ -8,7 +8,8 @@ import { signOutSession } from '@/session'
 
 import { httpError, mountApp, reply, textReply, transportFailure } from '@/testing/harness'
 
-import { $request, postRecord, UNANSWERED_KEPT_MS, UNANSWERED_KEY } from './request'
+import { postRecord, UNANSWERED_KEPT_MS, UNANSWERED_KEY } from './postRecord'
+import { $request } from './request'
 import { uploadPicture } from './upload'
 
 const SESSION = { 'h5-token': 'tok-1', 'h5-userInfo': { id: 5 }, 'h5-isAgent': 1, isLogin: 'isLogin' }

@@ -1,8 +1,9 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
+import { postRecord } from './postRecord'
 import { isRecord, str } from './reply'
-import { get, post, postRecord } from './request'
+import { get, post } from './request'
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 
 import type { RoleCode } from '@/session'

@@ -1,6 +1,7 @@
 // The seller's team: the members and their shares, the default shares for new recruits and the
 // shares of one member on single packages. Shares go out as typed or as received: never rounded.
-import { get, postRecord } from './request'
+import { postRecord } from './postRecord'
+import { get } from './request'
 import type { ApiBody, PackageTag, StorePackage } from './types'
 
 import type { Role } from '@/session'

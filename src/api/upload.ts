@@ -1,6 +1,6 @@
 // Uploads: one picked picture as multipart field "file" with the form field `type`.
-import { uploadFile, type UploadRequest } from '@/platform/http'
 import { pickOnePicture } from '@/platform/media'
+import { uploadFile, type UploadRequest } from '@/platform/transfer'
 
 import { apiBaseUrl } from '@/config'
 import { getToken, platformHeader, type Role } from '@/session'

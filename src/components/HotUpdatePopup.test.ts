@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type * as HttpModule from '@/platform/http'
+import type * as TransferModule from '@/platform/transfer'
 
 import type { HotUpdateInfo } from '@/api/account'
 
-import { updatePackages } from '@/composables/useHotUpdate'
+import { updatePackages } from '@/composables/hotUpdateInstall'
 
 import { type Answer, mountApp, reply, type TestApp, transportFailure } from '@/testing/harness'
 
@@ -14,8 +14,8 @@ const downloads = vi.hoisted(() => ({
   calls: [] as Array<{ url: string; onProgress?: (p: number) => void; resolve: (d: { statusCode: number; tempFilePath: string }) => void; reject: (e: unknown) => void }>,
 }))
 
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof HttpModule>()
+vi.mock('@/platform/transfer', async (importOriginal) => {
+  const real = await importOriginal<typeof TransferModule>()
   return {
     ...real,
     downloadFile: (url: string, onProgress?: (p: number) => void) =>

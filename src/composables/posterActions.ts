@@ -1,8 +1,8 @@
 // What the home share sheets do with a server poster: save it to the album, copy its link,
 // share it to a WeChat friend chat.
 import { album } from '@/platform/album'
-import { downloadFile } from '@/platform/http'
 import { share, type ShareOptions } from '@/platform/share'
+import { downloadFile } from '@/platform/transfer'
 import { hideLoading, type ModalOptions, showLoading, showModal, showToast, type ToastOptions } from '@/platform/ui'
 
 import { NETWORK_MESSAGE } from '@/api/send'

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { isNewerVersion, signatureUrl, splitDesc, updatePackages, verifySignature } from './useHotUpdate'
+import { signatureUrl, updatePackages, verifySignature } from './hotUpdateInstall'
+import { isNewerVersion, splitDesc } from './useHotUpdate'
 
 describe('version comparison', () => {
   it.each([

@@ -1,27 +1,28 @@
-// The update check: the server's version record, the dialog state of one host page, and the
-// download, verification, install and restart of an update package.
+// The update check: the server's version record and the dialog state of one host page. The
+// download, verification, install and restart of an update package are in hotUpdateInstall.ts.
 import { reactive } from 'vue'
 
-import { downloadFile, request as httpRequest } from '@/platform/http'
-import { definePort } from '@/platform/port'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 
-import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/account'
+import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/homeCalls'
 import { str } from '@/api/reply'
 import { send } from '@/api/send'
 
-export const UPDATE_LABEL = '立即升级'
-/** From the toast "更新完毕，即将重启" to the restart. */
-export const RESTART_DELAY_MS = 2000
+import type * as InstallerModule from './hotUpdateInstall'
 
-/**
- * Public key (SPKI, Base64) that update packages are signed with: ECDSA P-256 over SHA-256, the
- * signature (raw r||s, Base64) in a file beside the package named like it plus ".sig".
- */
-export const updatePublicKey: string =
-  import.meta.env.VITE_UPDATE_PUBLIC_KEY ||
-  'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEEFjLiO6J3qOSmwPfEcoWbpil+RJmKM7X1ULO3S95hNJ6HaKEtoLGqCJ3R1/1k2+pjEHC+KwE1VOPRrcPYXdczw=='
+export const UPDATE_LABEL = '立即升级'
+
+type Installer = typeof InstallerModule
+let installer: Promise<Installer> | null = null
+/** The installer's code, asked for once an update is offered (a failed load is asked again). */
+function loadInstaller(): Promise<Installer> {
+  installer ??= import('./hotUpdateInstall').catch((e: unknown) => {
+    installer = null
+    throw e
+  })
+  return installer
+}
 
 /** A dotted version as numbers ("1.0.10" -> [1, 0, 10]); null unless every part starts with a digit. */
 export function parseVersion(version: unknown): number[] | null {
@@ -53,46 +54,6 @@ export function isNewerVersion(offered: unknown, installed: unknown): boolean {
 export function splitDesc(desc: unknown): string[] {
   return str(desc).split('；')
 }
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const bin = atob(text.trim())
-  const out = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i)
-  return out
-}
-
-/** Checks a package's bytes against its Base64 signature with the given public key. */
-export async function verifySignature(bytes: ArrayBuffer, signature: string, publicKey = updatePublicKey): Promise<boolean> {
-  try {
-    const subtle = globalThis.crypto?.subtle
-    if (!subtle || !signature) return false
-    const key = await subtle.importKey('spki', fromBase64(publicKey), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
-    return await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, fromBase64(signature), bytes)
-  } catch {
-    return false
-  }
-}
-
-/** The signature's address: the package's path with ".sig" appended (the query stays). */
-export function signatureUrl(packageUrl: string): string {
-  const q = packageUrl.search(/[?#]/)
-  return q < 0 ? `${packageUrl}.sig` : `${packageUrl.slice(0, q)}.sig${packageUrl.slice(q)}`
-}
-
-/** Verifies a downloaded package before it is installed. */
-export const updatePackages = definePort({
-  async verify(tempFilePath: string, packageUrl: string): Promise<boolean> {
-    try {
-      const sig = await httpRequest<unknown>({ url: signatureUrl(packageUrl), method: 'GET' })
-      if (sig.statusCode !== 200 || typeof sig.data !== 'string') return false
-      // the downloaded package is a local blob address
-      const bytes = await runtime.readFile(tempFilePath)
-      return await verifySignature(bytes, sig.data)
-    } catch {
-      return false
-    }
-  },
-})
 
 export interface HotUpdateState {
   showHotUpdate: boolean
@@ -135,7 +96,10 @@ export function useHotUpdate() {
     state.appCode = typeof info.version === 'string' ? info.version : String(info.version ?? '')
     state.appWgtPath = typeof info.wgt_path === 'string' ? info.wgt_path : ''
     state.hotContent = splitDesc(info.desc)
-    if (isNewerVersion(state.appCode, runtime.getVersion())) state.showHotUpdate = true
+    if (isNewerVersion(state.appCode, runtime.getVersion())) {
+      state.showHotUpdate = true
+      loadInstaller().catch(() => undefined)
+    }
   }
 
   /** Lets the seller try again after a failed update. */
@@ -149,27 +113,13 @@ export function useHotUpdate() {
   /** Downloads, verifies and installs the package at `url`, offered as `version`, then restarts. */
   async function updateHot(url: string, version = state.appCode): Promise<void> {
     state.updating = true
-    let listening = true
-    let download
+    let install: Installer['installUpdate']
     try {
-      download = await downloadFile(url, (percent) => {
-        if (listening && percent < 100) state.hotUpdatePress = `正在下载${Math.floor(percent)}%`
-      })
+      install = (await loadInstaller()).installUpdate
     } catch {
-      download = null
-    } finally {
-      listening = false
+      return failed('下载失败！')
     }
-    if (!download || download.statusCode !== 200) return failed('下载失败！')
-    if (!(await updatePackages.verify(download.tempFilePath, url))) return failed('更新包校验失败，请稍后重试')
-    try {
-      await runtime.install(download.tempFilePath, version)
-    } catch {
-      return failed('安装失败，请稍后重试')
-    }
-    // a restart reloads the page, so the seller reads the toast first and the reload follows
-    showToast({ title: '更新完毕，即将重启', icon: 'none', position: 'bottom' })
-    setTimeout(() => runtime.restart(), RESTART_DELAY_MS)
+    await install(state, url, version, failed)
   }
 
   function handleSureHotUpdate(): void {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { fileReply, mountApp } from '@/testing/harness'
 
-import { appendQuery, downloadFile, request } from './http'
+import { appendQuery, request } from './http'
+import { downloadFile } from './transfer'
 
 describe('http', () => {
   it.each([

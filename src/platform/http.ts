@@ -1,6 +1,6 @@
 // The HTTP client. A request resolves with status, headers and body for any status and rejects
-// only when no response arrives (no network, a refused connection, the time-out).
-import { fileForPath } from './media'
+// only when no response arrives (no network, a refused connection, the time-out). Upload and
+// download are in transfer.ts.
 import { platformSetup } from './setup'
 
 export type HttpMethod = 'GET' | 'POST'
@@ -21,8 +21,8 @@ export interface HttpResponse<T = unknown> {
 }
 
 export class TransportError extends Error {
-  constructor(message: string, readonly cause?: unknown) {
-    super(message)
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause })
     this.name = 'TransportError'
   }
 }
@@ -61,7 +61,8 @@ function decode(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** One fetch that fails with a TransportError when no response comes in `timeout` ms. */
+export async function timedFetch(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeout)
   try {
@@ -82,7 +83,7 @@ export interface ReplyText {
 
 /** Sends one request and reads its whole body; rejects with a TransportError when no reply comes. */
 export async function fetchReply(url: string, init: RequestInit, timeout: number): Promise<ReplyText> {
-  const res = await send(url, init, timeout)
+  const res = await timedFetch(url, init, timeout)
   try {
     return { status: res.status, header: headersOf(res), text: await res.text() }
   } catch (e) {
@@ -125,76 +126,4 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   // an early try that got no answer is asked again, by this request itself
   const res = await (early ? early.catch(ask) : ask())
   return { statusCode: res.status, header: res.header, data: decode(res.text) as T }
-}
-
-export interface UploadRequest {
-  url: string
-  /** A local file address as the picture picker hands it out. */
-  filePath: string
-  name: string
-  formData?: Record<string, string>
-  header?: Record<string, string>
-}
-
-export interface UploadResponse {
-  statusCode: number
-  /** The body as text. */
-  data: string
-}
-
-/** Multipart upload of one file. */
-export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
-  let file: Blob | undefined = fileForPath(req.filePath)
-  if (!file) {
-    try {
-      file = await (await fetch(req.filePath)).blob()
-    } catch (e) {
-      throw new TransportError('uploadFile:fail file', e)
-    }
-  }
-  const form = new FormData()
-  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-  form.append(req.name, file, file instanceof File ? file.name : 'upload.jpg')
-  const res = await send(req.url, { method: 'POST', body: form, headers: req.header ?? {} }, platformSetup().networkTimeout)
-  let text: string
-  try {
-    text = await res.text()
-  } catch (e) {
-    throw new TransportError('uploadFile:fail', e)
-  }
-  return { statusCode: res.status, data: text }
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  /** A local (blob) address of the downloaded file. */
-  tempFilePath: string
-}
-
-/** Downloads a file; `onProgress` hears the percentage (0-100) while the body arrives. */
-export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<DownloadResponse> {
-  const res = await send(url, { method: 'GET' }, platformSetup().networkTimeout)
-  const total = Number(res.headers.get('content-length') ?? 0)
-  let blob: Blob
-  try {
-    if (res.body && onProgress) {
-      const reader = res.body.getReader()
-      const chunks: Uint8Array[] = []
-      let received = 0
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        received += value.length
-        if (total > 0) onProgress(Math.min(100, Math.floor((received / total) * 100)))
-      }
-      onProgress(100)
-      blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
-    } else {
-      blob = await res.blob()
-    }
-  } catch (e) {
-    throw new TransportError('downloadFile:fail', e)
-  }
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
 }

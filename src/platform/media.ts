@@ -2,6 +2,7 @@
 // handed out as local blob addresses; the uploader finds the file again through `fileForPath`.
 // A picture picked "compressed" is scaled down to a longest side of 1600 px and written as JPEG,
 // as a phone's picker does, so a camera photo does not go up at its full size.
+import { fileForPath, registerFile } from './localFiles'
 import { definePort } from './port'
 
 export interface ChooseImageOptions {
@@ -63,16 +64,7 @@ export interface ChooseImageResult {
   tempFilePaths: string[]
 }
 
-const files = new Map<string, Blob>()
-
-/** Registers a file under a local address (used by the picker and by test fakes). */
-export function registerFile(path: string, file: Blob): void {
-  files.set(path, file)
-}
-
-export function fileForPath(path: string): Blob | undefined {
-  return files.get(path)
-}
+export { fileForPath, registerFile }
 
 export class PickCancelled extends Error {
   constructor() {

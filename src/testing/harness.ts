@@ -26,7 +26,7 @@ import { resetDeepLink } from '@/app/deepLink'
 import { installGlobals } from '@/app/install'
 import { setupApp } from '@/app/setup'
 
-import { forgetUnanswered } from '@/api/request'
+import { forgetUnanswered } from '@/api/postRecord'
 
 import { pendingDrawing } from '@/components/chartDrawing'
 

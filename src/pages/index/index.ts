@@ -8,8 +8,8 @@ import { hideLoading } from '@/platform/ui'
 
 import { getRole, getToken, setUserInfo } from '@/session'
 
-import { getLoginInfo } from '@/api/account'
-import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/catalogue'
+import { getLoginInfo } from '@/api/homeCalls'
+import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/homeCalls'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { StorePackage, UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
@@ -28,7 +28,7 @@ import type PopupMsg from '@/features/home/PopupMsg.vue'
 import type RulePopup from '@/features/home/RulePopup.vue'
 import type SortPopup from '@/features/home/SortPopup.vue'
 
-import { useRefundTabs, useUnreachedOperations } from './unreached'
+import { useLazyUnreached, useRefundTabs } from './unreachedState'
 
 /** `operator_id` of a carrier tab; 5 would select the "秒返" list, which no drawn tab carries. */
 export type OperatorTabId = CarrierCode | 5
@@ -204,7 +204,7 @@ export function useHomePage() {
     void getPackageList()
   }
 
-  const unreached = useUnreachedOperations({
+  const unreached = useLazyUnreached({
     rows: packageList,
     refSort,
     refProductShare,

@@ -2,7 +2,7 @@
 // sheets' posters, the product-type choice with the beautiful-number rules, the popup messages,
 // the beautiful-number link, the entrances and two package operations. The page holds them; no
 // control, list item or event reaches them.
-import { reactive, type Ref, ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
 
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -22,7 +22,6 @@ import {
   getUserPopupMsg as fetchUserPopupMsg,
   markRead,
   type PopupMessage,
-  type RebateType,
 } from '@/api/catalogue'
 import { listOf, num } from '@/api/reply'
 import { type FailureTexts, QUIET, send, showFailure } from '@/api/send'
@@ -38,28 +37,19 @@ import type PopupMsg from '@/features/home/PopupMsg.vue'
 import type RulePopup from '@/features/home/RulePopup.vue'
 import type SortPopup from '@/features/home/SortPopup.vue'
 
+import { productList, type UnreachedState, unreachedState, useRefundTabs } from './unreachedState'
+
+export { useRefundTabs }
+
 /** The two entrance pages (settings). */
 export const entranceUrls = {
   certificate: import.meta.env.VITE_CERTIFICATE_QUERY_URL || `${siteBaseUrl}/`,
   other: import.meta.env.VITE_HOME_ENTRANCE_URL || `${siteBaseUrl}/`,
 }
 
-/** The product types the home tab would offer. */
-export const productList: ProductChoice[] = [
-  { id: 0, name: '号卡产品', img: '/static/index/product-card.png' },
-  { id: 3, name: '宽带产品', img: '/static/index/product-broadband.png' },
-]
+export { productList }
 
 const SORT_KEYS = ['data_quota', 'yj', 'monthly_rent'] as const
-
-/** The rebate tabs (not drawn): index 0 次月返, 1 秒返; a choice reloads the list. */
-export function useRefundTabs(isActiveRefund: Ref<RebateType>, reload: () => Promise<void>) {
-  function handleRefundTab(index: number): void {
-    isActiveRefund.value = index === 1 ? 2 : 1
-    void reload()
-  }
-  return { handleRefundTab }
-}
 
 /** Customer service about a package, in the in-app web page. */
 export async function handlePackageCustom(pkg: StorePackage): Promise<void> {
@@ -93,14 +83,16 @@ export interface UnreachedDeps {
 /** A poster that fails shows its text; when no answer comes the loading closes and nothing is shown. */
 const posterFailure = (text: string): FailureTexts => ({ transport: null, refused: text })
 
+/** The operations and their state together. */
 export function useUnreachedOperations(deps: UnreachedDeps) {
-  /** The package whose poster `getPosterList` asks for; nothing sets it. */
-  const packageId = ref<StorePackage['id'] | ''>('')
-  const swiperDetails = shallowRef<PosterReply | null>(null)
-  const beautifulPoster = shallowRef<PosterReply | null>(null)
-  const broadbandPoster = shallowRef<PosterReply | null>(null)
-  const wifiPoster = shallowRef<PosterReply | null>(null)
-  const beautifulNum = ref('')
+  const state = unreachedState()
+  return { ...state, productList, ...unreachedOperations(deps, state) }
+}
+
+/** The operations on the page's state. */
+export function unreachedOperations(deps: UnreachedDeps, state: UnreachedState) {
+  const { packageId, swiperDetails, beautifulPoster, broadbandPoster, wifiPoster, beautifulNum } = state
+  const { queryParams, popupMsgRows, popupMsgList, popupMsgId, popupMsgTotal } = state
 
   // ---- sort ----
   function handleSort(): void {
@@ -163,12 +155,6 @@ export function useUnreachedOperations(deps: UnreachedDeps) {
   }
 
   // ---- popup messages ----
-  const queryParams = reactive({ pageNow: 1 })
-  const popupMsgRows = shallowRef<PopupMessage[]>([])
-  const popupMsgList = shallowRef<PopupMessage | null>(null)
-  const popupMsgId = ref<PopupMessage['id'] | null>(null)
-  const popupMsgTotal = ref(0)
-
   /** The last position a seller can reach: the rows the reply holds, at most the count it gives. */
   function lastPosition(): number {
     return Math.min(popupMsgRows.value.length, popupMsgTotal.value || popupMsgRows.value.length)
@@ -238,13 +224,6 @@ export function useUnreachedOperations(deps: UnreachedDeps) {
   }
 
   return {
-    packageId,
-    swiperDetails,
-    beautifulPoster,
-    broadbandPoster,
-    wifiPoster,
-    beautifulNum,
-    productList,
     handleSort,
     handleChooseSort,
     getPosterList,
@@ -252,10 +231,6 @@ export function useUnreachedOperations(deps: UnreachedDeps) {
     submitRule,
     getWifiPoster,
     getPrettyNumShareUrl,
-    queryParams,
-    popupMsgList,
-    popupMsgId,
-    popupMsgTotal,
     getUserPopupMsg,
     handleUpPage,
     handleDownPage,

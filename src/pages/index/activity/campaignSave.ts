@@ -1,7 +1,7 @@
 // Saving the campaign's QR poster and video to the album.
 import { album } from '@/platform/album'
-import { downloadFile } from '@/platform/http'
 import { system } from '@/platform/system'
+import { downloadFile } from '@/platform/transfer'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
 import { savePoster } from '@/composables/posterActions'
