@@ -37,6 +37,17 @@ export function num(value: unknown, fallback = 0): number {
 }
 
 /**
+ * A record's status code: a whole number, or a text that trims to digits with an optional leading
+ * minus (" 1" and "-1" read as 1 and -1). Anything else reads as no code (null): decimals and
+ * their texts ("1.0", 1.5), a plus sign ("+1"), booleans, the empty text, missing and null.
+ */
+export function codeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value) + 0
+  return null
+}
+
+/**
  * A text from a field: a text stays as sent (blanks and the empty text included); a finite number
  * becomes its decimal text (`String(n)`); anything else (missing, null, a boolean, a list, an
  * object, NaN, an infinity) gives the fallback. Never "undefined", "null" or "[object Object]".

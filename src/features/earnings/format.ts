@@ -1,13 +1,6 @@
 // What the earnings pages show of the ledger and withdrawal records: labels, states, masks and
 // the fee note.
-import { num, str } from '@/api/reply'
-
-/** Loose comparison of a code sent as a number or as text ("3" and 3 are the same code). */
-function code(value: unknown): number | null {
-  const t = str(value).trim()
-  if (t === '' || !/^-?\d+$/.test(t)) return null
-  return Number(t)
-}
+import { codeOf as code, num, str } from '@/api/reply'
 
 /** Labels of the commission source codes, by code. */
 export const commissionSources: readonly string[] = [

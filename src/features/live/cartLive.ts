@@ -4,6 +4,8 @@ import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
 
+import { codeOf } from '@/api/reply'
+
 import type { Role } from '@/session'
 
 export interface CartLiveTwin {
@@ -37,16 +39,16 @@ export const CART_LIVE_TWINS: Record<Role, CartLiveTwin> = {
 
 export type ApplyTone = 'pending' | 'approved' | 'rejected'
 
-const STATES: Record<string, { text: string; tone: ApplyTone }> = {
-  '0': { text: '待审核', tone: 'pending' },
-  '1': { text: '审核成功', tone: 'approved' },
-  '2': { text: '审核失败', tone: 'rejected' },
+const STATES: Record<number, { text: string; tone: ApplyTone }> = {
+  0: { text: '待审核', tone: 'pending' },
+  1: { text: '审核成功', tone: 'approved' },
+  2: { text: '审核失败', tone: 'rejected' },
 }
 
 /** The review state of an application's `status` (0 and "0" alike), or null for any other value. */
 export function applyState(status: unknown): { text: string; tone: ApplyTone } | null {
-  if (typeof status !== 'number' && typeof status !== 'string') return null
-  return STATES[String(status)] ?? null
+  const c = codeOf(status)
+  return c === null ? null : (STATES[c] ?? null)
 }
 
 /**

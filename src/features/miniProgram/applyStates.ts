@@ -1,14 +1,7 @@
 // How a mini-program live application reads: its review state on the hub (a badge) and on the
 // records (a coloured text), its payment state, its booking unit, and whether it can be revoked.
 import type { ProgramLiveApply } from '@/api/miniProgram'
-import { str } from '@/api/reply'
-
-/** The value of a state field as a whole number, or null when missing or not a number. */
-function stateOf(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null
-  const n = Number(value)
-  return Number.isInteger(n) ? n : null
-}
+import { codeOf as stateOf, str } from '@/api/reply'
 
 export type Tone = 'plain' | 'good' | 'bad'
 

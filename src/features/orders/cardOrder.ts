@@ -2,20 +2,13 @@
 // the copied summaries. Every field may be missing or null; a code may come as a digit text.
 
 import type { CardOrder } from '@/api/orders'
-import { str, strOr } from '@/api/reply'
+import { codeOf, str, strOr } from '@/api/reply'
 
 export type { CardOrder }
 
 /** Missing, null or the empty text. */
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
-}
-
-/** A small status code: a number, or a digit text read as its number; null otherwise. */
-export function codeOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
-  return null
 }
 
 /** `open_status` of a phone-card order as the row label shows it ("" outside the table). */

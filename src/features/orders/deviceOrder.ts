@@ -1,9 +1,9 @@
 // The portable-WiFi device order record: the activation texts of the list and of the search
 // result, and the copied summary.
 import type { DeviceOrder } from '@/api/orders'
-import { str, strOr } from '@/api/reply'
+import { codeOf, str, strOr } from '@/api/reply'
 
-import { codeOf, isEmpty, summaryLines } from './cardOrder'
+import { isEmpty, summaryLines } from './cardOrder'
 
 export type { DeviceOrder }
 

@@ -1,9 +1,9 @@
 // A device's recharge record as its table shows it: the decoded package name, the date of the
 // recharge and the settlement badge.
 import type { DeviceRecharge } from '@/api/orders'
-import { str } from '@/api/reply'
+import { codeOf, str } from '@/api/reply'
 
-import { codeOf, isEmpty } from './cardOrder'
+import { isEmpty } from './cardOrder'
 
 export type { DeviceRecharge }
 
