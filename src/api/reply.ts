@@ -21,6 +21,11 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }
 
+/** A reply with its `data` list read record by record (no list reads as none); any other body as it came. */
+export function readRows<T>(body: ApiBody<unknown>, read: (raw: unknown) => T): ApiBody<T[]> {
+  return isReply(body) ? { ...body, data: listOf<unknown>(body.data).map(read) } : body
+}
+
 /** Whether a field holds a record (an object that is not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,5 +1,6 @@
 // Statistics: the data-analysis page's headline figures, its overview, rankings and age bands, and
 // the entries behind one figure of the seller's team.
+import { codeOf, isRecord, readRows, str } from './reply'
 import { get } from './request'
 import type { ApiBody } from './types'
 
@@ -84,6 +85,42 @@ export interface DataCountItem {
   pid?: number | string | null
 }
 
+/** A team entry as the lists read it: texts, and its codes (null when not a whole number). */
+export interface TeamEntry {
+  id_card_name: string
+  id_card: string
+  mobile: string
+  order_no: string
+  package_name: string
+  created_at: string
+  source: number | null
+  status: number | null
+  balance: string
+  name: string
+  level: number | null
+  phone: string
+  pid: string
+}
+
+export function teamEntryOf(raw: unknown): TeamEntry {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    id_card_name: str(r.id_card_name),
+    id_card: str(r.id_card),
+    mobile: str(r.mobile),
+    order_no: str(r.order_no),
+    package_name: str(r.package_name),
+    created_at: str(r.created_at),
+    source: codeOf(r.source),
+    status: codeOf(r.status),
+    balance: str(r.balance),
+    name: str(r.name),
+    level: codeOf(r.level),
+    phone: str(r.phone),
+    pid: str(r.pid),
+  }
+}
+
 export interface DataCountParams {
   /** The statistic's name, as the opener passed it. */
   type?: string
@@ -92,6 +129,7 @@ export interface DataCountParams {
 }
 
 /** The entries of a team statistic: the distributor's call or the agent's. */
-export function getDataCount(role: Role, params: DataCountParams): Promise<ApiBody<DataCountItem[]>> {
-  return get(role === 'distributor' ? '/api/getFxuserDataCount' : '/api/getAgentDataCount', { ...params })
+export function getDataCount(role: Role, params: DataCountParams): Promise<ApiBody<TeamEntry[]>> {
+  const path = role === 'distributor' ? '/api/getFxuserDataCount' : '/api/getAgentDataCount'
+  return get<DataCountItem[]>(path, { ...params }).then((body) => readRows(body, teamEntryOf))
 }
