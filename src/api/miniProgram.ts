@@ -1,5 +1,6 @@
 // Mini-program live selling of an agent: the notes, the applications with their review and
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
+import { codeOf, idOf, readRecords, str } from './reply'
 import { get, post, postRecord } from './request'
 import type { ApiBody } from './types'
 
@@ -30,6 +31,53 @@ export interface ProgramLiveApply {
   payment_time?: string | null
   refund_amount?: number | string | null
   refund_time?: string | null
+}
+
+/** An application as the pages read it: its texts, and its states (null when not a whole number). */
+export interface ProgramApplication {
+  id: Id
+  dy_code: string
+  id_name: string
+  id_card: string
+  status: number | null
+  reason: string
+  qrcode: string
+  created_at: string
+  updated_at: string
+  type: number | null
+  day: string
+  hour: string
+  start_time: string
+  end_time: string
+  payment_status: number | null
+  amount: string
+  payment_time: string
+  refund_amount: string
+  refund_time: string
+}
+
+export function programApplicationOf(r: Record<string, unknown>): ProgramApplication {
+  return {
+    id: idOf(r.id),
+    dy_code: str(r.dy_code),
+    id_name: str(r.id_name),
+    id_card: str(r.id_card),
+    status: codeOf(r.status),
+    reason: str(r.reason),
+    qrcode: str(r.qrcode),
+    created_at: str(r.created_at),
+    updated_at: str(r.updated_at),
+    type: codeOf(r.type),
+    day: str(r.day),
+    hour: str(r.hour),
+    start_time: str(r.start_time),
+    end_time: str(r.end_time),
+    payment_status: codeOf(r.payment_status),
+    amount: str(r.amount),
+    payment_time: str(r.payment_time),
+    refund_amount: str(r.refund_amount),
+    refund_time: str(r.refund_time),
+  }
 }
 
 /** A package the mini-program can offer, a row of the catalogue. */
@@ -72,8 +120,11 @@ export function getDyLiveNotes(): Promise<ApiBody<string>> {
   return get('/api/getDyLiveNotes')
 }
 
-export function getProgramLiveApplyList(userId: Id, page: number, size: number): Promise<ApiBody<ProgramLiveApply[]>> {
-  return get('/api/getProgramLiveApplyList', { is_agent: 1, user_id: userId, page_now: page, page_size: size })
+/** The applications of a page; entries that are no record are left out. */
+export function getProgramLiveApplyList(userId: Id, page: number, size: number): Promise<ApiBody<ProgramApplication[]>> {
+  return get<ProgramLiveApply[]>('/api/getProgramLiveApplyList', { is_agent: 1, user_id: userId, page_now: page, page_size: size }).then(
+    (body) => readRecords(body, programApplicationOf),
+  )
 }
 
 export function subProgramLiveApply(userId: Id, form: ProgramLiveApplyForm): Promise<ApiBody<unknown>> {

@@ -26,6 +26,16 @@ export function readRows<T>(body: ApiBody<unknown>, read: (raw: unknown) => T): 
   return isReply(body) ? { ...body, data: listOf<unknown>(body.data).map(read) } : body
 }
 
+/** Like `readRows`, but entries that are no record (null, a text, a list) are dropped. */
+export function readRecords<T>(body: ApiBody<unknown>, read: (raw: Record<string, unknown>) => T): ApiBody<T[]> {
+  return isReply(body) ? { ...body, data: listOf<unknown>(body.data).filter(isRecord).map(read) } : body
+}
+
+/** A record's id as sent, a number or a text; the empty text when it has neither. */
+export function idOf(value: unknown): number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : ''
+}
+
 /** Whether a field holds a record (an object that is not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
