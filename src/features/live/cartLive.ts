@@ -4,8 +4,6 @@ import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
 
-import { codeOf } from '@/api/reply'
-
 import type { Role } from '@/session'
 
 export interface CartLiveTwin {
@@ -45,10 +43,9 @@ const STATES: Record<number, { text: string; tone: ApplyTone }> = {
   2: { text: '审核失败', tone: 'rejected' },
 }
 
-/** The review state of an application's `status` (0 and "0" alike), or null for any other value. */
-export function applyState(status: unknown): { text: string; tone: ApplyTone } | null {
-  const c = codeOf(status)
-  return c === null ? null : (STATES[c] ?? null)
+/** The review state of an application's `status`, or null for any other value. */
+export function applyState(status: number | null): { text: string; tone: ApplyTone } | null {
+  return status === null ? null : (STATES[status] ?? null)
 }
 
 /**
