@@ -1,6 +1,6 @@
 // Mini-program live selling of an agent: the notes, the applications with their review and
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
-import { codeOf, idOf, readRecords, str } from './reply'
+import { codeOf, idOf, isRecord, readRecords, readRows, str } from './reply'
 import { get, post, postRecord } from './request'
 import type { ApiBody } from './types'
 
@@ -105,6 +105,49 @@ export interface CartEntry {
   weight?: number | string | null
 }
 
+/** The texts a package card shows, of a catalogue row or a cart entry. */
+export interface PackageFace {
+  name: string
+  cover_img: string
+  mini_text: string
+  data_quota: string
+  call_duration: string
+  bright: string
+}
+
+function faceOf(r: Record<string, unknown>): PackageFace {
+  return {
+    name: str(r.name),
+    cover_img: str(r.cover_img),
+    mini_text: str(r.mini_text),
+    data_quota: str(r.data_quota),
+    call_duration: str(r.call_duration),
+    bright: str(r.bright),
+  }
+}
+
+/** A catalogue row as the cart page reads it; `is_join` null when not a whole number. */
+export interface ProgramPackage extends PackageFace {
+  id: Id
+  is_join: number | null
+}
+
+export function programPackageOf(raw: unknown): ProgramPackage {
+  const r = isRecord(raw) ? raw : {}
+  return { id: idOf(r.id), is_join: codeOf(r.is_join), ...faceOf(r) }
+}
+
+/** A cart entry as the cart pages read it. */
+export interface CartItem extends PackageFace {
+  package_id: Id
+  weight: string
+}
+
+export function cartItemOf(raw: unknown): CartItem {
+  const r = isRecord(raw) ? raw : {}
+  return { package_id: idOf(r.package_id), weight: str(r.weight), ...faceOf(r) }
+}
+
 /** What the application form sends, as typed. */
 export interface ProgramLiveApplyForm {
   dy_code: string
@@ -135,8 +178,8 @@ export function cancelProgramLiveApply(applyId: Id): Promise<ApiBody<unknown>> {
   return post('/api/cancelProgramLiveApply', { apply_id: applyId })
 }
 
-export function programLivePackage(page: number, size: number): Promise<ApiBody<ProgramLivePackage[]>> {
-  return get('/api/programLivePackage', { page_now: page, page_size: size })
+export function programLivePackage(page: number, size: number): Promise<ApiBody<ProgramPackage[]>> {
+  return get<ProgramLivePackage[]>('/api/programLivePackage', { page_now: page, page_size: size }).then((body) => readRows(body, programPackageOf))
 }
 
 export function addProgramLivePackage(userId: Id, packageId: Id): Promise<ApiBody<unknown>> {
@@ -151,8 +194,8 @@ export interface CartQuery {
   page_size: number
 }
 
-export function getShoppingCart(userId: Id, q: CartQuery): Promise<ApiBody<CartEntry[]>> {
-  return get('/api/getShoppingCart', { user_id: userId, is_agent: 1, ...q })
+export function getShoppingCart(userId: Id, q: CartQuery): Promise<ApiBody<CartItem[]>> {
+  return get<CartEntry[]>('/api/getShoppingCart', { user_id: userId, is_agent: 1, ...q }).then((body) => readRows(body, cartItemOf))
 }
 
 export function uploadProgramLivePackage(packageId: Id, isUpload: UploadState): Promise<ApiBody<unknown>> {
