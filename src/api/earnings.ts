@@ -1,7 +1,7 @@
 // Earnings: the commission ledger, the withdrawal request with its bank card and real-name check,
 // the withdrawal records and the income summary.
 import { postRecord } from './postRecord'
-import { isRecord, str } from './reply'
+import { codeOf, isRecord, num, readRows, str } from './reply'
 import { get, post } from './request'
 import type { ApiBody, UserProfile } from './types'
 
@@ -20,6 +20,32 @@ export interface CommissionRecord {
   order_no?: string | null
   /** 0 a credit, any other value a debit. */
   status?: number | string | null
+}
+
+/** A ledger entry as the pages read it: its texts, and its codes (null when not a whole number). */
+export interface CommissionEntry {
+  id: string
+  source: number | null
+  created_at: string
+  name: string
+  is_agent: number | null
+  balance: string
+  order_no: string
+  status: number | null
+}
+
+export function commissionEntryOf(raw: unknown): CommissionEntry {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    id: str(r.id),
+    source: codeOf(r.source),
+    created_at: str(r.created_at),
+    name: str(r.name),
+    is_agent: codeOf(r.is_agent),
+    balance: str(r.balance),
+    order_no: str(r.order_no),
+    status: codeOf(r.status),
+  }
 }
 
 /** The seller's one withdrawal bank card as the server sends it (`null` when there is none). */
@@ -82,6 +108,43 @@ export interface WithdrawalRecord {
   created_at?: string | null
 }
 
+/** A withdrawal request as the pages read it. */
+export interface Withdrawal {
+  id: string
+  amount: string
+  type: number | null
+  alipay: string
+  alipay_name: string
+  bankcard: string
+  username: string
+  errmsg: string
+  status: number | null
+  created_at: string
+}
+
+export function withdrawalOf(raw: unknown): Withdrawal {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    id: str(r.id),
+    amount: str(r.amount),
+    type: codeOf(r.type),
+    alipay: str(r.alipay),
+    alipay_name: str(r.alipay_name),
+    bankcard: str(r.bankcard),
+    username: str(r.username),
+    errmsg: str(r.errmsg),
+    status: codeOf(r.status),
+    created_at: str(r.created_at),
+  }
+}
+
+/** The withdrawal fee of the setting's `data` as a fraction; null when it is no number. */
+export function payChargeOf(data: unknown): number | null {
+  if (typeof data === 'string' && data.trim() === '') return null
+  const f = num(data, Number.NaN)
+  return Number.isFinite(f) ? f : null
+}
+
 export interface BankCardFields {
   name: string
   card_no: string
@@ -99,8 +162,8 @@ export type RecordListParams =
   | { select_user_id: number | string; agent_level: '0'; user_id: number | string; page_now: number; page_size: number }
   | { source: string; page_now: number; page_size: number }
 
-export function getYjRecordList(params: RecordListParams): Promise<ApiBody<CommissionRecord[]>> {
-  return get('/api/getYjRecordList', params)
+export function getYjRecordList(params: RecordListParams): Promise<ApiBody<CommissionEntry[]>> {
+  return get<CommissionRecord[]>('/api/getYjRecordList', params).then((body) => readRows(body, commissionEntryOf))
 }
 
 /** The withdrawal fee, as a fraction (0.06 is 6%). */
@@ -135,10 +198,12 @@ export function addGetpayFront(body: WithdrawalRequest): Promise<ApiBody<unknown
 }
 
 /** The withdrawal records of the role: the distributor's list or the agent's. */
-export function getWithdrawalRecords(role: Role, pageNow: number, pageSize = 10): Promise<ApiBody<WithdrawalRecord[]>> {
-  return role === 'distributor'
-    ? get('/api/getGetpayListFront', { page_now: pageNow, page_size: pageSize })
-    : get('/api/getGetpayList', { agent_level: '0', page_now: pageNow, page_size: pageSize })
+export function getWithdrawalRecords(role: Role, pageNow: number, pageSize = 10): Promise<ApiBody<Withdrawal[]>> {
+  const asked =
+    role === 'distributor'
+      ? get<WithdrawalRecord[]>('/api/getGetpayListFront', { page_now: pageNow, page_size: pageSize })
+      : get<WithdrawalRecord[]>('/api/getGetpayList', { agent_level: '0', page_now: pageNow, page_size: pageSize })
+  return asked.then((body) => readRows(body, withdrawalOf))
 }
 
 /** Asks the server to reset the real name behind one withdrawal request. */

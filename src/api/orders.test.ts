@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { mountApp, reply } from '@/testing/harness'
 
-import { getAgentKefuInfo, getCardOrderList } from './orders'
+import { cardOrderRowOf, getAgentKefuInfo, getCardOrderList } from './orders'
 
 describe('order calls', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('order calls', () => {
     [12, '12'],
   ])('writes the order number %o URI-encoded into the customer-service path', async (no, encoded) => {
     const app = await mountApp({ path: '/pages/index/balanceQuery', routes: { 'GET /api/getAgentKefuInfo': reply({ code: 1, data: 'x' }) } })
-    await getAgentKefuInfo(3, no)
+    await getAgentKefuInfo(3, cardOrderRowOf({ order_no: no }).order_no)
     expect(app.server.last('/api/getAgentKefuInfo')?.url.endsWith(`?type=order&product_id=3&order_no=${encoded}`)).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { num, str, strOr } from './reply'
+import { codeOf, num, str, strOr } from './reply'
 
 describe('str', () => {
   it.each([
@@ -55,5 +55,35 @@ describe('num', () => {
     [Number.NaN, 0],
   ])('reads %j as %j', (value, expected) => {
     expect(num(value)).toBe(expected)
+  })
+})
+
+describe('codeOf', () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+    [-1, -1],
+    ['1', 1],
+    [' 1', 1],
+    ['3 ', 3],
+    ['-2', -2],
+    ['01', 1],
+    ['1.0', null],
+    [1.5, null],
+    ['+1', null],
+    [true, null],
+    [false, null],
+    ['', null],
+    [' ', null],
+    ['abc', null],
+    ['1e0', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [undefined, null],
+    [null, null],
+    [[1], null],
+    [{}, null],
+  ])('reads %j as %j', (value, expected) => {
+    expect(codeOf(value)).toBe(expected)
   })
 })

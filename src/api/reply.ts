@@ -21,6 +21,21 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }
 
+/** A reply with its `data` list read record by record (no list reads as none); any other body as it came. */
+export function readRows<T>(body: ApiBody<unknown>, read: (raw: unknown) => T): ApiBody<T[]> {
+  return isReply(body) ? { ...body, data: listOf<unknown>(body.data).map(read) } : body
+}
+
+/** Like `readRows`, but entries that are no record (null, a text, a list) are dropped. */
+export function readRecords<T>(body: ApiBody<unknown>, read: (raw: Record<string, unknown>) => T): ApiBody<T[]> {
+  return isReply(body) ? { ...body, data: listOf<unknown>(body.data).filter(isRecord).map(read) } : body
+}
+
+/** A record's id as sent, a number or a text; the empty text when it has neither. */
+export function idOf(value: unknown): number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : ''
+}
+
 /** Whether a field holds a record (an object that is not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -34,6 +49,17 @@ export function num(value: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback
   }
   return fallback
+}
+
+/**
+ * A record's status code: a whole number, or a text that trims to digits with an optional leading
+ * minus (" 1" and "-1" read as 1 and -1). Anything else reads as no code (null): decimals and
+ * their texts ("1.0", 1.5), a plus sign ("+1"), booleans, the empty text, missing and null.
+ */
+export function codeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value + 0 : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value) + 0
+  return null
 }
 
 /**

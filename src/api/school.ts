@@ -1,4 +1,5 @@
 // The business school's courses and the system tutorials.
+import { idOf, readRecords, str } from './reply'
 import { get } from './request'
 import type { ApiBody } from './types'
 
@@ -16,6 +17,19 @@ export interface CourseArticle {
   content?: string | null
 }
 
+/** A course of a list as the cards read it. */
+export interface Course {
+  id: number | string
+  cover_image: string
+  title: string
+  min_text: string
+  view_num: string
+}
+
+export function courseOf(r: Record<string, unknown>): Course {
+  return { id: idOf(r.id), cover_image: str(r.cover_image), title: str(r.title), min_text: str(r.min_text), view_num: str(r.view_num) }
+}
+
 export interface CourseListParams {
   /** The channel id; the empty text until a channel is chosen and for all channels. */
   channel: number | string
@@ -27,8 +41,9 @@ export interface CourseListParams {
   page_size: number
 }
 
-export function getZtvCollegeList(params: CourseListParams): Promise<ApiBody<CourseArticle[]>> {
-  return get('/api/getZtvCollegeList', { ...params })
+/** The courses of a page; entries that are no record are left out. */
+export function getZtvCollegeList(params: CourseListParams): Promise<ApiBody<Course[]>> {
+  return get<CourseArticle[]>('/api/getZtvCollegeList', { ...params }).then((body) => readRecords(body, courseOf))
 }
 
 export function getZtvCollegeInfo(id: string): Promise<ApiBody<CourseArticle>> {

@@ -1,5 +1,6 @@
 // Statistics: the data-analysis page's headline figures, its overview, rankings and age bands, and
 // the entries behind one figure of the seller's team.
+import { codeOf, isRecord, num, readRows, str } from './reply'
 import { get } from './request'
 import type { ApiBody } from './types'
 
@@ -16,11 +17,34 @@ export const getTodayNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/
 export const getYesterdayNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/getYesterdayNewFxuserCount')
 export const getMonthNewFxuserCount = (): Promise<ApiBody<Figure>> => get('/api/getMonthNewFxuserCount')
 
+/** A headline figure as the page reads it: the text as sent when it is a number ("12.50" stays
+ * "12.50"), else empty; and its value, 0 when it is no number. */
+export interface HeadlineFigure {
+  text: string
+  value: number
+}
+
+export function headlineFigureOf(data: unknown): HeadlineFigure {
+  const value = num(data, Number.NaN)
+  return Number.isNaN(value) ? { text: '', value: 0 } : { text: String(data as number | string), value }
+}
+
 /** Counts by category label, as the server names them. */
 export type DailyCountSeries = Record<string, number | string | null>
 
 /** The filter of an overview tab: all orders, opened cards or activated cards. */
 export type OverviewFilter = Record<string, never> | { open_success: 1 } | { active_success: 1 }
+
+/** A day of the overview: its label and its count (0 when no number). */
+export interface DailyCount {
+  label: string
+  count: number
+}
+
+/** The days of the overview's `data`, in the key order of the parsed reply; none when it is no record. */
+export function dailyCountsOf(data: unknown): DailyCount[] {
+  return isRecord(data) ? Object.keys(data).map((label) => ({ label, count: num(data[label], 0) })) : []
+}
 
 export function getUserEveryNewOrderCount(filter: OverviewFilter): Promise<ApiBody<DailyCountSeries>> {
   return get('/api/getUserEveryNewOrderCount', { ...filter })
@@ -44,12 +68,30 @@ export interface ActivationAgeBucket {
   count?: number | string | null
 }
 
-export function getProductActiveRanking(selectDay: SelectDay): Promise<ApiBody<ProductActivationRow[]>> {
-  return get('/api/getProductActiveRanking', { select_day: selectDay })
+/** A ranking row as the tables show it: the name and the count as texts. */
+export interface RankingEntry {
+  name: string
+  count: string
 }
 
-export function getAgentActiveRanking(selectDay: SelectDay): Promise<ApiBody<AgentActivationRow[]>> {
-  return get('/api/getAgentActiveRanking', { select_day: selectDay })
+/** An age band of the age chart. */
+export interface AgeBand {
+  age_range: string
+  count: number
+}
+
+const field = (raw: unknown, key: string): unknown => (isRecord(raw) ? raw[key] : undefined)
+
+export function getProductActiveRanking(selectDay: SelectDay): Promise<ApiBody<RankingEntry[]>> {
+  return get<ProductActivationRow[]>('/api/getProductActiveRanking', { select_day: selectDay }).then((body) =>
+    readRows(body, (r) => ({ name: str(field(r, 'package_name')), count: str(field(r, 'count')) })),
+  )
+}
+
+export function getAgentActiveRanking(selectDay: SelectDay): Promise<ApiBody<RankingEntry[]>> {
+  return get<AgentActivationRow[]>('/api/getAgentActiveRanking', { select_day: selectDay }).then((body) =>
+    readRows(body, (r) => ({ name: str(field(r, 'fxuser_name')), count: str(field(r, 'count')) })),
+  )
 }
 
 export interface AgeDistributionParams {
@@ -60,8 +102,10 @@ export interface AgeDistributionParams {
   user_id?: number | string
 }
 
-export function getActiveAgeDistribution(params: AgeDistributionParams): Promise<ApiBody<ActivationAgeBucket[]>> {
-  return get('/api/getActiveAgeDistribution', { ...params })
+export function getActiveAgeDistribution(params: AgeDistributionParams): Promise<ApiBody<AgeBand[]>> {
+  return get<ActivationAgeBucket[]>('/api/getActiveAgeDistribution', { ...params }).then((body) =>
+    readRows(body, (r) => ({ age_range: str(field(r, 'age_range')), count: num(field(r, 'count'), 0) })),
+  )
 }
 
 /** One entry of a team statistic; which fields it has depends on the statistic. */
@@ -84,6 +128,42 @@ export interface DataCountItem {
   pid?: number | string | null
 }
 
+/** A team entry as the lists read it: texts, and its codes (null when not a whole number). */
+export interface TeamEntry {
+  id_card_name: string
+  id_card: string
+  mobile: string
+  order_no: string
+  package_name: string
+  created_at: string
+  source: number | null
+  status: number | null
+  balance: string
+  name: string
+  level: number | null
+  phone: string
+  pid: string
+}
+
+export function teamEntryOf(raw: unknown): TeamEntry {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    id_card_name: str(r.id_card_name),
+    id_card: str(r.id_card),
+    mobile: str(r.mobile),
+    order_no: str(r.order_no),
+    package_name: str(r.package_name),
+    created_at: str(r.created_at),
+    source: codeOf(r.source),
+    status: codeOf(r.status),
+    balance: str(r.balance),
+    name: str(r.name),
+    level: codeOf(r.level),
+    phone: str(r.phone),
+    pid: str(r.pid),
+  }
+}
+
 export interface DataCountParams {
   /** The statistic's name, as the opener passed it. */
   type?: string
@@ -92,6 +172,7 @@ export interface DataCountParams {
 }
 
 /** The entries of a team statistic: the distributor's call or the agent's. */
-export function getDataCount(role: Role, params: DataCountParams): Promise<ApiBody<DataCountItem[]>> {
-  return get(role === 'distributor' ? '/api/getFxuserDataCount' : '/api/getAgentDataCount', { ...params })
+export function getDataCount(role: Role, params: DataCountParams): Promise<ApiBody<TeamEntry[]>> {
+  const path = role === 'distributor' ? '/api/getFxuserDataCount' : '/api/getAgentDataCount'
+  return get<DataCountItem[]>(path, { ...params }).then((body) => readRows(body, teamEntryOf))
 }

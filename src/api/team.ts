@@ -1,6 +1,7 @@
 // The seller's team: the members and their shares, the default shares for new recruits and the
 // shares of one member on single packages. Shares go out as typed or as received: never rounded.
 import { postRecord } from './postRecord'
+import { idOf, isRecord, listOf, readRows, str } from './reply'
 import { get } from './request'
 import type { ApiBody, PackageTag, StorePackage } from './types'
 
@@ -64,6 +65,33 @@ export interface MemberPackage extends StorePackage {
   /** The commission shown under "原佣金". */
   up_show_yj?: number | string | null
   tag_ids?: PackageTag[] | null
+}
+
+/** A package of the per-package share page as its card reads it (phone card or broadband). */
+export interface SharePackage {
+  id: number | string
+  name: string
+  cover_img: string
+  bright: string
+  yj: string
+  /** The commission shown under "原佣金" (phone cards). */
+  up_show_yj: string
+  tags: Array<{ id: number | string; tag: string }>
+}
+
+export function sharePackageOf(raw: unknown): SharePackage {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    id: idOf(r.id),
+    name: str(r.name),
+    cover_img: str(r.cover_img),
+    bright: str(r.bright),
+    yj: str(r.yj),
+    up_show_yj: str(r.up_show_yj),
+    tags: listOf<unknown>(r.tag_ids)
+      .filter(isRecord)
+      .map((t) => ({ id: idOf(t.id), tag: str(t.tag) })),
+  }
 }
 
 export interface PageParams {
@@ -137,8 +165,8 @@ export interface MemberPackageParams extends PageParams {
 }
 
 /** The phone-card packages with a member's commission on each. */
-export function getProductCenterV2(params: MemberPackageParams): Promise<ApiBody<MemberPackage[]>> {
-  return get<MemberPackage[]>('/api/getProductCenterV2', { ...params })
+export function getProductCenterV2(params: MemberPackageParams): Promise<ApiBody<SharePackage[]>> {
+  return get<MemberPackage[]>('/api/getProductCenterV2', { ...params }).then((body) => readRows(body, sharePackageOf))
 }
 
 export interface PackageShareQuery {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import { payChargeOf, withdrawalOf } from '@/api/earnings'
+import { codeOf } from '@/api/reply'
+
 import {
   commissionOrigin,
   compactCardNo,
@@ -37,8 +40,8 @@ describe('commission sources', () => {
     [null, '', ''],
     ['abc', '', ''],
   ])('source %j is labelled %j, with origin %j', (source, label, origin) => {
-    expect(sourceLabel(source)).toBe(label)
-    expect(commissionOrigin(source)).toBe(origin)
+    expect(sourceLabel(codeOf(source))).toBe(label)
+    expect(commissionOrigin(codeOf(source))).toBe(origin)
   })
 
   it.each([
@@ -48,7 +51,7 @@ describe('commission sources', () => {
     [2, '分销员'],
     [undefined, '分销员'],
   ])('user category of is_agent %j is %s', (isAgent, category) => {
-    expect(userCategory(isAgent)).toBe(category)
+    expect(userCategory(codeOf(isAgent))).toBe(category)
   })
 
   it.each([
@@ -59,7 +62,7 @@ describe('commission sources', () => {
     [undefined, '-8.5'],
     [null, '-8.5'],
   ])('status %j signs the amount as %s', (status, shown) => {
-    expect(signedAmount(status, '8.5')).toBe(shown)
+    expect(signedAmount(codeOf(status), '8.5')).toBe(shown)
   })
 })
 
@@ -72,7 +75,7 @@ describe('withdrawal records', () => {
     [4, '', ''],
     [null, '', ''],
   ])('status %j shows %j in %j', (status, text, color) => {
-    expect(reviewState(status)).toEqual({ text, color })
+    expect(reviewState(codeOf(status))).toEqual({ text, color })
   })
 
   it.each([
@@ -110,8 +113,8 @@ describe('withdrawal records', () => {
     [{ type: 1, alipay: '', alipay_name: '' }, '', ''],
     [{ type: 3, alipay: '13812345678', bankcard: '6222021234567890123', alipay_name: '张三' }, '', ''],
   ])('shows the account and name of %j by its type', (record, account, name) => {
-    expect(recordAccount(record)).toBe(account)
-    expect(recordName(record)).toBe(name)
+    expect(recordAccount(withdrawalOf(record))).toBe(account)
+    expect(recordName(withdrawalOf(record))).toBe(name)
   })
 })
 
@@ -128,7 +131,7 @@ describe('withdrawal form', () => {
     ['abc', ''],
     [{}, ''],
   ])('fee %j reads as %j percent', (fraction, percent) => {
-    expect(feePercent(fraction)).toBe(percent)
+    expect(feePercent(payChargeOf(fraction))).toBe(percent)
   })
 
   it('writes the fee note around the clean percent, and none without a fee', () => {

@@ -37,16 +37,15 @@ export const CART_LIVE_TWINS: Record<Role, CartLiveTwin> = {
 
 export type ApplyTone = 'pending' | 'approved' | 'rejected'
 
-const STATES: Record<string, { text: string; tone: ApplyTone }> = {
-  '0': { text: '待审核', tone: 'pending' },
-  '1': { text: '审核成功', tone: 'approved' },
-  '2': { text: '审核失败', tone: 'rejected' },
+const STATES: Record<number, { text: string; tone: ApplyTone }> = {
+  0: { text: '待审核', tone: 'pending' },
+  1: { text: '审核成功', tone: 'approved' },
+  2: { text: '审核失败', tone: 'rejected' },
 }
 
-/** The review state of an application's `status` (0 and "0" alike), or null for any other value. */
-export function applyState(status: unknown): { text: string; tone: ApplyTone } | null {
-  if (typeof status !== 'number' && typeof status !== 'string') return null
-  return STATES[String(status)] ?? null
+/** The review state of an application's `status`, or null for any other value. */
+export function applyState(status: number | null): { text: string; tone: ApplyTone } | null {
+  return status === null ? null : (STATES[status] ?? null)
 }
 
 /**

@@ -4,9 +4,9 @@ import { ref, shallowRef } from 'vue'
 
 import { onShow } from '@/platform/lifecycle'
 
-import { type DyLiveApply, getDyLiveApplyList } from '@/api/live'
-import { listOf, str } from '@/api/reply'
-import { getSystemSettingInfo, type SystemSettings } from '@/api/settings'
+import { getDyLiveApplyList, type LiveApplication, type LiveLinks, liveLinksOf } from '@/api/live'
+import { listOf } from '@/api/reply'
+import { getSystemSettingInfo } from '@/api/settings'
 
 import { useLatestCall } from '@/composables/useLatestCall'
 
@@ -15,21 +15,21 @@ import { openWebView } from './cartLive'
 export const RECORDS_PAGE_SIZE = 100
 
 export function useCartLiveRecords() {
-  const records = shallowRef<DyLiveApply[]>([])
-  const liveSettings = shallowRef<SystemSettings>({})
+  const records = shallowRef<LiveApplication[]>([])
+  const liveLinks = shallowRef<LiveLinks>(liveLinksOf(null))
   /** The notice popup: open once per opening of the page. */
   const showNotice = ref(true)
 
   const settings = useLatestCall(getSystemSettingInfo, {
     onData: (data) => {
-      liveSettings.value = data && typeof data === 'object' ? data : {}
+      liveLinks.value = liveLinksOf(data)
     },
     failure: { transport: null, refused: '数据获取失败' },
   })
 
   const list = useLatestCall(getDyLiveApplyList, {
     onData: (data) => {
-      records.value = listOf<DyLiveApply | null>(data).filter((r): r is DyLiveApply => !!r && typeof r === 'object')
+      records.value = listOf<LiveApplication>(data)
     },
     failure: { transport: null, refused: '记录查询失败' },
   })
@@ -42,7 +42,7 @@ export function useCartLiveRecords() {
   return {
     records,
     showNotice,
-    openLiveSpeech: () => openWebView(str(liveSettings.value.live_speech)),
-    openForbiddenWord: () => openWebView(str(liveSettings.value.forbidden_word)),
+    openLiveSpeech: () => openWebView(liveLinks.value.live_speech),
+    openForbiddenWord: () => openWebView(liveLinks.value.forbidden_word),
   }
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 
-import type { ProgramLiveApply } from '@/api/miniProgram'
+import { programApplicationOf,type ProgramLiveApply } from '@/api/miniProgram'
+import { codeOf } from '@/api/reply'
 
 import { bookingOf, canRevoke, hubBadge, hubRow, paymentText, reviewText } from './applyStates'
 
-const apply = (over: Partial<ProgramLiveApply> = {}): ProgramLiveApply => ({ id: 1, status: 0, payment_status: 0, ...over })
+const apply = (over: Partial<ProgramLiveApply> = {}) => programApplicationOf({ id: 1, status: 0, payment_status: 0, ...over })
 
 describe('application states', () => {
   it.each([
@@ -15,8 +16,8 @@ describe('application states', () => {
     [7, '', 'bad', '', 'plain'],
     [null, '', 'bad', '', 'plain'],
   ])('status %j: hub badge %j (%s), records text %j (%s)', (status, badge, badgeTone, text, tone) => {
-    expect(hubBadge(status)).toEqual({ text: badge, tone: badgeTone })
-    expect(reviewText(status)).toEqual({ text, tone })
+    expect(hubBadge(codeOf(status))).toEqual({ text: badge, tone: badgeTone })
+    expect(reviewText(codeOf(status))).toEqual({ text, tone })
   })
 
   it.each([
@@ -28,7 +29,7 @@ describe('application states', () => {
     [null, '', 'plain'],
     [9, '', 'plain'],
   ])('payment %j reads %j (%s)', (payment_status, text, tone) => {
-    expect(paymentText(payment_status)).toEqual({ text, tone })
+    expect(paymentText(codeOf(payment_status))).toEqual({ text, tone })
   })
 
   it.each([

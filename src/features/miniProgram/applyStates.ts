@@ -1,14 +1,6 @@
 // How a mini-program live application reads: its review state on the hub (a badge) and on the
 // records (a coloured text), its payment state, its booking unit, and whether it can be revoked.
-import type { ProgramLiveApply } from '@/api/miniProgram'
-import { str } from '@/api/reply'
-
-/** The value of a state field as a whole number, or null when missing or not a number. */
-function stateOf(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null
-  const n = Number(value)
-  return Number.isInteger(n) ? n : null
-}
+import type { ProgramApplication } from '@/api/miniProgram'
 
 export type Tone = 'plain' | 'good' | 'bad'
 
@@ -20,9 +12,8 @@ export interface StateText {
 const HUB_BADGES: Record<number, string> = { 0: '待审核', 1: '审核通过', 2: '审核失败', 3: '撤销' }
 
 /** The hub's badge: green only when approved; any other value a red badge (without text when unknown). */
-export function hubBadge(status: unknown): StateText {
-  const s = stateOf(status)
-  return { text: (s !== null && HUB_BADGES[s]) || '', tone: s === 1 ? 'good' : 'bad' }
+export function hubBadge(status: number | null): StateText {
+  return { text: (status !== null && HUB_BADGES[status]) || '', tone: status === 1 ? 'good' : 'bad' }
 }
 
 const REVIEW_TEXTS: Record<number, StateText> = {
@@ -42,15 +33,13 @@ const PAYMENT_TEXTS: Record<number, StateText> = {
 const NO_TEXT: StateText = { text: '', tone: 'plain' }
 
 /** The records' review text; nothing for an unknown value. */
-export function reviewText(status: unknown): StateText {
-  const s = stateOf(status)
-  return (s !== null && REVIEW_TEXTS[s]) || NO_TEXT
+export function reviewText(status: number | null): StateText {
+  return (status !== null && REVIEW_TEXTS[status]) || NO_TEXT
 }
 
 /** The records' payment text; nothing when missing or unknown. */
-export function paymentText(paymentStatus: unknown): StateText {
-  const s = stateOf(paymentStatus)
-  return (s !== null && PAYMENT_TEXTS[s]) || NO_TEXT
+export function paymentText(paymentStatus: number | null): StateText {
+  return (paymentStatus !== null && PAYMENT_TEXTS[paymentStatus]) || NO_TEXT
 }
 
 export interface Booking {
@@ -59,40 +48,37 @@ export interface Booking {
 }
 
 /** `type` 1 books days, any other value hours. */
-export function bookingOf(apply: ProgramLiveApply): Booking {
-  const byDays = stateOf(apply.type) === 1
-  const count = byDays ? apply.day : apply.hour
-  return { count: str(count), unit: byDays ? '天' : '小时' }
+export function bookingOf(apply: ProgramApplication): Booking {
+  const byDays = apply.type === 1
+  return { count: byDays ? apply.day : apply.hour, unit: byDays ? '天' : '小时' }
 }
 
 /** Only a pending application that is unpaid (a missing payment state counts as unpaid). */
-export function canRevoke(apply: ProgramLiveApply): boolean {
-  const pay = stateOf(apply.payment_status)
-  return stateOf(apply.status) === 0 && (pay === null || pay === 0)
+export function canRevoke(apply: ProgramApplication): boolean {
+  const pay = apply.payment_status
+  return apply.status === 0 && (pay === null || pay === 0)
 }
 
-export const isPaid = (apply: { payment_status?: unknown }): boolean => stateOf(apply.payment_status) === 1
-export const isRefunded = (apply: { payment_status?: unknown }): boolean => stateOf(apply.payment_status) === 3
-export const isRejected = (apply: { status?: unknown }): boolean => stateOf(apply.status) === 2
-export const isApproved = (apply: { status?: unknown }): boolean => stateOf(apply.status) === 1
+export const isPaid = (apply: Pick<ProgramApplication, 'payment_status'>): boolean => apply.payment_status === 1
+export const isRefunded = (apply: Pick<ProgramApplication, 'payment_status'>): boolean => apply.payment_status === 3
+export const isRejected = (apply: Pick<ProgramApplication, 'status'>): boolean => apply.status === 2
+export const isApproved = (apply: Pick<ProgramApplication, 'status'>): boolean => apply.status === 1
 
 /** An application as the hub lists it. */
 export interface HubRow {
-  id: ProgramLiveApply['id']
+  id: ProgramApplication['id']
   name: string
   dyCode: string
   appliedAt: string
   reviewedAt: string
   reason: string
-  status: ProgramLiveApply['status']
+  status: ProgramApplication['status']
   qrcode: string
 }
 
-function orNone(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '暂无' : String(value)
-}
+const orNone = (value: string): string => value || '暂无'
 
-export function hubRow(apply: ProgramLiveApply): HubRow {
+export function hubRow(apply: ProgramApplication): HubRow {
   return {
     id: apply.id,
     name: orNone(apply.id_name),
@@ -101,6 +87,6 @@ export function hubRow(apply: ProgramLiveApply): HubRow {
     reviewedAt: orNone(apply.updated_at),
     reason: orNone(apply.reason),
     status: apply.status,
-    qrcode: str(apply.qrcode),
+    qrcode: apply.qrcode,
   }
 }

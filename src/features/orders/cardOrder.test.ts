@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
 
+import { type CardOrder, cardOrderRowOf } from '@/api/orders'
+import { codeOf } from '@/api/reply'
+
 import {
   broadbandOrderSummary,
-  broadbandShowsSettStatus,
   broadbandStatusText,
-  type CardOrder,
   cardOrderSummary,
   cardRowLabel,
   settStatusText,
 } from './cardOrder'
 
-const order = (fields: Partial<CardOrder> = {}): CardOrder => ({
+const order = (fields: Partial<CardOrder> = {}) =>
+  cardOrderRowOf({
   order_no: 'HK202405010001',
   created_at: '2024-05-01 10:00:00',
   id_card_name: '测试甲',
@@ -21,7 +23,7 @@ const order = (fields: Partial<CardOrder> = {}): CardOrder => ({
   active_status: 0,
   sett_status: 0,
   ...fields,
-})
+  })
 
 /** The value after "label：" on the summary line with that label. */
 const line = (summary: string, label: string) => {
@@ -57,7 +59,7 @@ describe('settlement and broadband texts', () => {
     [null, ''],
     ['', ''],
   ])('sett_status %o -> "%s"', (code, text) => {
-    expect(settStatusText(code)).toBe(text)
+    expect(settStatusText(codeOf(code))).toBe(text)
   })
 
   it.each([
@@ -68,7 +70,7 @@ describe('settlement and broadband texts', () => {
     [4, ''],
     [undefined, ''],
   ])('broadband open_status %o -> "%s"', (code, text) => {
-    expect(broadbandStatusText(code)).toBe(text)
+    expect(broadbandStatusText(codeOf(code))).toBe(text)
   })
 
   it.each([
@@ -80,7 +82,7 @@ describe('settlement and broadband texts', () => {
     [null, false],
     [undefined, false],
   ])('broadband detail shows its settlement line for %o: %s', (code, shown) => {
-    expect(broadbandShowsSettStatus(code)).toBe(shown)
+    expect(cardOrderRowOf({ sett_status: code }).settStatusShown).toBe(shown)
   })
 })
 
@@ -150,7 +152,7 @@ describe('phone-card summary', () => {
   })
 
   it('never copies "undefined" or "null" for missing fields', () => {
-    const text = cardOrderSummary({ id_card_name: null, mobile: undefined })
+    const text = cardOrderSummary(cardOrderRowOf({ id_card_name: null, mobile: undefined }))
     expect(text).not.toMatch(/undefined|null/)
     expect(text.split('\n')).toHaveLength(17)
     expect(line(text, '姓名')).toBe('')
@@ -181,7 +183,7 @@ describe('broadband summary', () => {
 
   it('copies "未结算" for the number 0 and never "undefined" for missing fields', () => {
     expect(line(broadbandOrderSummary(order({ sett_status: 0 })), '结算状态')).toBe('未结算')
-    const bare = broadbandOrderSummary({})
+    const bare = broadbandOrderSummary(cardOrderRowOf({}))
     expect(bare).not.toMatch(/undefined|null/)
     expect(line(bare, '下单时间')).toBe('无')
   })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { deviceOrderRowOf, rechargeRowOf } from '@/api/orders'
+
 import { activeStatusText, deviceOrderSummary, searchActiveText } from './deviceOrder'
 import { rechargeBadge, rechargeDate, rechargePackageName } from './deviceRecharge'
 import { device } from './testOrders'
@@ -14,7 +16,7 @@ describe('device activation texts', () => {
     [null, '未激活'],
     [undefined, '未激活'],
   ])('the list reads active_status %o as %s', (value, text) => {
-    expect(activeStatusText(value)).toBe(text)
+    expect(activeStatusText(deviceOrderRowOf({ active_status: value }).active)).toBe(text)
   })
 
   it.each([
@@ -27,13 +29,13 @@ describe('device activation texts', () => {
     [null, '未激活'],
     [undefined, '未激活'],
   ])('the search result reads status %o as %s', (value, text) => {
-    expect(searchActiveText(value)).toBe(text)
+    expect(searchActiveText(deviceOrderRowOf({ status: value }).status)).toBe(text)
   })
 })
 
 describe('device summary', () => {
   it('writes seven lines in order', () => {
-    expect(deviceOrderSummary(device())).toBe(
+    expect(deviceOrderSummary(deviceOrderRowOf(device()))).toBe(
       [
         '订单号：WF0001',
         '设备名称：随身WiFi畅享版',
@@ -47,7 +49,7 @@ describe('device summary', () => {
   })
 
   it('falls back to 暂无 for delivery and never writes "undefined" or "null"', () => {
-    const text = deviceOrderSummary(device({ express_company: null, express_no: undefined, active_status: 0, mobile: null, good_name: undefined }))
+    const text = deviceOrderSummary(deviceOrderRowOf(device({ express_company: null, express_no: undefined, active_status: 0, mobile: null, good_name: undefined })))
     expect(text).not.toMatch(/undefined|null/)
     expect(text.split('\n').slice(1)).toEqual(['设备名称：', '设备号：89860012345678901234', '激活状态：未激活', '收货手机号：', '物流公司：暂无', '物流单号：暂无'])
   })
@@ -62,7 +64,7 @@ describe('recharge records', () => {
     ['季包 30G', '季包 30G'],
     [null, ''],
   ])('package_name %o shows %o', (name, shown) => {
-    expect(rechargePackageName(name)).toBe(shown)
+    expect(rechargePackageName(rechargeRowOf({ package_name: name }).package_name)).toBe(shown)
   })
 
   it.each([
@@ -71,7 +73,7 @@ describe('recharge records', () => {
     ['2025-06-01  10:20', '2025-06-01'],
     [undefined, ''],
   ])('created_at %o shows %o', (time, date) => {
-    expect(rechargeDate(time)).toBe(date)
+    expect(rechargeDate(rechargeRowOf({ created_at: time }).created_at)).toBe(date)
   })
 
   it.each([
@@ -82,6 +84,6 @@ describe('recharge records', () => {
     [2, '已结算', 'blue'],
     [null, '未结算', 'blue'],
   ])('sett_status %o reads %s on a %s badge', (value, text, tone) => {
-    expect(rechargeBadge(value)).toEqual({ text, tone })
+    expect(rechargeBadge(rechargeRowOf({ sett_status: value }))).toEqual({ text, tone })
   })
 })

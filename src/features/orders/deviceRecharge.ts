@@ -1,38 +1,28 @@
 // A device's recharge record as its table shows it: the decoded package name, the date of the
 // recharge and the settlement badge.
-import type { DeviceRecharge } from '@/api/orders'
-import { str } from '@/api/reply'
+import type { RechargeRow } from '@/api/orders'
 
-import { codeOf, isEmpty } from './cardOrder'
-
-export type { DeviceRecharge }
+export type { RechargeRow }
 
 /**
  * The package name, percent-decoded as UTF-8 ("+" stays "+"). A name that is not valid
  * percent-encoding shows as it was sent.
  */
-export function rechargePackageName(name: unknown): string {
-  const text = str(name)
+export function rechargePackageName(name: string): string {
   try {
-    return decodeURIComponent(text)
+    return decodeURIComponent(name)
   } catch {
-    return text
+    return name
   }
 }
 
 /** The part of the time before the first blank: the date. */
-export function rechargeDate(createdAt: unknown): string {
-  const text = str(createdAt)
-  const blank = text.indexOf(' ')
-  return blank < 0 ? text : text.slice(0, blank)
+export function rechargeDate(createdAt: string): string {
+  const blank = createdAt.indexOf(' ')
+  return blank < 0 ? createdAt : createdAt.slice(0, blank)
 }
 
-/**
- * The settlement badge: "未结算" for 0 (the text "0" too) and for no value, "已结算" otherwise;
- * green for 1, blue for every other value.
- */
-export function rechargeBadge(settStatus: unknown): { text: '未结算' | '已结算'; tone: 'green' | 'blue' } {
-  const code = codeOf(settStatus)
-  const settled = !isEmpty(settStatus) && code !== 0
-  return { text: settled ? '已结算' : '未结算', tone: code === 1 ? 'green' : 'blue' }
+/** The settlement badge: "已结算" when settled, else "未结算"; green for the state 1, blue for every other. */
+export function rechargeBadge(r: Pick<RechargeRow, 'sett_status' | 'settled'>): { text: '未结算' | '已结算'; tone: 'green' | 'blue' } {
+  return { text: r.settled ? '已结算' : '未结算', tone: r.sett_status === 1 ? 'green' : 'blue' }
 }

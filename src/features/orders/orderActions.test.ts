@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { cardOrderRowOf } from '@/api/orders'
+
 import { mountApp, reply, transportFailure } from '@/testing/harness'
 
 import { copyField, copySummary, openOrderKefu } from './orderActions'
@@ -9,7 +11,7 @@ const at = () => mountApp({ path: '/pages/index/balanceQuery', routes: { 'GET /a
 describe('order copies', () => {
   it.each([[''], ['  '], [null], [undefined], [{}]])('never copies an empty tracking number %o nor reports success', async (value) => {
     const app = await at()
-    expect(await copyField(value)).toBe(false)
+    expect(await copyField(cardOrderRowOf({ express_no: value }).express_no)).toBe(false)
     expect(app.fakes.clipboard.setClipboardData).not.toHaveBeenCalled()
     expect(app.toasts).toEqual([])
   })

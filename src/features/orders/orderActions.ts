@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigation'
 import { showToast, type ToastOptions } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 
-import { getAgentKefuInfo } from '@/api/orders'
+import { getAgentKefuInfo, kefuAddressOf } from '@/api/orders'
 import { QUIET, send, showFailure } from '@/api/send'
 
 import { copyText } from '@/composables/copyText'
@@ -22,9 +22,7 @@ export function copySummary(text: string, confirm?: Omit<ToastOptions, 'title'>)
  * Copies one field (a tracking number) and confirms with "复制成功". An empty value is never
  * copied, so the seller is never told a placeholder was copied.
  */
-export async function copyField(value: unknown): Promise<boolean> {
-  if (value === undefined || value === null || typeof value === 'object') return false
-  const text = String(value)
+export async function copyField(text: string): Promise<boolean> {
   if (text.trim() === '') return false
   return copyText(text)
 }
@@ -33,11 +31,11 @@ export async function copyField(value: unknown): Promise<boolean> {
  * Asks the server for the customer-service address of an order and opens it in the in-app web
  * page. A failure code shows the reply's message; a failed transport shows nothing.
  */
-export async function openOrderKefu(productKind: ProductKindId, orderNo: unknown): Promise<void> {
+export async function openOrderKefu(productKind: ProductKindId, orderNo: string): Promise<void> {
   const outcome = await send(() => getAgentKefuInfo(productKind, orderNo))
   if (!outcome.ok) return showFailure(outcome, QUIET)
-  const address = outcome.data
-  if (typeof address !== 'string' || address === '') {
+  const address = kefuAddressOf(outcome.data)
+  if (address === '') {
     showToast({ title: '暂无客服信息', icon: 'none' })
     return
   }

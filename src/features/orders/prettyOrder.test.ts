@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import { prettyOrderSummary, prettyStatusText, showsCommission } from './prettyOrder'
+import { prettyOrderRowOf } from '@/api/orders'
+
+import { prettyOrderSummary, prettyStatusText } from './prettyOrder'
 import { pretty } from './testOrders'
 
 
@@ -17,7 +19,7 @@ describe('beautiful-number order state texts', () => {
     ['toString', ''],
     [1, ''],
   ])('%o reads %o', (status, text) => {
-    expect(prettyStatusText(status)).toBe(text)
+    expect(prettyStatusText(prettyOrderRowOf({ status }).status)).toBe(text)
   })
 })
 
@@ -31,13 +33,13 @@ describe('beautiful-number commission', () => {
     [null, false],
     [undefined, false],
   ])('yj %o shows: %o', (yj, shown) => {
-    expect(showsCommission(yj)).toBe(shown)
+    expect(prettyOrderRowOf({ yj }).yjShown).toBe(shown)
   })
 })
 
 describe('beautiful-number summary', () => {
   it('writes ten lines with the order time twice and neither order code nor phone number', () => {
-    expect(prettyOrderSummary(pretty())).toBe(
+    expect(prettyOrderSummary(prettyOrderRowOf(pretty()))).toBe(
       [
         '下单时间：2025-06-01 09:30:00',
         '姓名：周五',
@@ -63,11 +65,11 @@ describe('beautiful-number summary', () => {
     ['no settlement time', { sett_time: undefined }, 8, '结算时间：暂无'],
     ['no opening reply', { open_message: null }, 10, '开卡回文：暂无'],
   ])('%s: line %i', (_name, fields, line, text) => {
-    expect(prettyOrderSummary(pretty(fields)).split('\n')[line - 1]).toBe(text)
+    expect(prettyOrderSummary(prettyOrderRowOf(pretty(fields))).split('\n')[line - 1]).toBe(text)
   })
 
   it('never writes "undefined" or "null" for an order with no fields', () => {
-    const text = prettyOrderSummary({})
+    const text = prettyOrderSummary(prettyOrderRowOf({}))
     expect(text.split('\n')).toHaveLength(10)
     expect(text).not.toMatch(/undefined|null/)
     expect(text.split('\n')[0]).toBe('下单时间：')

@@ -1,10 +1,8 @@
 // Fixture builders for the order page tests.
+import type { CardOrder, DeviceOrder, PrettyOrder } from '@/api/orders'
+
 import { reply } from '@/testing/fakeServer'
 import type { SentRequest } from '@/testing/harness'
-
-import type { CardOrder } from './cardOrder'
-import type { DeviceOrder } from './deviceOrder'
-import type { PrettyOrder } from './prettyOrder'
 
 export const order = (fields: Partial<CardOrder> = {}): CardOrder => ({
   order_no: 'HK0001',

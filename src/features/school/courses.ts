@@ -2,8 +2,6 @@
 import { navigateTo } from '@/platform/navigation'
 import { buildUrl } from '@/utils/query'
 
-import type { CourseArticle } from '@/api/school'
-
 /** A channel tab; `id` is sent as `channel` ("" for all channels). */
 export interface CourseChannel {
   id: '' | number
@@ -33,9 +31,4 @@ export const COURSE_KINDS: readonly CourseKind[] = [
 /** Opens a course's detail page on top. */
 export function handleCheckDetails(id: number | string): void {
   navigateTo(buildUrl('/pages/my/businessSchool/businessDetails', { id }))
-}
-
-/** The courses of a list reply; entries that are not records are left out. */
-export function courseRows(data: unknown): CourseArticle[] {
-  return Array.isArray(data) ? data.filter((c): c is CourseArticle => !!c && typeof c === 'object' && !Array.isArray(c)) : []
 }

@@ -5,12 +5,12 @@ import { ref } from 'vue'
 
 import { hideLoading, showLoading } from '@/platform/ui'
 
-import { type CourseArticle, getZtvCollegeList } from '@/api/school'
+import { type Course, getZtvCollegeList } from '@/api/school'
 import { showFailure } from '@/api/send'
 
 import { usePagedList } from '@/composables/usePagedList'
 
-import { type CourseChannel, type CourseKind, courseRows } from './courses'
+import type { CourseChannel, CourseKind } from './courses'
 
 export const COURSE_PAGE_SIZE = 10
 
@@ -37,8 +37,7 @@ export function useCourseList() {
     }
   }
 
-  const list = usePagedList<CourseArticle>(fetchPage, {
-    rowsOf: (reply) => courseRows(reply.data),
+  const list = usePagedList<Course>(fetchPage, {
     onFailure: (f) => showFailure(f, { transport: null, refused: '获取列表接口失败' }),
     onEnd: () => {
       if (list.atLastPage.value) showNoPackage.value = true

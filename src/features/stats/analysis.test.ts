@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
+import { dailyCountsOf, headlineFigureOf } from '@/api/stats'
+
 import { compareArrow, differenceOf, overviewChart } from './analysis'
+
+const value = (figure: unknown) => headlineFigureOf(figure).value
 
 describe('day-over-day figure', () => {
   it.each([
@@ -18,7 +22,7 @@ describe('day-over-day figure', () => {
     ['a missing yesterday', 3, null, 100],
     ['a text that is no number', 'abc', 'n/a', 0],
   ])('%s', (_case, today, yesterday, figure) => {
-    expect(differenceOf(today, yesterday)).toBe(figure)
+    expect(differenceOf(value(today), value(yesterday))).toBe(figure)
   })
 })
 
@@ -34,20 +38,20 @@ describe('comparison arrow', () => {
     [2, '12.50', '3', 'up'],
     [1, '', 1, 'down'],
   ] as const)('tab %s, today %s, yesterday %s: %s', (tab, today, yesterday, arrow) => {
-    expect(compareArrow(tab, today, yesterday)).toBe(arrow)
+    expect(compareArrow(tab, value(today), value(yesterday))).toBe(arrow)
   })
 })
 
 describe('overview chart record', () => {
   it('puts whole-number keys first in rising order, then the others as they came', () => {
     const data = JSON.parse('{"周三": 3, "12": 1, "2": "4", "a1": null, "1": 2, "05": 6}') as Record<string, unknown>
-    expect(overviewChart(data, '开卡成功')).toEqual({
+    expect(overviewChart(dailyCountsOf(data), '开卡成功')).toEqual({
       categories: ['1', '2', '12', '周三', 'a1', '05'],
       series: [{ name: '开卡成功', data: [2, 4, 1, 3, 0, 6] }],
     })
   })
 
   it.each([[{}], [null], [[1, 2]], ['text']])('draws an empty chart for %j', (data) => {
-    expect(overviewChart(data, '订单数')).toEqual({ categories: [], series: [{ name: '订单数', data: [] }] })
+    expect(overviewChart(dailyCountsOf(data), '订单数')).toEqual({ categories: [], series: [{ name: '订单数', data: [] }] })
   })
 })

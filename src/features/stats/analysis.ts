@@ -1,6 +1,6 @@
 // What the data-analysis page computes from the server's figures: the day-over-day comparison,
 // its arrow, and the chart records of the overview and the age bands.
-import { num } from '@/api/reply'
+import type { DailyCount } from '@/api/stats'
 
 import type { ChartData } from '@/components/chartTypes'
 
@@ -13,18 +13,11 @@ export const headlineTabs = [
 
 export type HeadlineTab = 0 | 1 | 2
 
-/** A figure as a number: empty, missing or not a number counts as 0. */
-export function figureValue(figure: unknown): number {
-  return num(figure, 0)
-}
-
 /**
  * The day-over-day figure in whole percent, truncated toward zero. With today 0 it is
  * (1 - Y) / Y x 100, so yesterday 4 gives -75 and yesterday 1 gives 0.
  */
-export function differenceOf(today: unknown, yesterday: unknown): number {
-  const t = figureValue(today)
-  const y = figureValue(yesterday)
+export function differenceOf(t: number, y: number): number {
   if (t === 0 && y === 0) return 0
   if (y === 0) return 100
   const ratio = t === 0 ? (1 - y) / y : (t - y) / y
@@ -36,9 +29,7 @@ export function differenceOf(today: unknown, yesterday: unknown): number {
 export type CompareArrow = 'up' | 'down' | 'flat'
 
 /** Up when today is greater; the new-member tab alone has a flat arrow for equal figures. */
-export function compareArrow(tab: HeadlineTab, today: unknown, yesterday: unknown): CompareArrow {
-  const t = figureValue(today)
-  const y = figureValue(yesterday)
+export function compareArrow(tab: HeadlineTab, t: number, y: number): CompareArrow {
   if (t > y) return 'up'
   if (tab === 2 && t === y) return 'flat'
   return 'down'
@@ -57,14 +48,9 @@ export const overviewTabs = [
   { text: '激活成功', filter: { active_success: 1 } },
 ] as const
 
-/**
- * The overview's chart record: the categories in the key order of the parsed reply (whole-number
- * keys rising, then the others as they came), one series named after the tab.
- */
-export function overviewChart(data: unknown, seriesName: string): ChartData {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const categories = Object.keys(record)
-  return { categories, series: [{ name: seriesName, data: categories.map((k) => figureValue(record[k])) }] }
+/** The overview's chart record: the days in their order, one series named after the tab. */
+export function overviewChart(days: readonly DailyCount[], seriesName: string): ChartData {
+  return { categories: days.map((d) => d.label), series: [{ name: seriesName, data: days.map((d) => d.count) }] }
 }
 
 export const AGE_SERIES_NAME = '激活年龄分布'

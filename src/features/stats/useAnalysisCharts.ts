@@ -6,15 +6,15 @@ import { onBeforeUnmount, ref, shallowRef } from 'vue'
 
 import { getUserInfo, platformHeader } from '@/session'
 
-import { listOf, num } from '@/api/reply'
+import { listOf } from '@/api/reply'
 import {
-  type ActivationAgeBucket,
-  type AgentActivationRow,
+  type AgeBand,
+  dailyCountsOf,
   getActiveAgeDistribution,
   getAgentActiveRanking,
   getProductActiveRanking,
   getUserEveryNewOrderCount,
-  type ProductActivationRow,
+  type RankingEntry,
   type SelectDay,
 } from '@/api/stats'
 
@@ -32,8 +32,8 @@ export function useAnalysisCharts() {
   const chartDataOverview = shallowRef<ChartData>(emptyChart())
   const itemDataOverview = ref('订单数')
   const indexDataOverview = ref(0)
-  const productActiveRanking = shallowRef<ProductActivationRow[]>([])
-  const agentActiveRanking = shallowRef<AgentActivationRow[]>([])
+  const productActiveRanking = shallowRef<RankingEntry[]>([])
+  const agentActiveRanking = shallowRef<RankingEntry[]>([])
   const productActiveSelectDay = ref<SelectDay>(7)
   const agentActiveRankingSelectDay = ref<SelectDay>(7)
   const activationAgeSelectDay = ref<SelectDay>(7)
@@ -45,7 +45,7 @@ export function useAnalysisCharts() {
 
   const overview = useLatestCall(getUserEveryNewOrderCount, {
     onData: (data) => {
-      chartDataOverview.value = overviewChart(data, itemDataOverview.value)
+      chartDataOverview.value = overviewChart(dailyCountsOf(data), itemDataOverview.value)
     },
     failure: { transport: null },
   })
@@ -67,7 +67,7 @@ export function useAnalysisCharts() {
 
   const product = useLatestCall(getProductActiveRanking, {
     onData: (data) => {
-      productActiveRanking.value = listOf<ProductActivationRow>(data)
+      productActiveRanking.value = listOf<RankingEntry>(data)
     },
     failure: { transport: null, refused: '获取产品激活数据失败' },
   })
@@ -75,7 +75,7 @@ export function useAnalysisCharts() {
 
   const agent = useLatestCall(getAgentActiveRanking, {
     onData: (data) => {
-      agentActiveRanking.value = listOf<AgentActivationRow>(data)
+      agentActiveRanking.value = listOf<RankingEntry>(data)
     },
     failure: { transport: null, refused: '获取代理激活数据失败' },
   })
@@ -107,9 +107,9 @@ export function useAnalysisCharts() {
     onData: (data) => {
       categoriesArr = []
       seriesArr = []
-      for (const bucket of listOf<ActivationAgeBucket>(data)) {
-        categoriesArr.push(String(bucket?.age_range ?? ''))
-        seriesArr.push(num(bucket?.count, 0))
+      for (const band of listOf<AgeBand>(data)) {
+        categoriesArr.push(band.age_range)
+        seriesArr.push(band.count)
       }
       getActivationAgeData()
     },

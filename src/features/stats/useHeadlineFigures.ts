@@ -14,6 +14,8 @@ import {
   getYesterdayNewFxuserCount,
   getYesterdayOrderCountM,
   getYesterdayYj,
+  type HeadlineFigure,
+  headlineFigureOf,
 } from '@/api/stats'
 import type { ApiBody } from '@/api/types'
 
@@ -23,20 +25,20 @@ interface Step {
   call: () => Promise<ApiBody<Figure>>
   /** What a refusal shows. */
   toast: string
-  target: Ref<Figure>
+  target: Ref<HeadlineFigure>
 }
 
 export function useHeadlineFigures() {
   const tabActive = ref<HeadlineTab>(0)
-  const todayYj = ref<Figure>('')
-  const yesterdayYj = ref<Figure>('')
-  const monthYj = ref<Figure>('')
-  const todayOrderCount = ref<Figure>('')
-  const yesterdayOrderCount = ref<Figure>('')
-  const monthOrderCount = ref<Figure>('')
-  const todayNewFxuserCount = ref<Figure>('')
-  const yesterdayNewFxuserCount = ref<Figure>('')
-  const monthNewFxuserCount = ref<Figure>('')
+  const todayYj = ref<HeadlineFigure>(headlineFigureOf(''))
+  const yesterdayYj = ref<HeadlineFigure>(headlineFigureOf(''))
+  const monthYj = ref<HeadlineFigure>(headlineFigureOf(''))
+  const todayOrderCount = ref<HeadlineFigure>(headlineFigureOf(''))
+  const yesterdayOrderCount = ref<HeadlineFigure>(headlineFigureOf(''))
+  const monthOrderCount = ref<HeadlineFigure>(headlineFigureOf(''))
+  const todayNewFxuserCount = ref<HeadlineFigure>(headlineFigureOf(''))
+  const yesterdayNewFxuserCount = ref<HeadlineFigure>(headlineFigureOf(''))
+  const monthNewFxuserCount = ref<HeadlineFigure>(headlineFigureOf(''))
   const differences = ref<[number | '', number | '', number | '']>(['', '', ''])
   const differenceDetail = computed(() => differences.value[tabActive.value])
 
@@ -65,7 +67,7 @@ export function useHeadlineFigures() {
       showFailure(out, { transport: null, refused: s.toast })
       return false
     }
-    s.target.value = out.data ?? ''
+    s.target.value = headlineFigureOf(out.data)
     return true
   }
 
@@ -74,7 +76,7 @@ export function useHeadlineFigures() {
     if (!(await step(today))) return
     if (!(await step(yesterday))) return
     const next = [...differences.value] as typeof differences.value
-    next[tab] = differenceOf(today.target.value, yesterday.target.value)
+    next[tab] = differenceOf(today.target.value.value, yesterday.target.value.value)
     differences.value = next
     await step(month)
   }

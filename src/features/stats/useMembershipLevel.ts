@@ -7,7 +7,7 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { getRole, getUserInfo as storedProfile, setUserInfo } from '@/session'
 
 import { getLoginInfo } from '@/api/my'
-import { isRecord, str } from '@/api/reply'
+import { codeOf, isRecord, str } from '@/api/reply'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 
@@ -16,10 +16,10 @@ export type MemberLevel = 0 | 1
 
 export const memberLevelNames: Record<MemberLevel, string> = { 0: '合伙人', 1: '星钻合伙人' }
 
-/** A level code sent as a number or a text; null for any other value. */
+/** A level code read as every status code is; null for a level outside the two. */
 export function memberLevelOf(value: unknown): MemberLevel | null {
-  const t = str(value).trim()
-  return t === '0' ? 0 : t === '1' ? 1 : null
+  const c = codeOf(value)
+  return c === 0 || c === 1 ? c : null
 }
 
 export interface LevelCard {
@@ -39,7 +39,7 @@ export const NOT_REACHED = '本级别为定向邀约，您暂未满足条件'
 export function levelCards(profile: Partial<UserProfile> | null): LevelCard[] {
   const level = memberLevelOf(profile?.member_level_id)
   if (level === null) return []
-  const code = profile?.share_code == null ? '' : String(profile.share_code)
+  const code = str(profile?.share_code)
   const partner: LevelCard = { image: `${PICTURES}/swiper-partner.png`, level: memberLevelNames[0], memberLevel: 0, code }
   const star: LevelCard =
     level === 1

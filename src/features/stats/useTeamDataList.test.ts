@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { maskIdKeepingEnds } from '@/utils/mask'
 
+import { teamEntryOf } from '@/api/stats'
+
 import { levelLabel, pidText } from './useTeamDataList'
 
 describe('ID mask', () => {
@@ -32,7 +34,7 @@ describe('distributor level label', () => {
     ['', ''],
     [null, ''],
   ])('level %j: %j', (level, label) => {
-    expect(levelLabel(level)).toBe(label)
+    expect(levelLabel(teamEntryOf({ level }).level)).toBe(label)
   })
 })
 
@@ -44,6 +46,6 @@ describe('PID', () => {
     ['distributor', 'P1001', 'P1001'],
     ['agent', 0, '0'],
   ] as const)('%s page, pid %j: %j', (role, pid, shown) => {
-    expect(pidText(role, pid)).toBe(shown)
+    expect(pidText(role, teamEntryOf({ pid }).pid)).toBe(shown)
   })
 })

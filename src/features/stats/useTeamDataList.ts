@@ -5,8 +5,7 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import type { Query } from '@/utils/query'
 
-import { str } from '@/api/reply'
-import { type DataCountItem, getDataCount } from '@/api/stats'
+import { getDataCount, type TeamEntry } from '@/api/stats'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -22,17 +21,16 @@ export const teamRoles = {
   agent: { distributorUnit: '(个)', emptyPid: '暂无' },
 } as const satisfies Record<Role, { distributorUnit: string; emptyPid: string }>
 
-const levelLabels: Record<string, string> = { '1': '高级分销员', '2': '中级分销员', '3': '初级分销员' }
+const levelLabels: Record<number, string> = { 1: '高级分销员', 2: '中级分销员', 3: '初级分销员' }
 
-/** The label of a distributor's level, by value (1 and "1" alike); none for another value. */
-export function levelLabel(level: unknown): string {
-  return levelLabels[str(level).trim()] ?? ''
+/** The label of a distributor's level; none for another value. */
+export function levelLabel(level: number | null): string {
+  return (level !== null && levelLabels[level]) || ''
 }
 
 /** The text after "PID：": the pid, or for an empty one what the role shows. */
-export function pidText(role: Role, pid: unknown): string {
-  const t = str(pid)
-  return t === '' ? teamRoles[role].emptyPid : t
+export function pidText(role: Role, pid: string): string {
+  return pid === '' ? teamRoles[role].emptyPid : pid
 }
 
 /**
@@ -43,7 +41,7 @@ export function pidText(role: Role, pid: unknown): string {
 export function useTeamDataList(role: Role, onOpen?: () => void) {
   const type = ref<string | undefined>(undefined)
   const countAll = ref('')
-  const list = usePagedList<DataCountItem>(
+  const list = usePagedList<TeamEntry>(
     (page) => getDataCount(role, { type: type.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: '暂无更多数据' },
   )

@@ -4,7 +4,7 @@ import type { PagePath, PageUrl } from '@/platform/setup'
 import { buildUrl } from '@/utils/query'
 
 import type { CardOrder } from '@/api/orders'
-import { str, strOr } from '@/api/reply'
+import { codeOf, str, strOr } from '@/api/reply'
 
 export const QUERY_DETAIL_PAGE = '/pages/agent/queryDetail' satisfies PagePath
 
@@ -30,16 +30,14 @@ export function readPhone(phone: unknown): string | null {
 const BADGES: Record<string, string> = { '0': '待发货', '1': '生产中', '2': '已发货', '3': '审核失败' }
 const STATUSES: Record<string, string> = { '1': '待发货', '2': '已发货', '3': '发货失败', '4': '待收货' }
 
-const code = (v: unknown): string => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(Number(v)) : '')
-
 /** The badge beside the package name; empty for none. */
 export function statusBadge(openStatus: unknown): string {
-  return BADGES[code(openStatus)] ?? ''
+  return BADGES[String(codeOf(openStatus))] ?? ''
 }
 
 /** The value of the row "订单状态". */
 export function statusText(openStatus: unknown): string {
-  return STATUSES[code(openStatus)] ?? ''
+  return STATUSES[String(codeOf(openStatus))] ?? ''
 }
 
 export interface LookupRow {
@@ -56,12 +54,12 @@ export function lookupRows(o: CardOrder): LookupRow[] {
     { label: '收货人', value: str(o.contact) },
     { label: '收货电话', value: str(o.mobile) },
     { label: '收货地址', value: str(o.express_address) },
-    { label: '激活状态', value: code(o.active_status) === '1' ? '已激活' : '未激活' },
+    { label: '激活状态', value: codeOf(o.active_status) === 1 ? '已激活' : '未激活' },
     str(o.active_time) ? { label: '激活时间：', value: str(o.active_time) } : null,
     str(o.sett_time) ? { label: '结算时间：', value: str(o.sett_time) } : null,
     { label: '下单时间', value: str(o.created_at) },
     { label: '开卡号码', value: strOr(o.phonenum, '暂无') },
-    code(o.open_status) === '3' ? { label: '失败原因', value: str(o.open_message) } : null,
+    codeOf(o.open_status) === 3 ? { label: '失败原因', value: str(o.open_message) } : null,
     { label: '订单状态', value: statusText(o.open_status) },
   ]
   return rows.filter((r): r is LookupRow => r !== null)

@@ -7,10 +7,10 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
-import { type BroadbandPackage, getAgentKdSmallshopPackageAllN } from '@/api/broadband'
-import { isRecord } from '@/api/reply'
+import { getAgentKdSmallshopPackageAllN } from '@/api/broadband'
+import { isRecord, readRows } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
-import { getProductCenterV2, getUserPackyj, type MemberPackage, type PackageCommission, setPackageYjType } from '@/api/team'
+import { getProductCenterV2, getUserPackyj, type PackageCommission, setPackageYjType, type SharePackage, sharePackageOf } from '@/api/team'
 
 import { useLatestCall } from '@/composables/useLatestCall'
 import { usePagedList } from '@/composables/usePagedList'
@@ -28,7 +28,7 @@ export const CARRIER_TABS = [
   { id: 4, name: '广电' },
 ] as const
 
-export type PackageRow = MemberPackage | BroadbandPackage
+export type PackageRow = SharePackage
 
 /** What the dialog reaches through its reference. */
 export interface CommissionDialog {
@@ -44,7 +44,7 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
       const base = { operator_id: activeTab.value, page_now: page, page_size: PACKAGE_PAGE_SIZE }
       return variant === 'card'
         ? getProductCenterV2({ ...base, user_id: memberId.value, platform: 2 })
-        : getAgentKdSmallshopPackageAllN({ ...base, agent_id: memberId.value })
+        : getAgentKdSmallshopPackageAllN({ ...base, agent_id: memberId.value }).then((body) => readRows(body, sharePackageOf))
     },
     {
       endToast: '暂无更多数据',

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
+import { prettyOrderRowOf } from '@/api/orders'
+
 import { prettyOrderSummary } from '@/features/orders/prettyOrder'
 import { pretty, prettyPages, rowsReply } from '@/features/orders/testOrders'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
@@ -147,7 +149,7 @@ describe('beautiful-number order list', () => {
     const app = await open({ [`GET ${DIST}`]: rowsReply([row]) })
     await app.tap('.pretty-order__summary')
     await app.tap('一键复制')
-    expect(app.clipboardText).toBe(prettyOrderSummary(row))
+    expect(app.clipboardText).toBe(prettyOrderSummary(prettyOrderRowOf(row)))
     expect(app.clipboardText).toContain('订单状态：暂无')
     expect(app.toasts).toEqual([])
   })

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
+import { cardOrderRowOf } from '@/api/orders'
+
 import { broadbandOrderSummary } from '@/features/orders/cardOrder'
 import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
 import { held, mountApp, reply } from '@/testing/harness'
@@ -75,7 +77,7 @@ describe('broadband order lists', () => {
       '推广人电话：暂无',
     ])
     await app.tap('一键复制')
-    expect(app.clipboardText).toBe(broadbandOrderSummary(row))
+    expect(app.clipboardText).toBe(broadbandOrderSummary(cardOrderRowOf(row)))
     expect(app.clipboardText).toContain('结算状态：未结算\n结算时间：无')
     expect(app.lastToast()).toEqual({ title: '复制成功', icon: 'none', duration: 2000 })
   })

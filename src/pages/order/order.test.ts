@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
+import { cardOrderRowOf } from '@/api/orders'
+
 import { cardOrderSummary } from '@/features/orders/cardOrder'
 import { order, pagedRoute, pageReply } from '@/features/orders/testOrders'
 import { held, mountApp, reply, transportFailure } from '@/testing/harness'
@@ -155,7 +157,7 @@ describe('phone-card order lists', () => {
     expect(app.text()).toContain('推广人：推广丙')
     expect(app.text()).toContain('推广人电话：13600000000')
     await app.tap('一键复制')
-    expect(app.clipboardText).toBe(cardOrderSummary(row))
+    expect(app.clipboardText).toBe(cardOrderSummary(cardOrderRowOf(row)))
     expect(app.toasts).toEqual([])
     await app.tap('复制')
     expect(app.clipboardText).toBe('SF123')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import type { DeviceRecharge } from '@/features/orders/deviceRecharge'
+import type { DeviceRecharge } from '@/api/orders'
+
 import { pagedBy, rowsReply } from '@/features/orders/testOrders'
 import { mountApp, reply, transportFailure } from '@/testing/harness'
 

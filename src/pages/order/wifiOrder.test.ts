@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { navigateBack } from '@/platform/navigation'
 
+import { deviceOrderRowOf } from '@/api/orders'
+
 import { deviceOrderSummary } from '@/features/orders/deviceOrder'
 import { device, devicePages, rowsReply } from '@/features/orders/testOrders'
 import type { SentRequest } from '@/testing/harness'
@@ -138,7 +140,7 @@ describe('device order list', () => {
     const row = device({ order_no: 'WF9', express_no: '' })
     const app = await open({ [`GET ${DIST}`]: rowsReply([row]) })
     await app.tap('一键复制')
-    expect(app.clipboardText).toBe(deviceOrderSummary(row))
+    expect(app.clipboardText).toBe(deviceOrderSummary(deviceOrderRowOf(row)))
     expect(app.clipboardText?.split('\n')).toHaveLength(7)
     expect(app.clipboardText).toContain('物流单号：暂无')
     await app.tap('.device-card__copy--order')

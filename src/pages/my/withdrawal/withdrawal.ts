@@ -16,6 +16,7 @@ import {
   findUserBankcard,
   getLoginInfo,
   getPayCharge,
+  payChargeOf,
   type WithdrawalRequest,
   type WithdrawalType,
 } from '@/api/earnings'
@@ -67,7 +68,7 @@ export function useWithdrawal() {
   function load(): void {
     // the three calls go out together, in this order
     void send(getPayCharge).then((out) => {
-      if (out.ok) feeNote.value = buildFeeNote(out.data)
+      if (out.ok) feeNote.value = buildFeeNote(payChargeOf(out.data))
     })
     void loadProfile()
     void send(() => findUserBankcard({ is_agent: roleCode, user_id: userId })).then((out) => {

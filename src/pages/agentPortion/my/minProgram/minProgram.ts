@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui'
 
 import { getUserInfo } from '@/session'
 
-import { getDyLiveNotes, getProgramLiveApplyList, type ProgramLiveApply } from '@/api/miniProgram'
+import { getDyLiveNotes, getProgramLiveApplyList, type ProgramApplication } from '@/api/miniProgram'
 import { isReply, listOf } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
 import type { ApiBody } from '@/api/types'
@@ -22,7 +22,7 @@ export const PAGE_SIZE = 10
  * The list call answers no page count the hub trusts: a full page means another may follow, so
  * the reply is read as if it counted one page more than it holds.
  */
-function countedByFullness(body: ApiBody<ProgramLiveApply[]>, page: number): ApiBody<ProgramLiveApply[]> {
+function countedByFullness(body: ApiBody<ProgramApplication[]>, page: number): ApiBody<ProgramApplication[]> {
   if (!isReply(body)) return body
   const full = listOf(body.data).length === PAGE_SIZE
   return { ...body, page_info: { page_count: full ? page + 1 : page } }
@@ -35,10 +35,7 @@ export function useMinProgram() {
   const list = usePagedList<HubRow>(
     async (page) => countedByFullness(await getProgramLiveApplyList(profile?.id ?? '', page, PAGE_SIZE), page),
     {
-      rowsOf: (reply) =>
-        listOf<ProgramLiveApply | null>(reply.data)
-          .filter((a): a is ProgramLiveApply => !!a && typeof a === 'object')
-          .map(hubRow),
+      rowsOf: (reply) => listOf<ProgramApplication>(reply.data).map(hubRow),
       onFailure: (f) => showFailure(f, { transport: '网络错误，请稍后重试', fallback: '获取记录失败' }),
     },
   )

@@ -11,10 +11,10 @@ import { getUserInfo } from '@/session'
 
 import {
   addProgramLivePackage,
-  type CartEntry,
+  type CartItem,
   getShoppingCart,
-  type ProgramLivePackage,
   programLivePackage,
+  type ProgramPackage,
   uploadProgramLivePackage,
   type UploadState,
   weightProgramLivePackage,
@@ -38,11 +38,11 @@ export function useShoppingCart() {
   /** The sub-tab of "已加入": 1 "上架产品", 0 "下架产品". */
   const activeSub = ref<UploadState>(1)
 
-  const catalogue = usePagedList<ProgramLivePackage>((page) => programLivePackage(page, PAGE_SIZE), {
+  const catalogue = usePagedList<ProgramPackage>((page) => programLivePackage(page, PAGE_SIZE), {
     endToast: END_TOAST,
     onFailure: (f) => showFailure(f, fixed('获取列表失败')),
   })
-  const cart = usePagedList<CartEntry>(
+  const cart = usePagedList<CartItem>(
     (page) => getShoppingCart(userId(), { is_upload: activeSub.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: END_TOAST, onFailure: (f) => showFailure(f, fixed('获取已加入套餐失败')) },
   )
@@ -78,7 +78,7 @@ export function useShoppingCart() {
   const addGuard = submitGuard()
 
   /** One add at a time; a package once added is not sent again while the page stays. */
-  function addToCart(pkg: ProgramLivePackage): Promise<boolean> {
+  function addToCart(pkg: ProgramPackage): Promise<boolean> {
     return addGuard.run(pkg.id, async () => {
       showLoading('正在加入购物车')
       const out = await send(() => addProgramLivePackage(userId(), pkg.id))
@@ -91,7 +91,7 @@ export function useShoppingCart() {
     })
   }
 
-  async function setUpload(entry: CartEntry, to: UploadState): Promise<void> {
+  async function setUpload(entry: CartItem, to: UploadState): Promise<void> {
     const word = to === 1 ? '上架' : '下架'
     const answer = await showModal({ title: '设置', content: `是否${word}该产品` })
     if (!answer.confirm) return
@@ -102,11 +102,11 @@ export function useShoppingCart() {
   }
 
   /** The entry the sort popup is for; it stays until another "修改排序". */
-  const chosen = ref<CartEntry | null>(null)
+  const chosen = ref<CartItem | null>(null)
   const weightGuard = submitGuard()
 
   /** "修改排序": the popup opens for the entry, afresh. */
-  function chooseForSort(entry: CartEntry): void {
+  function chooseForSort(entry: CartItem): void {
     chosen.value = entry
     weightGuard.release()
   }
