@@ -23,7 +23,8 @@ test('the phone-card list shows its last status chip whole', async ({ page, requ
 
 test('a page covered by another at once keeps its top clear of the navigation bar', async ({ page, request }) => {
   // the page's timers run only once the search form covers it
-  await page.clock.install()
+  await page.clock.install({ time: new Date('2027-01-04T10:00:00') })
+  await page.clock.pauseAt(new Date('2027-01-04T10:00:01'))
   await openSignedIn(page, request, 'distributor', launch('/pages/order/beautifulOrder'))
   await visiblePage(page).locator('.search__hint').click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/order/orderSearchBeautiful')
