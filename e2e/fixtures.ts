@@ -91,3 +91,15 @@ export async function fillOrderForm(page: Page, phone = '13912345678'): Promise<
     await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
   }
 }
+
+/** Waits until the page has drawn `n` more frames: what an event of the last step set going has been drawn. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left ? requestAnimationFrame(() => next(left - 1)) : done())
+        next(count)
+      }),
+    n,
+  )
+}
