@@ -5,10 +5,14 @@ import { type APIRequestContext, expect, type Page, test as base } from '@playwr
 
 import { type RunningServer, startDemoServer } from './server'
 
-/** Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`. */
-export const test = base.extend<{ demo: RunningServer }>({
-  demo: async ({}, use) => {
-    const server = await startDemoServer()
+/**
+ * Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`; its clock
+ * starts at `demoStart` when a test sets one (`test.use`), else now.
+ */
+export const test = base.extend<{ demo: RunningServer; demoStart: number | undefined }>({
+  demoStart: [undefined, { option: true }],
+  demo: async ({ demoStart }, use) => {
+    const server = await startDemoServer(demoStart)
     await use(server)
     await server.close()
   },
