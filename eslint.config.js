@@ -2,7 +2,9 @@
 // this file holds the direction of imports between the app's layers: pages -> features ->
 // components and composables -> api -> session -> platform -> utils. `app/` wires them; the wire
 // types (`api/types`) import nothing and every layer may name them; the built-in settings
-// (`config`) are read from the session up, never by the platform or the utils.
+// (`config`) are read from the session up, never by the platform or the utils. Fences: the app's
+// code imports neither the test kit (src/testing) nor the demo server; the server shares only the
+// order envelope of the app.
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
@@ -19,13 +21,23 @@ const ABOVE = {
   utils: ['config', 'platform', 'session', 'api', 'components', 'composables', 'features', 'pages', 'app'],
 }
 
+/** The app's own files: the tests, their helpers and their kit (src/testing) aside. */
+const APP_FILES = { files: ['src/**/*.{ts,vue}'], ignores: ['src/**/*.test.ts', 'src/**/test[A-Z]*.ts', 'src/testing/**'] }
+
+/** The app's code never reaches into the test kit nor the demo server. */
+const FENCE = [
+  { regex: '^@/testing(/|$)', message: 'src/testing is for the tests: the app does not import it.' },
+  { regex: '^(\\./|(\\.\\./)+)testing(/|$)', message: 'src/testing is for the tests: the app does not import it.' },
+  { regex: '^(\\.\\./)+server(/|$)', message: 'The app does not import the demo server.' },
+]
+
 /** An import of a layer above, by alias or by a relative path; `api/types` is open to everyone. */
 function layerRule(layer) {
   const above = ABOVE[layer]
   const alias = above.map((name) => (name === 'api' ? 'api(?!/types$)' : name)).join('|')
   return {
     files: [`src/${layer}/**/*.{ts,vue}`, `src/${layer}.ts`],
-    ignores: ['src/**/*.test.ts', 'src/**/test[A-Z]*.ts'],
+    ignores: APP_FILES.ignores,
     rules: {
       // a page chunk loaded on demand follows the same direction
       'no-restricted-syntax': [
@@ -47,12 +59,20 @@ function layerRule(layer) {
               regex: `^(\\.\\./)+(${alias})(/|$)`,
               message: `${layer}/ sits below ${above.join(', ')}: imports run from the pages down to the utils.`,
             },
+            ...FENCE,
           ],
         },
       ],
     },
   }
 }
+
+// the demo server shares one file of the app on purpose: the sealed order's envelope, which it
+// opens as the real server does (its tests may check it against more of the app's code)
+const SERVER_FENCE = [
+  { regex: '^(\\.\\./)+src/(?!api/envelope$)', message: 'The demo server shares only src/api/envelope with the app.' },
+  { regex: '^@/', message: 'The demo server shares only src/api/envelope with the app.' },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**', 'public/**'] },
@@ -112,6 +132,14 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'src/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  // the fence of every app file; a layer's own rule below repeats it beside the layer's direction
+  { ...APP_FILES, rules: { 'no-restricted-imports': ['error', { patterns: FENCE }] } },
+  ...Object.keys(ABOVE).map(layerRule),
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: SERVER_FENCE }] },
+  },
   // a route is a thin sub-app over the records: what two areas share lives in server/records/
   {
     files: ['server/routes/*.ts'],
@@ -119,9 +147,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.(/|\\./routes/)', message: 'A route imports no other route: move what they share to server/records/.' }] },
+        {
+          patterns: [
+            ...SERVER_FENCE,
+            { regex: '^\\.(/|\\./routes/)', message: 'A route imports no other route: move what they share to server/records/.' },
+          ],
+        },
       ],
     },
   },
-  ...Object.keys(ABOVE).map(layerRule),
 )

@@ -8,9 +8,8 @@ export default defineConfig({
   expect: { timeout: 8000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // A browser test that fails once is run once more and, if it passes then, is listed as flaky
-  // rather than failing the run; one that fails twice fails it.
-  retries: 1,
+  // a browser test that fails once fails the run: a flaky test is mended at its cause
+  retries: 0,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO, expect, launch, openSignedIn, stored, test, visiblePage } from './fixtures'
+import { DEMO, expect, frames, launch, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 
@@ -112,7 +112,7 @@ test.describe('the update dialog', () => {
     // the same record after the restart: this browser has installed 1.0.4
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')
     await expect.poll(() => checksAfterRestart).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    await frames(page)
     await expect(dialog).toHaveCount(0)
   })
 

@@ -53,6 +53,8 @@ test('the campaign QR poster saves, the record pages at the bottom, and an excha
 })
 
 test('the broadband store: a tab, the next page, a detail page, a search and a long-press poster save', async ({ page, request }) => {
+  // the long press is held on the page's clock
+  await page.clock.install()
   await openSignedIn(page, request, 'distributor', launch('/pages/broadband/broadband'))
   let view = visiblePage(page)
   await expect(view.locator('.broadband__tab').first()).toHaveText('全部')
@@ -71,7 +73,7 @@ test('the broadband store: a tab, the next page, a detail page, a search and a l
   const download = page.waitForEvent('download')
   await poster.hover()
   await page.mouse.down()
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
   await page.mouse.up()
   await download
   await expect(toast(page)).toContainText('图片保存成功')

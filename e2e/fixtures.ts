@@ -5,10 +5,14 @@ import { type APIRequestContext, expect, type Page, test as base } from '@playwr
 
 import { type RunningServer, startDemoServer } from './server'
 
-/** Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`. */
-export const test = base.extend<{ demo: RunningServer }>({
-  demo: async ({}, use) => {
-    const server = await startDemoServer()
+/**
+ * Browser tests: every test gets a fresh demo server (at `baseURL`), reachable as `demo`; its clock
+ * starts at `demoStart` when a test sets one (`test.use`), else now.
+ */
+export const test = base.extend<{ demo: RunningServer; demoStart: number | undefined }>({
+  demoStart: [undefined, { option: true }],
+  demo: async ({ demoStart }, use) => {
+    const server = await startDemoServer(demoStart)
     await use(server)
     await server.close()
   },
@@ -90,4 +94,16 @@ export async function fillOrderForm(page: Page, phone = '13912345678'): Promise<
     await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: picture })
     await expect(view.locator(`.tile-${kind} .store-order__photo`)).toBeVisible()
   }
+}
+
+/** Waits until the page has drawn `n` more frames: what an event of the last step set going has been drawn. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left ? requestAnimationFrame(() => next(left - 1)) : done())
+        next(count)
+      }),
+    n,
+  )
 }

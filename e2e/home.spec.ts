@@ -64,7 +64,6 @@ test('a search without a match says so, having sent the name unchanged', async (
 })
 
 test('the notice bar scrolls again when the home tab is shown again after being covered', async ({ page, request }) => {
-  test.setTimeout(45000)
   await openSignedIn(page, request, 'distributor')
   const bar = visiblePage(page).locator('.notice .van-notice-bar')
   await expect(bar).toBeVisible()
@@ -81,8 +80,9 @@ test('the notice bar scrolls again when the home tab is shown again after being 
   await expect(visiblePage(page).getByText('----- 到底啦 -----')).toBeVisible()
   await visiblePage(page).locator('.search__hint').click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/homeSearch')
-  // longer than one pass of the text, so the pass ends while the tab is hidden
-  await page.waitForTimeout(12000)
+  // a hidden tab's pass stops where it is, its end never heard: the text is left out of view
+  const hiddenText = page.locator('.page-host[data-page="/pages/index/index"] .notice .van-notice-bar__content')
+  await expect.poll(() => hiddenText.evaluate((el) => el.getAnimations().length)).toBe(0)
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/index/index')
   await expect.poll(inView, { timeout: 8000 }).toBe(true)

@@ -23,6 +23,8 @@ test('a signed-out visit downloads none of the server\'s pictures before the sig
 
 test('the first banner is asked for first and at high priority, the slides not shown yet later', async ({ page, request }) => {
   const asked = recordPictures(page)
+  await page.clock.install({ time: new Date('2027-01-04T10:00:00') })
+  await page.clock.pauseAt(new Date('2027-01-04T10:00:01'))
   await openSignedIn(page, request, 'distributor')
   const first = visiblePage(page).locator('.swiper-box__img').first()
   await expect(first).toHaveJSProperty('complete', true)
@@ -31,7 +33,7 @@ test('the first banner is asked for first and at high priority, the slides not s
   const banners = () => asked.filter((path) => path.includes('/banner-'))
   expect(asked.find((path) => !path.startsWith('/static/'))).toBe(banners()[0])
   // the carousel turns every 3 s: until then only the first slide and the next one may load
-  await page.waitForTimeout(1500)
+  await page.clock.runFor(1500)
   expect(banners().length).toBeLessThanOrEqual(2)
   await expect(visiblePage(page).locator('.swiper-box__img[loading="lazy"]')).toHaveCount(3)
 })

@@ -29,6 +29,7 @@ interface EarningsArea {
 }
 
 test('a withdrawal whose reply was lost is taken once when the seller taps again', async ({ page, request, demo }) => {
+  await page.clock.install()
   const keys = await dropFirstReply(page, '/api/addGetpayFront')
   await openSignedIn(page, request, 'agent', launch('/pages/my/withdrawal/withdrawal'))
   const agent = demo.state.users.find((u) => u.phone === '13900000002')!
@@ -47,7 +48,8 @@ test('a withdrawal whose reply was lost is taken once when the seller taps again
   // the page asks for the balance again, so the seller sees that the money left
   await expect(view.locator('.withdrawal__balance-value')).toHaveText((before - 1).toFixed(2))
 
-  await page.waitForTimeout(2100)
+  // past the submit button's two-second guard
+  await page.clock.runFor(2100)
   await view.getByText('确 认 提 现').click()
   await expect(toast(page)).toContainText('提现申请已提交')
   expect(keys).toHaveLength(2)
@@ -57,6 +59,7 @@ test('a withdrawal whose reply was lost is taken once when the seller taps again
 })
 
 test('a customer order whose reply was lost is stored once when the customer taps again', async ({ page, request, demo }) => {
+  await page.clock.install()
   const keys = await dropFirstReply(page, '/salerOrderPutV3')
   const bodies: string[] = []
   page.on('request', (r) => {
@@ -71,7 +74,8 @@ test('a customer order whose reply was lost is stored once when the customer tap
   await expect(toast(page)).toContainText('网络异常，请稍后重试')
   expect(demo.state.customerOrders).toHaveLength(ordersBefore + 1)
 
-  await page.waitForTimeout(2100)
+  // past the submit button's two-second guard
+  await page.clock.runFor(2100)
   await view.locator('.store-order__submit').click()
   await expect(toast(page)).toContainText('提交成功')
   expect(keys).toHaveLength(2)

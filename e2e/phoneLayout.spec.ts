@@ -21,6 +21,21 @@ test('the phone-card list shows its last status chip whole', async ({ page, requ
   expect(b.x + b.width).toBeLessThanOrEqual(390)
 })
 
+test('a page covered by another at once keeps its top clear of the navigation bar', async ({ page, request }) => {
+  // the page's timers run only once the search form covers it
+  await page.clock.install({ time: new Date('2027-01-04T10:00:00') })
+  await page.clock.pauseAt(new Date('2027-01-04T10:00:01'))
+  await openSignedIn(page, request, 'distributor', launch('/pages/order/beautifulOrder'))
+  await visiblePage(page).locator('.search__hint').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/order/orderSearchBeautiful')
+  await page.clock.runFor(1000)
+  await page.goBack()
+  const list = visiblePage(page)
+  await expect(list).toHaveAttribute('data-page', '/pages/order/beautifulOrder')
+  const bar = await boxOf(list.locator('.van-nav-bar'))
+  expect((await boxOf(list.locator('.search'))).y).toBeGreaterThanOrEqual(bar.y + bar.height)
+})
+
 test('the level pill is no wider than the avatar above it', async ({ page, request }) => {
   await openSignedIn(page, request, 'agent')
   await page.locator('.tab-bar__item', { hasText: '个人中心' }).click()

@@ -9,6 +9,8 @@ import { expect, fillOrderForm, launch,openSignedIn, test, visiblePage } from '.
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test('a seller saves the package poster and copies its link', async ({ page, request }) => {
+  // the long press is held on the page's clock
+  await page.clock.install()
   await openSignedIn(page, request, 'distributor', launch('/pages/index/promotion?id=7'))
   const view = visiblePage(page)
   await expect(view).toHaveAttribute('data-page', '/pages/index/promotion')
@@ -18,7 +20,7 @@ test('a seller saves the package poster and copies its link', async ({ page, req
 
   await view.locator('.promotion__poster').hover()
   await page.mouse.down()
-  await page.waitForTimeout(800)
+  await page.clock.runFor(800)
   await page.mouse.up()
   await expect(view.getByText('保存图片，将会读取您的相册，是否继续？')).toBeVisible()
   const download = page.waitForEvent('download')

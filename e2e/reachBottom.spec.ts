@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 
-import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
+import { expect, frames, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const home = (page: Page) => page.locator('.page-host[data-page="/pages/index/index"]')
 const cards = (page: Page) => home(page).locator('.package-card')
@@ -62,9 +62,12 @@ test('a list loaded again under a seller at its end says nothing of its end: the
   const last = cart.locator('.package-card').last()
   await last.getByText('修改排序').click()
   await cart.locator('.change-sort__input').fill('99')
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/getShoppingCart') && new URL(r.url()).searchParams.get('page_now') === '1')
   await cart.locator('.change-sort__sure').click()
   await expect(page.locator('.van-toast')).toContainText('修改排序成功')
   // the list is loaded again under the seller, who has not moved: no end-of-list notice over it
-  await page.waitForTimeout(800)
+  await reloaded
+  await expect(cart.locator('.package-card').first()).toBeVisible()
+  await frames(page)
   await expect(page.locator('.van-toast')).not.toContainText('暂无更多套餐')
 })

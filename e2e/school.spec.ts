@@ -18,8 +18,13 @@ test('a seller reads the business school, changes channel, opens a course and se
   await school.locator('.school__kind', { hasText: '推卡' }).click()
   await expect(school.locator('.course-card')).toHaveCount(10)
   // the shorter lists left the page in the bottom zone: scroll out of it, then down to the end
-  await school.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(100)
+  await school.evaluate(
+    (el) =>
+      new Promise((heard) => {
+        el.addEventListener('scroll', heard, { once: true })
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+      }),
+  )
   await school.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(school.locator('.course-card')).toHaveCount(20)
 

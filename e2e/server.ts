@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { serve } from '@hono/node-server'
 
 import { createServerApp } from '../server/app'
+import { createState } from '../server/state'
 
 export interface RunningServer {
   url: string
@@ -11,10 +12,16 @@ export interface RunningServer {
   close(): Promise<void>
 }
 
-export async function startDemoServer(): Promise<RunningServer> {
+/** `startedAt`: the moment the server's clock starts at (its records dated back from it); now by default. */
+export async function startDemoServer(startedAt?: number): Promise<RunningServer> {
   // no update offer unless a test asks for one: the dialog would cover the pages under test
   process.env.DEMO_UPDATE_VERSION ??= '1.0.3'
-  const { app, state } = createServerApp({ distDir: process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist') })
+  const started = createState({}, startedAt)
+  if (startedAt !== undefined) {
+    const offset = startedAt - Date.now()
+    started.clock = () => Date.now() + offset
+  }
+  const { app, state } = createServerApp({ distDir: process.env.E2E_DIST ?? join(import.meta.dirname, '..', 'dist'), state: started })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
   })

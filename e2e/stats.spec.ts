@@ -100,26 +100,31 @@ test('data analysis by launch link: figures and comparison, the order tab, the o
   await expect(chartText(ageChart, new RegExp(`^${monthOnly}$`)).first()).toBeVisible()
 })
 
-test('a team order list by launch link: total, title from the settings, masked ID numbers and the next page at the bottom', async ({ page, request, demo }) => {
-  const api = await apiOf(request, 'distributor')
-  const total = (await api<unknown[]>('/api/getFxuserDataCount', { type: 'fxuserMonthOrder', page_now: 1, page_size: 100 })).length
-  test.skip(total <= 10, 'this month holds no second page of orders yet (its first hours)')
-  await openSignedIn(page, request, 'distributor', launch(`/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=${total}`))
-  const shown = visiblePage(page)
-  await expect(shown.locator('.team-list__header')).toHaveText(`总计${total}(单)`)
-  await expect(shown.locator('.team-order')).toHaveCount(10)
-  const settings = (await (await request.get(`${demo.url}/app/getSystemSettingInfo`)).json()) as { data: { h5_title: string } }
-  await expect(page).toHaveTitle(`${settings.data.h5_title}-数据统计`)
+test.describe('halfway through a month', () => {
+  // the month's list has a second page whatever today's date is
+  test.use({ demoStart: new Date(2026, 5, 15, 12).getTime() })
 
-  const ids = await shown.locator('.team-order__id-card').allTextContents()
-  expect(ids.some((t) => t.includes('******'))).toBe(true)
-  const whole = /\d{15,}|\d{4}[ -]\d{4}[ -]\d{4}/
-  expect(await shown.innerText()).not.toMatch(whole)
-  await expect(shown.locator('.team-order__status')).toHaveCount(0)
+  test('a team order list by launch link: total, title from the settings, masked ID numbers and the next page at the bottom', async ({ page, request, demo }) => {
+    const api = await apiOf(request, 'distributor')
+    const total = (await api<unknown[]>('/api/getFxuserDataCount', { type: 'fxuserMonthOrder', page_now: 1, page_size: 100 })).length
+    expect(total).toBeGreaterThan(10)
+    await openSignedIn(page, request, 'distributor', launch(`/pages/my/dataStatisticsDetail/dataStatisticsDetail?type=fxuserMonthOrder&countAll=${total}`))
+    const shown = visiblePage(page)
+    await expect(shown.locator('.team-list__header')).toHaveText(`总计${total}(单)`)
+    await expect(shown.locator('.team-order')).toHaveCount(10)
+    const settings = (await (await request.get(`${demo.url}/app/getSystemSettingInfo`)).json()) as { data: { h5_title: string } }
+    await expect(page).toHaveTitle(`${settings.data.h5_title}-数据统计`)
 
-  await shown.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(shown.locator('.team-order')).toHaveCount(Math.min(20, total))
-  expect(await shown.innerText()).not.toMatch(whole)
+    const ids = await shown.locator('.team-order__id-card').allTextContents()
+    expect(ids.some((t) => t.includes('******'))).toBe(true)
+    const whole = /\d{15,}|\d{4}[ -]\d{4}[ -]\d{4}/
+    expect(await shown.innerText()).not.toMatch(whole)
+    await expect(shown.locator('.team-order__status')).toHaveCount(0)
+
+    await shown.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(shown.locator('.team-order')).toHaveCount(Math.min(20, total))
+    expect(await shown.innerText()).not.toMatch(whole)
+  })
 })
 
 test('the distributor opens the membership levels from the level tip and turns to the next level', async ({ page, request }) => {

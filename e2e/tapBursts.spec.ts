@@ -1,7 +1,7 @@
 // Taps 60 ms apart on one spot of a 390 px phone, counted where the server is asked.
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
+import { expect, frames, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
 
 
 interface Action {
@@ -58,14 +58,20 @@ for (const c of cases) {
       if (c.latency) await new Promise((r) => setTimeout(r, c.latency))
       await route.continue()
     })
+    // the taps are 60 ms apart on the page's clock
+    await page.clock.install()
     await openSignedIn(page, request, c.role, launch(c.path))
     const button = await c.prepare(page)
     const box = (await button.boundingBox())!
+    const answered = page.waitForResponse(`**/app${c.post}`)
     for (let i = 0; i < c.taps; i++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(60)
+      await page.clock.runFor(60)
     }
-    await page.waitForTimeout(c.latency + 300)
+    await answered
+    // what the answer sets going (a toast, a closed sheet, a page shown) has run
+    await page.clock.runFor(300)
+    await frames(page)
     expect(posts).toBe(1)
   })
 }

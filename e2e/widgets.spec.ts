@@ -1,4 +1,4 @@
-import { expect, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
+import { expect, frames, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
 
 
 test('the system messages page lists the messages, loads the second page at the bottom and records the newest', async ({ page, request }) => {
@@ -56,10 +56,13 @@ test('a link in server HTML opens an absolute address in the in-app web page and
   const shown = visiblePage(page)
   await expect(shown).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
   const appUrl = page.url()
+  const documentsAsked: string[] = []
+  page.on('request', (r) => void (r.isNavigationRequest() && documentsAsked.push(r.url())))
   // server text keeps no class names: the links are found by their words
   for (const name of ['首页', '邮件']) {
     await shown.locator('.message__text').getByRole('link', { name }).click()
-    await page.waitForTimeout(300)
+    await frames(page)
+    expect(documentsAsked).toEqual([])
     expect(page.url()).toBe(appUrl)
     await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/my/systemMessage/systemMessage')
   }

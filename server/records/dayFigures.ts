@@ -154,12 +154,13 @@ export function teamStatistics(state: State, user: DemoUser): Record<string, obj
   })
   const orders = cardOrdersOf(state, user).sort((a, b) => b.created_at.localeCompare(a.created_at))
   const prefix = user.is_agent ? 'A' : 'F'
+  const now = state.clock()
   return {
-    fxuserTodayFaOrder: orders.filter(within('today')).filter(isOpened).map(orderEntry),
-    fxuserMonthOrder: orders.filter(within('month')).map(orderEntry),
+    fxuserTodayFaOrder: orders.filter(within('today', now)).filter(isOpened).map(orderEntry),
+    fxuserMonthOrder: orders.filter(within('month', now)).map(orderEntry),
     fxuserMonthYj: earningsOf(state)
       .ledger.filter((r) => r.owner_id === user.id)
-      .filter(within('month'))
+      .filter(within('month', now))
       .map((r) => ({ source: String(r.source), created_at: r.created_at, order_no: r.order_no, status: String(r.status), balance: r.balance })),
     fxuserTeamMember: teamMembersOf(state, user.id).map((m, i) => ({
       name: m.name,

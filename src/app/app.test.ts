@@ -24,15 +24,13 @@ function pageFilesOnDisk(dir: string): string[] {
 }
 
 describe('page table', () => {
-  it('has 102 unique rows starting with the entry page, and four tab pages in tab-bar order', () => {
-    expect(pageTable).toHaveLength(102)
-    expect(new Set(pageTable.map((r) => r.path)).size).toBe(102)
+  it('has unique rows starting with the entry page, and the tab pages of the tab bar', () => {
+    expect(new Set(pageTable.map((r) => r.path)).size).toBe(pageTable.length)
     expect(pageTable[0]!.path).toBe('/pages/index/index')
     expect(pageTable.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
     expect(pageTable.filter((r) => r.pullDown).map((r) => r.path).sort()).toEqual(
       ['/pages/agent/checkSmallStoreDistributor', '/pages/index/index', '/pages/my/systemMessage/systemMessage'].sort(),
     )
-    expect(pageTable.filter((r) => r.reachBottom === 100)).toHaveLength(7)
   })
 
   it('names a row for every page file, and every page file is a row', () => {

@@ -24,7 +24,11 @@ describe('the linter', () => {
     ['src/components/probe.ts', "import { usePromotion } from '@/features/home/usePromotion'\nexport const p = usePromotion\n"],
     ['src/platform/probe.ts', "import { apiBaseUrl } from '@/config'\nexport const base = apiBaseUrl\n"],
     ['src/utils/probe.ts', "import { getToken } from '@/session'\nexport const t = getToken\n"],
-  ])('refuses an import against the direction of the layers in %s', async (path, code) => {
+    // the fences: the app's code reaches neither the test kit nor the demo server
+    ['src/features/probe.ts', "import { mountApp } from '@/testing/harness'\nexport const m = mountApp\n"],
+    ['src/app/probe.ts', "import { createServerApp } from '../../server/app'\nexport const s = createServerApp\n"],
+    ['server/probe.ts', "import { buildUrl } from '../src/utils/query'\nexport const b = buildUrl\n"],
+  ])('refuses an import against the direction of the layers or across a fence in %s', async (path, code) => {
     expect(await rulesBroken(path, code)).toContain('no-restricted-imports')
   })
 
@@ -33,10 +37,13 @@ describe('the linter', () => {
     expect(await rulesBroken('src/composables/probe.ts', code)).toContain('no-restricted-syntax')
   })
 
-  it('lets every layer name the wire types, and a page use everything below it', async () => {
+  it('lets every layer name the wire types, a page use everything below it, the server the order envelope and a test the test kit', async () => {
     expect(await rulesBroken('src/session.ts', "import type { UserProfile } from '@/api/types'\nexport type P = UserProfile\n")).toEqual([])
     const page = "import { getToken } from '@/session'\n\nimport { send } from '@/api/send'\n\nexport const used = [getToken, send]\n"
     expect(await rulesBroken('src/pages/probe.ts', page)).toEqual([])
+    const shared = "import { sealOrder } from '../../src/api/envelope'\nexport const seal = sealOrder\n"
+    expect(await rulesBroken('server/routes/probe.ts', shared)).toEqual([])
+    expect(await rulesBroken('src/pages/probe.test.ts', "import { mountApp } from '@/testing/harness'\nexport const m = mountApp\n")).toEqual([])
   })
 
   it.each([
