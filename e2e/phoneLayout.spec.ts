@@ -21,20 +21,26 @@ test('the phone-card list shows its last status chip whole', async ({ page, requ
   expect(b.x + b.width).toBeLessThanOrEqual(390)
 })
 
-test('a page covered by another at once keeps its top clear of the navigation bar', async ({ page, request }) => {
-  // the page's timers run only once the search form covers it
-  await page.clock.install({ time: new Date('2027-01-04T10:00:00') })
-  await page.clock.pauseAt(new Date('2027-01-04T10:00:01'))
-  await openSignedIn(page, request, 'distributor', launch('/pages/order/beautifulOrder'))
-  await visiblePage(page).locator('.search__hint').click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/order/orderSearchBeautiful')
-  await page.clock.runFor(1000)
-  await page.goBack()
-  const list = visiblePage(page)
-  await expect(list).toHaveAttribute('data-page', '/pages/order/beautifulOrder')
-  const bar = await boxOf(list.locator('.van-nav-bar'))
-  expect((await boxOf(list.locator('.search'))).y).toBeGreaterThanOrEqual(bar.y + bar.height)
-})
+for (const c of [
+  { role: 'distributor', path: '/pages/order/beautifulOrder', open: (p: Locator) => p.locator('.search__hint'), covered: '/pages/order/orderSearchBeautiful', top: '.search' },
+  { role: 'distributor', path: '/pages/my/withdrawal/withdrawal', open: (p: Locator) => p.getByText('提现记录'), covered: '/pages/my/accWithdrawal/accWithdrawal', top: '.withdrawal__banner' },
+  { role: 'agent', path: '/pages/agentPortion/my/withdrawal/withdrawal', open: (p: Locator) => p.getByText('申请记录'), covered: '/pages/agentPortion/my/accWithdrawal/accWithdrawal', top: '.agent-withdrawal__card' },
+] as const) {
+  test(`${c.path} covered by another at once keeps its top clear of the navigation bar`, async ({ page, request }) => {
+    // the page's timers run only once the other page covers it
+    await page.clock.install({ time: new Date('2027-01-04T10:00:00') })
+    await page.clock.pauseAt(new Date('2027-01-04T10:00:01'))
+    await openSignedIn(page, request, c.role, launch(c.path))
+    await c.open(visiblePage(page)).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', c.covered)
+    await page.clock.runFor(1000)
+    await page.goBack()
+    const first = visiblePage(page)
+    await expect(first).toHaveAttribute('data-page', c.path)
+    const bar = await boxOf(first.locator('.van-nav-bar'))
+    expect((await boxOf(first.locator(c.top))).y).toBeGreaterThanOrEqual(bar.y + bar.height)
+  })
+}
 
 test('the level pill is no wider than the avatar above it', async ({ page, request }) => {
   await openSignedIn(page, request, 'agent')
