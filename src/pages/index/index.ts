@@ -9,6 +9,7 @@ import { hideLoading } from '@/platform/ui'
 import { getRole, getToken, setUserInfo } from '@/session'
 
 import { getLoginInfo } from '@/api/account'
+import { CARRIER_CODES, CARRIERS } from '@/api/carriers'
 import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/catalogue'
 import { QUIET, send, showFailure } from '@/api/send'
 import type { StorePackage, UserProfile } from '@/api/types'
@@ -38,12 +39,9 @@ export interface OperatorTab {
   operator_id: OperatorTabId
 }
 
-export const CARRIER_TABS: readonly OperatorTab[] = [
+export const HOME_CARRIER_TABS: readonly OperatorTab[] = [
   { name: '全部', operator_id: '' },
-  { name: '中国电信', operator_id: 1 },
-  { name: '中国移动', operator_id: 2 },
-  { name: '中国联通', operator_id: 3 },
-  { name: '中国广电', operator_id: 4 },
+  ...CARRIER_CODES.map((c) => ({ name: CARRIERS[c].long, operator_id: c })),
 ]
 
 const SECOND_RETURN = 5
@@ -159,7 +157,7 @@ export function useHomePage() {
       drawDecorSoon()
       return showFailure(out, QUIET)
     }
-    operatorTabList.value = [...CARRIER_TABS]
+    operatorTabList.value = [...HOME_CARRIER_TABS]
     await getPackageList()
     drawDecorSoon()
   }
