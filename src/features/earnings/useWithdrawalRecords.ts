@@ -2,7 +2,7 @@
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 
-import { getWithdrawalRecords, type WithdrawalRecord } from '@/api/earnings'
+import { getWithdrawalRecords } from '@/api/earnings'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -11,7 +11,7 @@ import { PAGE_SIZE } from './useCommissionRecords'
 import type { Role } from '@/session'
 
 export function useWithdrawalRecords(role: Role) {
-  const list = usePagedList<WithdrawalRecord>((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {
+  const list = usePagedList((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {
     onEnd: () => {
       if (list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value) showToast('暂无更多数据')
     },

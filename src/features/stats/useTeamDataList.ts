@@ -6,7 +6,7 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import type { Query } from '@/utils/query'
 
 import { str } from '@/api/reply'
-import { type DataCountItem, getDataCount } from '@/api/stats'
+import { getDataCount } from '@/api/stats'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -43,7 +43,7 @@ export function pidText(role: Role, pid: unknown): string {
 export function useTeamDataList(role: Role, onOpen?: () => void) {
   const type = ref<string | undefined>(undefined)
   const countAll = ref('')
-  const list = usePagedList<DataCountItem>(
+  const list = usePagedList(
     (page) => getDataCount(role, { type: type.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: '暂无更多数据' },
   )

@@ -37,7 +37,7 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   const memberId = ref<string>('')
   const activeTab = ref<number>(0)
 
-  const list = usePagedList<PackageRow>(
+  const list = usePagedList(
     (page) => {
       const base = { operator_id: activeTab.value, page_now: page, page_size: PACKAGE_PAGE_SIZE }
       return variant === 'card'

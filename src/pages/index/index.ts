@@ -12,7 +12,7 @@ import { getLoginInfo } from '@/api/account'
 import { CARRIER_CODES, CARRIERS } from '@/api/carriers'
 import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/catalogue'
 import { QUIET, send, showFailure } from '@/api/send'
-import type { StorePackage, UserProfile } from '@/api/types'
+import type { UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
 
 import type ProductShare from '@/components/share/ProductShare.vue'
@@ -103,7 +103,7 @@ export function useHomePage() {
 
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
 
-  const list = usePagedList<StorePackage>(
+  const list = usePagedList(
     (page) => {
       const second = isActiveOperator.value === SECOND_RETURN
       return getProductCenter({
