@@ -50,6 +50,8 @@ const lists: Array<[string, string, string, string, Record<string, RouteAnswer>?
   ['payment records', '/pages/agentPortion/my/paymentRecord/paymentRecord', 'GET /api/getProgramLiveApplyList', '-----暂无申请记录-----'],
   ['package search', buildUrl('/pages/index/serachResult', { packageName: '卡', packageId: '' }), 'GET /api/getProductCenter', '----- 暂无改套餐 -----'],
   ['broadband search', `/pages/broadband/broadResult?searchDetails=${encodeURIComponent(JSON.stringify({ city: '广东省', operatorId: 2 }))}`, 'GET /api/getAgentKdSmallshopPackageAllN', '----- 暂无数据 -----'],
+  ['commission records', '/pages/my/kickbackRecord/kickbackRecord', 'GET /api/getYjRecordList', '您还未获得佣金，快去推广吧~'],
+  ['withdrawals', '/pages/my/accWithdrawal/accWithdrawal', 'GET /api/getGetpayListFront', '您还没有提现记录，快去提现吧~'],
   ['order lookup', '/pages/agent/queryDetail?phone=%2213700000000%22', 'GET /getUserOrderByAddressPhone', '----- 暂无订单 -----'],
   ['course search', buildUrl('/pages/my/businessSchool/businessSearchResult', { title: '起号' }), 'GET /api/getZtvCollegeList', '----- 暂无该课程 -----'],
   ['my distribution', '/pages/my/myDistribution/myDistribution', 'GET /api/getMyFxUser', '----- 暂无分销 -----', { 'GET /getSystemSettingInfo': settings }],

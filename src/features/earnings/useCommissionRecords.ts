@@ -43,5 +43,5 @@ export function useCommissionRecords(role: Role) {
   onLoad(() => list.reload())
   onReachBottom(() => list.loadMore())
 
-  return { records: list.rows, tab, selectTab }
+  return { list, records: list.rows, tab, selectTab }
 }

@@ -21,5 +21,5 @@ export function useWithdrawalRecords(role: Role) {
   onLoad(() => list.reload())
   onReachBottom(() => list.loadMore())
 
-  return { records: list.rows }
+  return { list, records: list.rows }
 }
