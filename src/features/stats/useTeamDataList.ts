@@ -56,5 +56,5 @@ export function useTeamDataList(role: Role, onOpen?: () => void) {
   })
   onReachBottom(() => list.loadMore())
 
-  return { type, countAll, list, rows: list.rows, state: list.state }
+  return { type, countAll, list, rows: list.rows }
 }

@@ -74,5 +74,5 @@ export function useDistribution(variant: Role) {
     if (reloadTimer !== null) clearTimeout(reloadTimer)
   })
 
-  return { list, members: list.rows, showDialog, editType, editRatio, editAmount, setDistribution, updateFxUser }
+  return { list, showDialog, editType, editRatio, editAmount, setDistribution, updateFxUser }
 }
