@@ -1,5 +1,10 @@
 // A long press on an element: the handler runs once a press has been held LONG_PRESS_MS without
-// lifting or moving away; the browser's own menu on it is kept shut.
+// lifting or moving away; the browser's own menu on it is kept shut. A press still held when its
+// page closes (or its component goes) does nothing.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+
+import { onUnload } from '@/platform/lifecycle'
+
 export const LONG_PRESS_MS = 600
 
 export function useLongPress(handler: () => void, wait = LONG_PRESS_MS) {
@@ -18,6 +23,11 @@ export function useLongPress(handler: () => void, wait = LONG_PRESS_MS) {
     if (fired) return
     fired = true
     handler()
+  }
+
+  if (getCurrentInstance()) {
+    onUnload(cancel)
+    onBeforeUnmount(cancel)
   }
 
   return {

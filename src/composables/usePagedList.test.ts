@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 
 import { type ToastOptions, ui } from '@/platform/ui'
 
@@ -20,7 +20,8 @@ describe('usePagedList', () => {
   it('appends pages until the last, then reports the end', async () => {
     const onEnd = vi.fn()
     const fetch = vi.fn(async (p: number) => page([p * 10, p * 10 + 1], 2))
-    const list = usePagedList<number>(fetch, { onEnd })
+    const list = usePagedList(fetch, { onEnd })
+    expectTypeOf(list.rows.value).toEqualTypeOf<number[]>()
     await list.reload()
     await list.loadMore()
     await list.loadMore()
@@ -38,7 +39,7 @@ describe('usePagedList', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ code: 0, msg: 'busy' })
       .mockResolvedValueOnce(page([2], 3))
-    const list = usePagedList<number>(fetch as never, { onFailure: () => undefined })
+    const list = usePagedList<number[]>(fetch as never, { onFailure: () => undefined })
     await list.reload()
     await list.loadMore()
     await list.loadMore()
@@ -50,7 +51,7 @@ describe('usePagedList', () => {
   it('drops a reply that arrives after a reload', async () => {
     const slow = deferred<unknown>()
     const fetch = vi.fn<(p: number) => Promise<unknown>>().mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([7], 1))
-    const list = usePagedList<number>(fetch as never)
+    const list = usePagedList<number[]>(fetch as never)
     const first = list.reload()
     await list.reload()
     slow.resolve(page([1, 2, 3], 5))
@@ -60,7 +61,7 @@ describe('usePagedList', () => {
   })
 
   it('survives replies with missing data and paging', async () => {
-    const list = usePagedList<number>(async () => ({ code: '1', data: null }))
+    const list = usePagedList<number[]>(async () => ({ code: '1', data: null }))
     await list.reload()
     expect(list.rows.value).toEqual([])
     expect(list.state.value).toBe('finished')
@@ -80,7 +81,7 @@ describe('usePagedList', () => {
       const toasts: ToastOptions[] = []
       ui.override({ showToast: (o: ToastOptions) => void toasts.push(o) })
       const fetch = vi.fn(async (p: number) => page(replies[p - 1] ? [p] : [], replies[p - 1] ?? 0))
-      const list = usePagedList<number>(fetch, { endToast: '暂无更多数据' })
+      const list = usePagedList<number[]>(fetch, { endToast: '暂无更多数据' })
       if (replies.length) await list.reload()
       for (let i = 1; i < replies.length; i++) await list.loadMore()
       for (let i = 0; i < reaches; i++) await list.loadMore()

@@ -12,9 +12,15 @@ import type { ApiBody, ApiReply } from '@/api/types'
 
 export type ListState = 'idle' | 'loading' | 'finished' | 'error'
 
-export interface PagedListOptions<T> {
+/** The row of a reply whose `data` is the list itself. */
+export type RowOf<D> = D extends ReadonlyArray<infer R> ? R : never
+
+/** The `data` of the replies a page call answers with. */
+export type DataOf<F> = F extends (page: number) => Promise<ApiBody<infer D>> ? D : never
+
+export interface PagedListOptions<T, D = unknown> {
   /** Rows of a successful reply (default: `data` when it is a list). */
-  rowsOf?: (reply: ApiReply<unknown>) => T[]
+  rowsOf?: (reply: ApiReply<D>) => T[]
   /** A page that failed (default: nothing when no response arrived, else the reply's `msg` when it has one). */
   onFailure?: (failure: Failure<unknown>) => void
   /**
@@ -25,7 +31,7 @@ export interface PagedListOptions<T> {
   /** Reach-bottom at the end of the list, after the end toast. */
   onEnd?: () => void
   /** Every successful reply, after its rows are in (counts, extra fields). */
-  onReply?: (reply: ApiReply<unknown>, page: number) => void
+  onReply?: (reply: ApiReply<D>, page: number) => void
 }
 
 export interface PagedList<T> {
@@ -45,9 +51,13 @@ export interface PagedList<T> {
   clear(): void
 }
 
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<ApiBody<unknown>>,
-  opts: PagedListOptions<T> = {},
+/**
+ * The rows are the api function's own: those of `data` when it is the list, else what `rowsOf`
+ * makes of the reply.
+ */
+export function usePagedList<D, T = RowOf<D>>(
+  fetchPage: (page: number) => Promise<ApiBody<D>>,
+  opts: PagedListOptions<T, D> = {},
 ): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const pageNow = ref(0)
@@ -58,7 +68,7 @@ export function usePagedList<T>(
   // a reload or a clear makes the replies still under way stale
   const turns = latestTurns()
 
-  const rowsOf = opts.rowsOf ?? ((r: ApiReply<unknown>) => listOf<T>(r.data))
+  const rowsOf = opts.rowsOf ?? ((r: ApiReply<D>) => listOf<T>(r.data))
   const onFailure = opts.onFailure ?? ((f: Failure<unknown>) => showFailure(f, QUIET))
 
   async function load(page: number): Promise<void> {

@@ -11,7 +11,7 @@ describe('operator tabs', () => {
     const tabs = operatorTabsOf([type('中国广电', 4), type('秒返专区', 9), type('中国联通', 3), type('中国移动', 2), type('中国电信', 1)])
     expect(tabs.map((t) => t.name)).toEqual(['全部', '中国电信', '中国移动', '中国联通', '中国广电'])
     expect(tabs[0]).toEqual({ name: '全部', operator_id: '', image: OPERATOR_ICONS.all })
-    expect(tabs[1]?.image).toBe(OPERATOR_ICONS['中国电信'])
+    expect(tabs[1]?.image).toBe(OPERATOR_ICONS[1])
   })
 
   it.each([

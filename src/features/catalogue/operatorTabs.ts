@@ -1,26 +1,20 @@
 // The broadband store's operator tabs, from the carrier categories.
+import { type Carrier, carrierOfLongName } from '@/api/carriers'
 import type { PackageType } from '@/api/catalogue'
 
-/** The app's own icons of the tabs: "全部" and each carrier. */
-export const OPERATOR_ICONS = {
+/** The app's own icons of the tabs: "全部" and each carrier by its code. */
+export const OPERATOR_ICONS: Readonly<Record<'all' | Carrier, string>> = {
   all: '/static/broadband/icon-all.png',
-  中国电信: '/static/broadband/icon-telecom.png',
-  中国移动: '/static/broadband/icon-mobile.png',
-  中国联通: '/static/broadband/icon-unicom.png',
-  中国广电: '/static/broadband/icon-broadnet.png',
-} as const
+  1: '/static/broadband/icon-telecom.png',
+  2: '/static/broadband/icon-mobile.png',
+  3: '/static/broadband/icon-unicom.png',
+  4: '/static/broadband/icon-broadnet.png',
+}
 
 export interface OperatorTab {
   name: string
   operator_id: number | string
   image: string
-}
-
-const CARRIER_NAMES = ['中国电信', '中国联通', '中国移动', '中国广电'] as const
-type CarrierName = (typeof CARRIER_NAMES)[number]
-
-function isCarrierName(name: string): name is CarrierName {
-  return (CARRIER_NAMES as readonly string[]).includes(name)
 }
 
 /**
@@ -36,5 +30,8 @@ export function operatorTabsOf(rows: unknown): OperatorTab[] {
   return tabs
     .reverse()
     .filter((t) => t.name !== '秒返专区')
-    .map((t) => (isCarrierName(t.name) ? { ...t, image: OPERATOR_ICONS[t.name] } : t))
+    .map((t) => {
+      const carrier = carrierOfLongName(t.name)
+      return carrier ? { ...t, image: OPERATOR_ICONS[carrier] } : t
+    })
 }

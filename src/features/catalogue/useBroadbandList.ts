@@ -22,7 +22,7 @@ export interface BroadbandCriteria {
 }
 
 export function useBroadbandList(criteria: BroadbandCriteria) {
-  return usePagedList<BroadbandPackage>((page) =>
+  return usePagedList((page) =>
     getAgentKdSmallshopPackageAllN({
       agent_id: listingOwnerId(getUserInfo()),
       belonging_place: criteria.province(),

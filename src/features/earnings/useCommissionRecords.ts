@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 
 import { getUserInfo, type Role } from '@/session'
 
-import { type CommissionEntry, getYjRecordList, type RecordListParams } from '@/api/earnings'
+import { getYjRecordList, type RecordListParams } from '@/api/earnings'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -27,7 +27,7 @@ export function useCommissionRecords(role: Role) {
       : { select_user_id: selectUserId.value, agent_level: '0', user_id: userId, page_now: page, page_size: PAGE_SIZE }
   }
 
-  const list = usePagedList<CommissionEntry>((page) => getYjRecordList(params(page)), {
+  const list = usePagedList((page) => getYjRecordList(params(page)), {
     onEnd: () => {
       if (list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value) showToast('暂无更多数据')
     },
@@ -43,5 +43,5 @@ export function useCommissionRecords(role: Role) {
   onLoad(() => list.reload())
   onReachBottom(() => list.loadMore())
 
-  return { records: list.rows, tab, selectTab }
+  return { list, records: list.rows, tab, selectTab }
 }

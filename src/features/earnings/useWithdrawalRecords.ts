@@ -2,7 +2,7 @@
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 
-import { getWithdrawalRecords, type Withdrawal } from '@/api/earnings'
+import { getWithdrawalRecords } from '@/api/earnings'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -11,7 +11,7 @@ import { PAGE_SIZE } from './useCommissionRecords'
 import type { Role } from '@/session'
 
 export function useWithdrawalRecords(role: Role) {
-  const list = usePagedList<Withdrawal>((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {
+  const list = usePagedList((page) => getWithdrawalRecords(role, page, PAGE_SIZE), {
     onEnd: () => {
       if (list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value) showToast('暂无更多数据')
     },
@@ -21,5 +21,5 @@ export function useWithdrawalRecords(role: Role) {
   onLoad(() => list.reload())
   onReachBottom(() => list.loadMore())
 
-  return { records: list.rows }
+  return { list, records: list.rows }
 }

@@ -73,7 +73,7 @@ export function useOrderList<T>(opts: OrderListOptions<T>): OrderList<T> {
     const count = kind === DIRECT ? orderTotalDirectly : orderTotalDistribution
     // requests of the kind in the order they were asked, and the latest whose count stands
     const turns = latestTurns()
-    const list: PagedList<T> = usePagedList<T>(
+    const list: PagedList<T> = usePagedList(
       async (page) => {
         const counts = countWhen()
         const ticket = turns.next()

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 
 import { hideLoading, showLoading } from '@/platform/ui'
 
-import { type Course, getZtvCollegeList } from '@/api/school'
+import { getZtvCollegeList } from '@/api/school'
 import { showFailure } from '@/api/send'
 
 import { usePagedList } from '@/composables/usePagedList'
@@ -37,7 +37,7 @@ export function useCourseList() {
     }
   }
 
-  const list = usePagedList<Course>(fetchPage, {
+  const list = usePagedList(fetchPage, {
     onFailure: (f) => showFailure(f, { transport: null, refused: '获取列表接口失败' }),
     onEnd: () => {
       if (list.atLastPage.value) showNoPackage.value = true

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import type { Query } from '@/utils/query'
 
-import { getDataCount, type TeamEntry } from '@/api/stats'
+import { getDataCount } from '@/api/stats'
 
 import { usePagedList } from '@/composables/usePagedList'
 
@@ -41,7 +41,7 @@ export function pidText(role: Role, pid: string): string {
 export function useTeamDataList(role: Role, onOpen?: () => void) {
   const type = ref<string | undefined>(undefined)
   const countAll = ref('')
-  const list = usePagedList<TeamEntry>(
+  const list = usePagedList(
     (page) => getDataCount(role, { type: type.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: '暂无更多数据' },
   )
@@ -54,5 +54,5 @@ export function useTeamDataList(role: Role, onOpen?: () => void) {
   })
   onReachBottom(() => list.loadMore())
 
-  return { type, countAll, rows: list.rows, state: list.state }
+  return { type, countAll, list, rows: list.rows }
 }

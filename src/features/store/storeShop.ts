@@ -2,6 +2,7 @@
 // store's settings record, the carrier tabs and the direct-managed agent rule of "联系客服".
 import { getRoleCode, getUserInfo } from '@/session'
 
+import { CARRIERS } from '@/api/carriers'
 import type { ShopOwner, ShopSetting, StoreCarrier } from '@/api/store'
 import type { UserProfile } from '@/api/types'
 
@@ -17,10 +18,7 @@ export interface StoreCarrierTab {
 /** The store pages' carrier tabs, in this order. */
 export const STORE_CARRIER_TABS: readonly StoreCarrierTab[] = [
   { name: '全部', operator_id: 0 },
-  { name: '电信', operator_id: 1 },
-  { name: '联通', operator_id: 3 },
-  { name: '移动', operator_id: 2 },
-  { name: '广电', operator_id: 4 },
+  ...([1, 3, 2, 4] as const).map((id) => ({ name: CARRIERS[id].short, operator_id: id })),
 ]
 
 /** The seller whose settings the store pages read and write: the stored role as stored, the seller's own id. */

@@ -52,7 +52,7 @@ export function usePackageManager(variant: Role) {
     return headerOf(smallShopDetails.value, DEFAULT_TITLE)
   })
 
-  const list = usePagedList<StorePackage>(
+  const list = usePagedList(
     (page) =>
       getManagedPackages(isUpload.value, {
         operator_id: operatorId.value,

@@ -81,7 +81,7 @@ export function useStoreFront(variant: Role) {
   const { smallShopDetails, getSmallShopDetails } = useShopSetting()
   const header = computed(() => headerOf(smallShopDetails.value, config.defaultTitle))
 
-  const list = usePagedList<StorePackage>(
+  const list = usePagedList(
     (page) =>
       config.fetch(listingOwnerId(getUserInfo()), {
         operator_id: isActivePackageTab.value,

@@ -21,7 +21,7 @@ export const DISTRIBUTION_PAGE_SIZE = 10
 export const RELOAD_DELAY_MS = 1200
 
 export function useDistribution(variant: Role) {
-  const list = usePagedList<FxUser>((page) => getMembers(variant, { page_now: page, page_size: DISTRIBUTION_PAGE_SIZE }), {
+  const list = usePagedList((page) => getMembers(variant, { page_now: page, page_size: DISTRIBUTION_PAGE_SIZE }), {
     endToast: '暂无更多数据',
   })
   const { getSystem } = useTitleRule('我的分销')
@@ -74,5 +74,5 @@ export function useDistribution(variant: Role) {
     if (reloadTimer !== null) clearTimeout(reloadTimer)
   })
 
-  return { members: list.rows, showDialog, editType, editRatio, editAmount, setDistribution, updateFxUser }
+  return { list, showDialog, editType, editRatio, editAmount, setDistribution, updateFxUser }
 }

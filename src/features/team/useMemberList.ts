@@ -10,7 +10,6 @@ import { submitGuard } from '@/utils/throttle'
 
 import { send, showFailure } from '@/api/send'
 import {
-  type FxUser,
   getMembers,
   setFxuserIotYjType,
   setFxuserKdYjType,
@@ -40,7 +39,7 @@ export interface MemberEdit {
 }
 
 export function useMemberList(role: Role) {
-  const list = usePagedList<FxUser>((page) => getMembers(role, { page_now: page, page_size: MEMBER_PAGE_SIZE }), {
+  const list = usePagedList((page) => getMembers(role, { page_now: page, page_size: MEMBER_PAGE_SIZE }), {
     endToast: '暂无更多数据',
     onFailure: (f) => showFailure(f, { transport: null, refused: '获取用户列表失败' }),
   })

@@ -8,6 +8,7 @@ import { showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
 import { getAgentKdSmallshopPackageAllN } from '@/api/broadband'
+import { type Carrier, CARRIERS } from '@/api/carriers'
 import { isRecord, readRows } from '@/api/reply'
 import { send, showFailure } from '@/api/send'
 import { getProductCenterV2, getUserPackyj, type PackageCommission, setPackageYjType, type SharePackage, sharePackageOf } from '@/api/team'
@@ -20,13 +21,10 @@ export type PackageVariant = 'card' | 'broadband'
 export const PACKAGE_PAGE_SIZE = 10
 
 /** The carrier tabs in their order; 0 is every carrier. */
-export const CARRIER_TABS = [
+export const COMMISSION_CARRIER_TABS: ReadonlyArray<{ id: 0 | Carrier; name: string }> = [
   { id: 0, name: '全部' },
-  { id: 1, name: '电信' },
-  { id: 3, name: '联通' },
-  { id: 2, name: '移动' },
-  { id: 4, name: '广电' },
-] as const
+  ...([1, 3, 2, 4] as const).map((id) => ({ id, name: CARRIERS[id].short })),
+]
 
 export type PackageRow = SharePackage
 
@@ -39,7 +37,7 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   const memberId = ref<string>('')
   const activeTab = ref<number>(0)
 
-  const list = usePagedList<PackageRow>(
+  const list = usePagedList(
     (page) => {
       const base = { operator_id: activeTab.value, page_now: page, page_size: PACKAGE_PAGE_SIZE }
       return variant === 'card'
@@ -104,5 +102,5 @@ export function usePackageCommission(variant: PackageVariant, refCommission: Rea
   })
   onReachBottom(() => list.loadMore())
 
-  return { tabs: CARRIER_TABS, activeTab, packages: list.rows, packageDetails, selectTab, handleCommission, handleSure }
+  return { tabs: COMMISSION_CARRIER_TABS, activeTab, packages: list.rows, packageDetails, selectTab, handleCommission, handleSure }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { navigateBack } from '@/platform/navigation'
+
 import { fileReply, held, mountApp, reply, type RouteAnswer, type TestApp, transportFailure } from '@/testing/harness'
 
 const POSTER = 'https://img.example.test/poster-bb-3.png'
@@ -113,6 +115,18 @@ describe('broadband store', () => {
     expect(app.fakes.album.saveImageToPhotosAlbum).toHaveBeenCalledTimes(1)
     expect(app.loadings).toEqual([])
     expect(app.lastToast()).toEqual({ title: '图片保存成功', icon: 'none' })
+  })
+
+  it('saves nothing when the page closes while the poster is being pressed', async () => {
+    const app = await store({ 'GET /api/getBroadbandFxPoster': reply({ code: 1, data: POSTER, url: 'https://s.example.test/1' }) })
+    await app.tap(app.findAll('.broad-card__share')[0] as HTMLElement)
+    document.querySelector('.long-press-share .poster-sheet__poster')?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await app.advance(300)
+    navigateBack()
+    await app.advance(600)
+    expect(app.stack()).toEqual(['/pages/index/index'])
+    expect(app.server.sent(POSTER)).toHaveLength(0)
+    expect(app.fakes.album.saveImageToPhotosAlbum).not.toHaveBeenCalled()
   })
 
   it.each<[string, RouteAnswer, string[]]>([

@@ -8,10 +8,11 @@ import { hideLoading } from '@/platform/ui'
 
 import { getRole, getToken, setUserInfo } from '@/session'
 
+import { CARRIER_CODES, CARRIERS } from '@/api/carriers'
 import { getLoginInfo } from '@/api/homeCalls'
 import { type CarrierCode, getProductCenter, getTypeListFront, type RebateType } from '@/api/homeCalls'
 import { QUIET, send, showFailure } from '@/api/send'
-import type { StorePackage, UserProfile } from '@/api/types'
+import type { UserProfile } from '@/api/types'
 import { bannerEntries, BannerType, getLbListFront, getRollMessageList as fetchRollMessages, noticeTexts, RollMessageType, type SwiperEntry } from '@/api/widgets'
 
 import type ProductShare from '@/components/share/ProductShare.vue'
@@ -38,12 +39,9 @@ export interface OperatorTab {
   operator_id: OperatorTabId
 }
 
-export const CARRIER_TABS: readonly OperatorTab[] = [
+export const HOME_CARRIER_TABS: readonly OperatorTab[] = [
   { name: '全部', operator_id: '' },
-  { name: '中国电信', operator_id: 1 },
-  { name: '中国移动', operator_id: 2 },
-  { name: '中国联通', operator_id: 3 },
-  { name: '中国广电', operator_id: 4 },
+  ...CARRIER_CODES.map((c) => ({ name: CARRIERS[c].long, operator_id: c })),
 ]
 
 const SECOND_RETURN = 5
@@ -105,7 +103,7 @@ export function useHomePage() {
 
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
 
-  const list = usePagedList<StorePackage>(
+  const list = usePagedList(
     (page) => {
       const second = isActiveOperator.value === SECOND_RETURN
       return getProductCenter({
@@ -159,7 +157,7 @@ export function useHomePage() {
       drawDecorSoon()
       return showFailure(out, QUIET)
     }
-    operatorTabList.value = [...CARRIER_TABS]
+    operatorTabList.value = [...HOME_CARRIER_TABS]
     await getPackageList()
     drawDecorSoon()
   }

@@ -5,7 +5,7 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 
 import { getRole } from '@/session'
 
-import { type CommissionEntry, getLoginInfo, getTodayYj, getYjRecordList } from '@/api/earnings'
+import { getLoginInfo, getTodayYj, getYjRecordList } from '@/api/earnings'
 import { asRefusal, QUIET, send, showFailure } from '@/api/send'
 import type { UserProfile } from '@/api/types'
 
@@ -21,7 +21,7 @@ export function useIncomeDetails() {
   const todayIncome = ref<number | string>('')
   let started = false
 
-  const list = usePagedList<CommissionEntry>((page) =>
+  const list = usePagedList((page) =>
     getYjRecordList({ source: INCOME_SOURCES, page_now: page, page_size: PAGE_SIZE }),
   )
   const atEnd = computed(() => list.pageCount.value > 0 && list.pageNow.value === list.pageCount.value)

@@ -14,7 +14,7 @@ import type { ApiBody } from '@/api/types'
 import { savePoster } from '@/composables/posterActions'
 import { usePagedList } from '@/composables/usePagedList'
 
-import { type HubRow, hubRow } from '@/features/miniProgram/applyStates'
+import { hubRow } from '@/features/miniProgram/applyStates'
 
 export const PAGE_SIZE = 10
 
@@ -32,7 +32,7 @@ export function useMinProgram() {
   const profile = getUserInfo()
   const notes = ref('')
 
-  const list = usePagedList<HubRow>(
+  const list = usePagedList(
     async (page) => countedByFullness(await getProgramLiveApplyList(profile?.id ?? '', page, PAGE_SIZE), page),
     {
       rowsOf: (reply) => listOf<ProgramApplication>(reply.data).map(hubRow),

@@ -38,11 +38,11 @@ export function useShoppingCart() {
   /** The sub-tab of "已加入": 1 "上架产品", 0 "下架产品". */
   const activeSub = ref<UploadState>(1)
 
-  const catalogue = usePagedList<ProgramPackage>((page) => programLivePackage(page, PAGE_SIZE), {
+  const catalogue = usePagedList((page) => programLivePackage(page, PAGE_SIZE), {
     endToast: END_TOAST,
     onFailure: (f) => showFailure(f, fixed('获取列表失败')),
   })
-  const cart = usePagedList<CartItem>(
+  const cart = usePagedList(
     (page) => getShoppingCart(userId(), { is_upload: activeSub.value, page_now: page, page_size: PAGE_SIZE }),
     { endToast: END_TOAST, onFailure: (f) => showFailure(f, fixed('获取已加入套餐失败')) },
   )
