@@ -165,6 +165,9 @@ export interface StoreListQuery {
   page_size: number
 }
 
+/** A package is listed when its `is_upload` reads as 1 (not the empty text). */
+export const isListed = (p: StorePackage): boolean => Number(p?.is_upload) === 1 && p.is_upload !== ''
+
 /** The agent's store front: the listed packages of the owner's store, by weight. */
 export function getStoreFrontPackages(agentId: number | string, q: StoreListQuery): Promise<ApiBody<StorePackage[]>> {
   return get<StorePackage[]>('/api/getProductCenter', { is_upload: 1, agent_id: agentId, ...q })

@@ -8,7 +8,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
-import { getRoleCode, getUserInfo, type RoleCode, roleOf, setUserInfo, signOutSession } from '@/session'
+import { getRoleCode, getUserInfo, type RoleCode, roleOf, sellerId, setUserInfo, signOutSession } from '@/session'
 
 import {
   type Amount,
@@ -178,7 +178,7 @@ export function usePersonalCentre() {
     const answer = await showModal({ title: '提示', content: '是否退出？' })
     if (!answer.confirm) return
     showLoading({ title: '正在退出' })
-    const out = await send(() => loginOut(roleOf(userIsAgent.value), getUserInfo()?.id ?? ''))
+    const out = await send(() => loginOut(roleOf(userIsAgent.value), sellerId()))
     hideLoading()
     if (!out.ok) return showFailure(out, { fallback: '网络出错，请重试' })
     signOutSession()
