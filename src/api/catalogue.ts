@@ -7,6 +7,7 @@ import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
 import { PAGE_SIZE } from './homeCalls'
 import { postRecord } from './postRecord'
+import { textOf, textReply } from './replyData'
 import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
@@ -36,7 +37,7 @@ export type GoodsKind = 0 | 1 | 2
 
 /** The customer-service address (a web address in `data`) for a package or device. */
 export function getAgentKefuInfo(packageId: number | string, productId: GoodsKind = 0): Promise<ApiBody<string>> {
-  return get(`/api/getAgentKefuInfo?type=goods&product_id=${productId}&package_id=${encodeURIComponent(String(packageId))}`)
+  return get(`/api/getAgentKefuInfo?type=goods&product_id=${productId}&package_id=${encodeURIComponent(String(packageId))}`).then(textReply)
 }
 
 export function getPosterList(): Promise<ApiBody<unknown[]>> {
@@ -62,7 +63,7 @@ export function getIotGoodsSmallShopPoster(): Promise<ApiBody<string>> {
 
 /** The beautiful-number store link (a web address in `data`). */
 export function getPrettyNumShareUrl(userId: number | string): Promise<ApiBody<string>> {
-  return post('/api/getPrettyNumShareUrl', { user_id: userId, platform: '1' })
+  return post('/api/getPrettyNumShareUrl', { user_id: userId, platform: '1' }).then(textReply)
 }
 
 export function getUserPopupMsg(): Promise<ApiBody<PopupMessage[]>> {
@@ -138,13 +139,13 @@ export interface ExchangeRecord {
 }
 
 export function getShareQrcode(): Promise<ApiBody<string>> {
-  return get('/api/getShareQrcode')
+  return get('/api/getShareQrcode').then(textReply)
 }
 
 /** The campaign video's address, asked directly: no request helper, no session headers. */
 export async function getActiveVideo(): Promise<ApiBody<string>> {
-  const res = await request<ApiBody<string>>({ url: `${apiBaseUrl}/getActiveVideo`, method: 'GET' })
-  return res.data
+  const res = await request<ApiBody<unknown>>({ url: `${apiBaseUrl}/getActiveVideo`, method: 'GET' })
+  return textReply(res.data)
 }
 
 /** One page of the assist record; this call names its page number `page`. */
@@ -206,8 +207,12 @@ export function getFxuserIsSubscribe(): Promise<ApiBody<number | string>> {
 }
 
 /** The one-package share picture of the stores' share popup. */
+/** The poster's picture as `data` and the link it advertises as `url`, both texts ("" when the reply has none). */
 export function getOncePackageShareImg(packageId: number | string): Promise<ApiBody<string>> {
-  return get('/api/getPackageFxPoster', { package_id: packageId, type: '1' })
+  return get('/api/getPackageFxPoster', { package_id: packageId, type: '1' }).then((body) => {
+    const poster = textReply(body)
+    return typeof poster === 'object' ? { ...poster, url: textOf(poster.url) } : poster
+  })
 }
 
 // ---- Portable-WiFi store ----

@@ -1,6 +1,7 @@
 // Mini-program live selling of an agent: the notes, the applications with their review and
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
 import { postRecord } from './postRecord'
+import { textReply } from './replyData'
 import { get, post } from './request'
 import type { ApiBody } from './types'
 
@@ -70,7 +71,7 @@ export interface ProgramLiveApplyForm {
 export type UploadState = 0 | 1
 
 export function getDyLiveNotes(): Promise<ApiBody<string>> {
-  return get('/api/getDyLiveNotes')
+  return get('/api/getDyLiveNotes').then(textReply)
 }
 
 export function getProgramLiveApplyList(userId: Id, page: number, size: number): Promise<ApiBody<ProgramLiveApply[]>> {

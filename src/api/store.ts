@@ -3,15 +3,15 @@
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 import { postRecord } from './postRecord'
 import { isRecord, str } from './reply'
+import { decodeData, textOf } from './replyData'
 import { get, post } from './request'
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 
 import type { RoleCode } from '@/session'
 
-/** The promotion text of `/api/getCampaignTextsOne`. */
+/** The promotion text of `/api/getCampaignTextsOne`: its words, "" when the reply has none. */
 export interface CampaignText {
-  id?: number | string | null
-  desc?: string | null
+  desc: string
 }
 
 /** A poster template of `/api/getPosterList`. */
@@ -30,7 +30,7 @@ export function getPackageFxPoster(packageId: string, posterId: number = PROMOTI
 }
 
 export function getCampaignTextsOne(): Promise<ApiBody<CampaignText>> {
-  return get<CampaignText>('/api/getCampaignTextsOne')
+  return get('/api/getCampaignTextsOne').then((body) => decodeData(body, (data) => ({ desc: isRecord(data) ? textOf(data.desc) : '' })))
 }
 
 export function getPosterList(): Promise<ApiBody<PosterTemplate[]>> {
