@@ -1,5 +1,7 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
+import { request } from '@/platform/http'
+
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 import { postRecord } from './postRecord'
 import { isRecord, str } from './reply'
@@ -79,8 +81,43 @@ export interface SelectablePhone {
   checkCode?: string | null
 }
 
+/** The pages of numbers; a page or a list that is not a list reads as empty. */
 export function getSelectPhoneInfo(query: SelectPhoneQuery): Promise<ApiBody<SelectablePhone[][]>> {
-  return post<SelectablePhone[][]>('/getSelectPhoneInfo', { ...query })
+  return post('/getSelectPhoneInfo', { ...query }).then((body) =>
+    decodeData(body, (pages) => (Array.isArray(pages) ? pages.map((p): SelectablePhone[] => (Array.isArray(p) ? p : [])) : [])),
+  )
+}
+
+/** The number and its check code as the order sends them: a field that is not a text goes as "". */
+export function chosenPhoneOf(item: SelectablePhone | null): { phonenum: string; checkCode: string } {
+  return { phonenum: textOf(item?.phone), checkCode: textOf(item?.checkCode) }
+}
+
+/** The device's public address from an echo service (a text or `{ ip }`); "" when it gives none. */
+export async function fetchDeviceIp(echoUrl: string): Promise<string> {
+  // an outside service, not the app's server: no reply envelope, and a failure means no prefill
+  try {
+    const res = await request<unknown>({ url: echoUrl })
+    const body = res.data
+    const ip = typeof body === 'string' ? body.trim() : isRecord(body) ? body.ip : ''
+    return typeof ip === 'string' && /^[0-9a-fA-F:.]{2,45}$/.test(ip) ? ip : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The region of an address from the location service; null when it answers none. */
+export async function fetchIpRegion(baseUrl: string, key: string, ip: string): Promise<{ province: string; city: string; district: string } | null> {
+  let res
+  try {
+    res = await request<unknown>({ url: baseUrl.replace(/\/+$/, '') + '/ws/location/v1/ip', data: { key, ip } })
+  } catch {
+    return null
+  }
+  const result = (res.data as { result?: { ad_info?: Record<string, unknown> } } | null)?.result
+  const info = result?.ad_info
+  if (!info) return null
+  return { province: str(info.province), city: str(info.city), district: str(info.district) }
 }
 
 /** The plain order call of a chosen number. */
