@@ -7,7 +7,8 @@ import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
 import { PAGE_SIZE } from './homeCalls'
 import { postRecord } from './postRecord'
-import { textOf, textReply } from './replyData'
+import { isRecord } from './reply'
+import { decodeData, textOf, textReply } from './replyData'
 import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
@@ -92,17 +93,27 @@ export interface PhoneStatusAnswer {
   data?: PhoneStatus | null
 }
 
+/** A status answer read: the status found, the service's refusal with its message ("" when none), or a body that is not JSON. */
+export type PhoneStatusResult = { kind: 'found'; status: PhoneStatus } | { kind: 'refused'; msg: string } | { kind: 'unreadable' }
+
+export function phoneStatusOf(body: unknown): PhoneStatusResult {
+  if (!isRecord(body)) return { kind: 'unreadable' }
+  const answer: PhoneStatusAnswer = body
+  if (Number(answer.code) === 200) return { kind: 'found', status: isRecord(answer.data) ? answer.data : {} }
+  return { kind: 'refused', msg: textOf(answer.msg) }
+}
+
 /**
  * Asks the status service about one number: a plain GET without the session headers. Resolves
- * with the decoded body (a record, or the text when it is not JSON); rejects when no answer came.
+ * with the answer read; rejects when no answer came.
  */
-export async function getPhoneNetStatus(phone: string): Promise<PhoneStatusAnswer | string> {
-  const res = await request<PhoneStatusAnswer | string>({
+export async function getPhoneNetStatus(phone: string): Promise<PhoneStatusResult> {
+  const res = await request<unknown>({
     url: `${phoneStatusBaseUrl}/api/getPhoneNetStatus`,
     method: 'GET',
     data: { phone },
   })
-  return res.data
+  return phoneStatusOf(res.data)
 }
 
 // ---- Invite campaign and points shop ----
@@ -175,8 +186,9 @@ export function shareHelp(): Promise<ApiBody<unknown>> {
 }
 
 /** The seller's link for friends (a web address in `data`). */
-export function getActiveLink(): Promise<ApiBody<string>> {
-  return get('/api/getActiveLink')
+/** The campaign link as `data`: the text sent, or null when `data` is not a text. */
+export function getActiveLink(): Promise<ApiBody<string | null>> {
+  return get('/api/getActiveLink').then((body) => decodeData(body, (data) => (typeof data === 'string' ? data : null)))
 }
 
 // ---- Broadband store ----
