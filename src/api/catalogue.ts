@@ -269,9 +269,15 @@ export function getIotSmallShopGoods(params: DeviceListParams): Promise<ApiBody<
   return get('/api/getIotSmallShopGoods', { ...params })
 }
 
+/** The rows of a tariff reply's body: a list of records, or nothing at all. */
+export function tariffRows(body: unknown): DevicePackage[] {
+  if (!Array.isArray(body)) return []
+  return body.filter((r): r is DevicePackage => typeof r === 'object' && r !== null)
+}
+
 /** A device's tariffs; the body itself is the list of rows. */
-export async function getIotGoodsPackageDetail(goodsId: number | string): Promise<unknown> {
-  return get(`/api/getIotGoodsPackageDetail?goods_id=${encodeURIComponent(String(goodsId))}`)
+export async function getIotGoodsPackageDetail(goodsId: number | string): Promise<DevicePackage[]> {
+  return tariffRows(await get(`/api/getIotGoodsPackageDetail?goods_id=${encodeURIComponent(String(goodsId))}`))
 }
 
 export function getIotGoodsPoster(goodsId: number | string): Promise<ApiBody<string>> {
