@@ -45,7 +45,7 @@ export const SIGN_OUT_DELAY_MS = 1200
 const levelNames: Record<string, string> = { '0': '合伙人', '1': '星钻合伙人' }
 
 /** The level tip under the picture: the level's name and " >", nothing for an unknown level. */
-export function levelTip(memberLevelId: unknown): string {
+export function levelTip(memberLevelId: UserProfile['member_level_id']): string {
   if (memberLevelId === undefined || memberLevelId === null || memberLevelId === '') return ''
   const name = levelNames[String(memberLevelId)]
   return name ? `${name} >` : ''
