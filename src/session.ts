@@ -62,6 +62,11 @@ export function getUserInfo(): UserProfile | null {
   return v && typeof v === 'object' && !Array.isArray(v) ? v : null
 }
 
+/** The signed-in seller's id as the profile holds it (a number or a text); "" when signed out. */
+export function sellerId(): UserProfile['id'] | '' {
+  return getUserInfo()?.id ?? ''
+}
+
 export function setUserInfo(profile: UserProfile): void {
   setStorage(USER_INFO_KEY, profile)
 }

@@ -7,6 +7,8 @@ import { apiBaseUrl, phoneStatusBaseUrl } from '@/config'
 
 import { PAGE_SIZE } from './homeCalls'
 import { postRecord } from './postRecord'
+import { isRecord } from './reply'
+import { decodeData, textOf, textReply } from './replyData'
 import { get, post } from './request'
 import type { ApiBody, PackageTag, PosterReply, StorePackage } from './types'
 
@@ -36,7 +38,7 @@ export type GoodsKind = 0 | 1 | 2
 
 /** The customer-service address (a web address in `data`) for a package or device. */
 export function getAgentKefuInfo(packageId: number | string, productId: GoodsKind = 0): Promise<ApiBody<string>> {
-  return get(`/api/getAgentKefuInfo?type=goods&product_id=${productId}&package_id=${encodeURIComponent(String(packageId))}`)
+  return get(`/api/getAgentKefuInfo?type=goods&product_id=${productId}&package_id=${encodeURIComponent(String(packageId))}`).then(textReply)
 }
 
 export function getPosterList(): Promise<ApiBody<unknown[]>> {
@@ -62,7 +64,7 @@ export function getIotGoodsSmallShopPoster(): Promise<ApiBody<string>> {
 
 /** The beautiful-number store link (a web address in `data`). */
 export function getPrettyNumShareUrl(userId: number | string): Promise<ApiBody<string>> {
-  return post('/api/getPrettyNumShareUrl', { user_id: userId, platform: '1' })
+  return post('/api/getPrettyNumShareUrl', { user_id: userId, platform: '1' }).then(textReply)
 }
 
 export function getUserPopupMsg(): Promise<ApiBody<PopupMessage[]>> {
@@ -91,17 +93,27 @@ export interface PhoneStatusAnswer {
   data?: PhoneStatus | null
 }
 
+/** A status answer read: the status found, the service's refusal with its message ("" when none), or a body that is not JSON. */
+export type PhoneStatusResult = { kind: 'found'; status: PhoneStatus } | { kind: 'refused'; msg: string } | { kind: 'unreadable' }
+
+export function phoneStatusOf(body: unknown): PhoneStatusResult {
+  if (!isRecord(body)) return { kind: 'unreadable' }
+  const answer: PhoneStatusAnswer = body
+  if (Number(answer.code) === 200) return { kind: 'found', status: isRecord(answer.data) ? answer.data : {} }
+  return { kind: 'refused', msg: textOf(answer.msg) }
+}
+
 /**
  * Asks the status service about one number: a plain GET without the session headers. Resolves
- * with the decoded body (a record, or the text when it is not JSON); rejects when no answer came.
+ * with the answer read; rejects when no answer came.
  */
-export async function getPhoneNetStatus(phone: string): Promise<PhoneStatusAnswer | string> {
-  const res = await request<PhoneStatusAnswer | string>({
+export async function getPhoneNetStatus(phone: string): Promise<PhoneStatusResult> {
+  const res = await request<unknown>({
     url: `${phoneStatusBaseUrl}/api/getPhoneNetStatus`,
     method: 'GET',
     data: { phone },
   })
-  return res.data
+  return phoneStatusOf(res.data)
 }
 
 // ---- Invite campaign and points shop ----
@@ -138,13 +150,13 @@ export interface ExchangeRecord {
 }
 
 export function getShareQrcode(): Promise<ApiBody<string>> {
-  return get('/api/getShareQrcode')
+  return get('/api/getShareQrcode').then(textReply)
 }
 
 /** The campaign video's address, asked directly: no request helper, no session headers. */
 export async function getActiveVideo(): Promise<ApiBody<string>> {
-  const res = await request<ApiBody<string>>({ url: `${apiBaseUrl}/getActiveVideo`, method: 'GET' })
-  return res.data
+  const res = await request<ApiBody<unknown>>({ url: `${apiBaseUrl}/getActiveVideo`, method: 'GET' })
+  return textReply(res.data)
 }
 
 /** One page of the assist record; this call names its page number `page`. */
@@ -174,8 +186,9 @@ export function shareHelp(): Promise<ApiBody<unknown>> {
 }
 
 /** The seller's link for friends (a web address in `data`). */
-export function getActiveLink(): Promise<ApiBody<string>> {
-  return get('/api/getActiveLink')
+/** The campaign link as `data`: the text sent, or null when `data` is not a text. */
+export function getActiveLink(): Promise<ApiBody<string | null>> {
+  return get('/api/getActiveLink').then((body) => decodeData(body, (data) => (typeof data === 'string' ? data : null)))
 }
 
 // ---- Broadband store ----
@@ -206,8 +219,12 @@ export function getFxuserIsSubscribe(): Promise<ApiBody<number | string>> {
 }
 
 /** The one-package share picture of the stores' share popup. */
+/** The poster's picture as `data` and the link it advertises as `url`, both texts ("" when the reply has none). */
 export function getOncePackageShareImg(packageId: number | string): Promise<ApiBody<string>> {
-  return get('/api/getPackageFxPoster', { package_id: packageId, type: '1' })
+  return get('/api/getPackageFxPoster', { package_id: packageId, type: '1' }).then((body) => {
+    const poster = textReply(body)
+    return typeof poster === 'object' ? { ...poster, url: textOf(poster.url) } : poster
+  })
 }
 
 // ---- Portable-WiFi store ----
@@ -252,9 +269,15 @@ export function getIotSmallShopGoods(params: DeviceListParams): Promise<ApiBody<
   return get('/api/getIotSmallShopGoods', { ...params })
 }
 
+/** The rows of a tariff reply's body: a list of records, or nothing at all. */
+export function tariffRows(body: unknown): DevicePackage[] {
+  if (!Array.isArray(body)) return []
+  return body.filter((r): r is DevicePackage => typeof r === 'object' && r !== null)
+}
+
 /** A device's tariffs; the body itself is the list of rows. */
-export async function getIotGoodsPackageDetail(goodsId: number | string): Promise<unknown> {
-  return get(`/api/getIotGoodsPackageDetail?goods_id=${encodeURIComponent(String(goodsId))}`)
+export async function getIotGoodsPackageDetail(goodsId: number | string): Promise<DevicePackage[]> {
+  return tariffRows(await get(`/api/getIotGoodsPackageDetail?goods_id=${encodeURIComponent(String(goodsId))}`))
 }
 
 export function getIotGoodsPoster(goodsId: number | string): Promise<ApiBody<string>> {

@@ -1,6 +1,8 @@
 // The calls the home tab makes at start-up, and their types: the package list, the carrier
 // categories, the seller's profile and the update check. The catalogue and account modules hand
 // them on with their other calls; start-up takes them from here, without those.
+import { isRecord } from './reply'
+import { decodeData, textOf } from './replyData'
 import { get } from './request'
 import type { ApiBody, StorePackage, UserProfile } from './types'
 
@@ -54,8 +56,25 @@ export interface HotUpdateInfo {
   desc?: string | null
 }
 
-export function getNowVersion(): Promise<ApiBody<HotUpdateInfo>> {
-  return get<HotUpdateInfo>('/getNowVersion')
+/** The version record as the update check reads it: the version and the package address as texts. */
+export interface HotUpdateRecord extends Omit<HotUpdateInfo, 'version' | 'wgt_path'> {
+  version: string
+  wgt_path: string
+}
+
+/** The version record of a reply; a `data` that is not a record reads as an empty one. */
+export function hotUpdateOf(data: unknown): HotUpdateRecord {
+  const info: HotUpdateInfo = isRecord(data) ? data : {}
+  return {
+    is_force: info.is_force,
+    version: typeof info.version === 'string' ? info.version : String(info.version ?? ''),
+    wgt_path: textOf(info.wgt_path),
+    desc: info.desc,
+  }
+}
+
+export function getNowVersion(): Promise<ApiBody<HotUpdateRecord>> {
+  return get('/getNowVersion').then((body) => decodeData(body, hotUpdateOf))
 }
 
 /** The signed-in seller's profile from the login-info call of the role (distributor or agent). */

@@ -2,6 +2,7 @@
 // payment states, the package catalogue and the agent's cart of packages the mini-program offers.
 import { postRecord } from './postRecord'
 import { codeOf, idOf, isRecord, readRecords, readRows, str } from './reply'
+import { textReply } from './replyData'
 import { get, post } from './request'
 import type { ApiBody } from './types'
 
@@ -161,7 +162,7 @@ export interface ProgramLiveApplyForm {
 export type UploadState = 0 | 1
 
 export function getDyLiveNotes(): Promise<ApiBody<string>> {
-  return get('/api/getDyLiveNotes')
+  return get('/api/getDyLiveNotes').then(textReply)
 }
 
 /** The applications of a page; entries that are no record are left out. */

@@ -1,17 +1,19 @@
 // Server calls of the promotion page, the small store (settings, listings, posters) and the
 // store's customer order form.
+import { request } from '@/platform/http'
+
 import type { EncryptedOrderEnvelope, StoreOrderForm } from './envelope'
 import { postRecord } from './postRecord'
 import { isRecord, str } from './reply'
+import { decodeData, textOf } from './replyData'
 import { get, post } from './request'
 import type { AgentPackageDetail, ApiBody, PosterReply, StorePackage } from './types'
 
 import type { RoleCode } from '@/session'
 
-/** The promotion text of `/api/getCampaignTextsOne`. */
+/** The promotion text of `/api/getCampaignTextsOne`: its words, "" when the reply has none. */
 export interface CampaignText {
-  id?: number | string | null
-  desc?: string | null
+  desc: string
 }
 
 /** A poster template of `/api/getPosterList`. */
@@ -30,7 +32,7 @@ export function getPackageFxPoster(packageId: string, posterId: number = PROMOTI
 }
 
 export function getCampaignTextsOne(): Promise<ApiBody<CampaignText>> {
-  return get<CampaignText>('/api/getCampaignTextsOne')
+  return get('/api/getCampaignTextsOne').then((body) => decodeData(body, (data) => ({ desc: isRecord(data) ? textOf(data.desc) : '' })))
 }
 
 export function getPosterList(): Promise<ApiBody<PosterTemplate[]>> {
@@ -79,8 +81,43 @@ export interface SelectablePhone {
   checkCode?: string | null
 }
 
+/** The pages of numbers; a page or a list that is not a list reads as empty. */
 export function getSelectPhoneInfo(query: SelectPhoneQuery): Promise<ApiBody<SelectablePhone[][]>> {
-  return post<SelectablePhone[][]>('/getSelectPhoneInfo', { ...query })
+  return post('/getSelectPhoneInfo', { ...query }).then((body) =>
+    decodeData(body, (pages) => (Array.isArray(pages) ? pages.map((p): SelectablePhone[] => (Array.isArray(p) ? p : [])) : [])),
+  )
+}
+
+/** The number and its check code as the order sends them: a field that is not a text goes as "". */
+export function chosenPhoneOf(item: SelectablePhone | null): { phonenum: string; checkCode: string } {
+  return { phonenum: textOf(item?.phone), checkCode: textOf(item?.checkCode) }
+}
+
+/** The device's public address from an echo service (a text or `{ ip }`); "" when it gives none. */
+export async function fetchDeviceIp(echoUrl: string): Promise<string> {
+  // an outside service, not the app's server: no reply envelope, and a failure means no prefill
+  try {
+    const res = await request<unknown>({ url: echoUrl })
+    const body = res.data
+    const ip = typeof body === 'string' ? body.trim() : isRecord(body) ? body.ip : ''
+    return typeof ip === 'string' && /^[0-9a-fA-F:.]{2,45}$/.test(ip) ? ip : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The region of an address from the location service; null when it answers none. */
+export async function fetchIpRegion(baseUrl: string, key: string, ip: string): Promise<{ province: string; city: string; district: string } | null> {
+  let res
+  try {
+    res = await request<unknown>({ url: baseUrl.replace(/\/+$/, '') + '/ws/location/v1/ip', data: { key, ip } })
+  } catch {
+    return null
+  }
+  const result = (res.data as { result?: { ad_info?: Record<string, unknown> } } | null)?.result
+  const info = result?.ad_info
+  if (!info) return null
+  return { province: str(info.province), city: str(info.city), district: str(info.district) }
 }
 
 /** The plain order call of a chosen number. */
@@ -164,6 +201,9 @@ export interface StoreListQuery {
   page_now: number
   page_size: number
 }
+
+/** A package is listed when its `is_upload` reads as 1 (not the empty text). */
+export const isListed = (p: StorePackage): boolean => Number(p?.is_upload) === 1 && p.is_upload !== ''
 
 /** The agent's store front: the listed packages of the owner's store, by weight. */
 export function getStoreFrontPackages(agentId: number | string, q: StoreListQuery): Promise<ApiBody<StorePackage[]>> {

@@ -1,5 +1,6 @@
 // Banners, notices, the package detail sheet and the customer-service address.
 import { str } from './reply'
+import { textReply } from './replyData'
 import { get } from './request'
 import type { AgentPackageDetail, ApiBody, Banner } from './types'
 
@@ -58,12 +59,12 @@ export function getAgentPackageDetailByAgent(
 
 /** The knowledge base of one package: one HTML text. The id travels in the path. */
 export function getPackageKnowledge(packageId: number | string): Promise<ApiBody<string>> {
-  return get(`/getPackageKnowledge?package_id=${encodeURIComponent(String(packageId))}`, {})
+  return get(`/getPackageKnowledge?package_id=${encodeURIComponent(String(packageId))}`, {}).then(textReply)
 }
 
 /** The customer-service web address of the app. */
 export function getAppKfUrl(): Promise<ApiBody<string>> {
-  return get('/api/getAppKfUrl')
+  return get('/api/getAppKfUrl').then(textReply)
 }
 
 /** The customer-service record of a seller key. */

@@ -2,16 +2,13 @@
 // tokens resolved to values, and the steps of its first drawing.
 import type { EChartsCoreOption } from 'echarts/core'
 
+import { num } from '@/api/reply'
+
 import type { ChartData, ChartOptions, ChartSeries, ChartSize, ChartType } from './chartTypes'
 
-function value(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
 function point(p: ChartSeries['data'][number], i: number): { name: string; value: number } {
-  if (p && typeof p === 'object') return { name: String(p.name ?? ''), value: value(p.value) }
-  return { name: String(i), value: value(p) }
+  if (p && typeof p === 'object') return { name: String(p.name ?? ''), value: num(p.value) }
+  return { name: String(i), value: num(p) }
 }
 
 /** The ECharts option for a chart of the given type, data, options and drawing size. */

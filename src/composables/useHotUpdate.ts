@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 
-import { getNowVersion as fetchVersionRecord, type HotUpdateInfo } from '@/api/homeCalls'
+import { getNowVersion as fetchVersionRecord, hotUpdateOf } from '@/api/homeCalls'
 import { str } from '@/api/reply'
 import { send } from '@/api/send'
 
@@ -91,10 +91,10 @@ export function useHotUpdate() {
       if (!state.updating) state.isNoUpodateBtn = false
       return
     }
-    const info: HotUpdateInfo = out.data ?? {}
+    const info = out.data ?? hotUpdateOf(null)
     state.isForce = info.is_force
-    state.appCode = typeof info.version === 'string' ? info.version : String(info.version ?? '')
-    state.appWgtPath = typeof info.wgt_path === 'string' ? info.wgt_path : ''
+    state.appCode = info.version
+    state.appWgtPath = info.wgt_path
     state.hotContent = splitDesc(info.desc)
     if (isNewerVersion(state.appCode, runtime.getVersion())) {
       state.showHotUpdate = true

@@ -35,7 +35,7 @@ export function usePackageSheet(order: SheetRequestOrder) {
   })
   const knowledge = useLatestCall(getPackageKnowledge, {
     onData: (data) => {
-      knowledgeDetail.value = typeof data === 'string' ? data : ''
+      knowledgeDetail.value = data ?? ''
     },
     failure: { transport: null, refused: '获取套餐知识库失败' },
   })

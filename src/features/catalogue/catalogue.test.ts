@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { criteriaFromQuery, criteriaQueryOf } from './broadbandCriteria'
 import { OPERATOR_ICONS, operatorTabsOf } from './operatorTabs'
-import { tariffCells, tariffRows } from './tariff'
+import { tariffCells } from './tariff'
 
 const type = (name: string, operator_id: number | string = '', image = `/srv/${name}.png`) => ({ name, operator_id, image })
 
@@ -69,14 +69,6 @@ describe('tariff cells', () => {
     [undefined, ''],
   ])('price %j shows as %j with one decimal', (price, shown) => {
     expect(tariffCells({ name: '月卡', price } as never, { oneDecimal: true })[2]).toBe(shown)
-  })
-
-  it.each([
-    [[{ name: 'a' }, null, 3], [{ name: 'a' }]],
-    [{ code: 0, msg: 'bad id' }, []],
-    ['<html>', []],
-  ])('rows of the body %j', (body, rows) => {
-    expect(tariffRows(body)).toEqual(rows)
   })
 })
 

@@ -42,9 +42,3 @@ export function tariffCells(row: DevicePackage | null | undefined, opts: { oneDe
   if (opts.oneDecimal && price.trim() !== '') price = oneDecimal(raw) ?? price
   return [name.slice(0, cut).join(''), name.slice(cut).join(''), price, str(row?.show_yj)]
 }
-
-/** The rows of a tariff reply's body: a list of records, or nothing at all. */
-export function tariffRows(body: unknown): DevicePackage[] {
-  if (!Array.isArray(body)) return []
-  return body.filter((r): r is DevicePackage => typeof r === 'object' && r !== null)
-}

@@ -30,9 +30,9 @@ export function useStoreExtras(packageId: Ref<number | string>) {
     const out = await send(() => fetchShareImg(packageId.value))
     hideLoading()
     if (!out.ok) return showFailure(out, QUIET)
-    const data = typeof out.data === 'string' ? out.data : ''
+    const data = out.data ?? ''
     shareData.value = data
-    shareUrl.value = typeof out.reply.url === 'string' ? out.reply.url : ''
+    shareUrl.value = out.reply.url ?? ''
     shareImg.value = data ? `${data}${data.includes('?') ? '&' : '?'}v=${Date.now()}` : ''
     showShare.value = true
   }
@@ -79,7 +79,7 @@ export function useStoreExtras(packageId: Ref<number | string>) {
       showToast('获取套餐知识库失败')
       return
     }
-    knowledgeHtml.value = typeof out.data === 'string' ? out.data : ''
+    knowledgeHtml.value = out.data ?? ''
     if (knowledgeHtml.value) showKnowledge.value = true
   }
 

@@ -41,7 +41,7 @@ export function openBroadbandDetail(pkg: BroadbandPackage): void {
 export async function openGoodsKefu(id: number | string, kind: GoodsKind): Promise<void> {
   const out = await send(() => getAgentKefuInfo(id, kind))
   if (!out.ok) return showFailure(out, QUIET)
-  navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(typeof out.data === 'string' ? out.data : '') }))
+  navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data ?? '') }))
 }
 
 /** A store's poster call: the whole reply on success, else "获取靓号小店海报失败" and null. */

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 
-import { getUserInfo, type Role } from '@/session'
+import { type Role, sellerId } from '@/session'
 
 import { getYjRecordList, type RecordListParams } from '@/api/earnings'
 
@@ -17,7 +17,7 @@ export type RecordTab = 0 | 1
 export const PAGE_SIZE = 10
 
 export function useCommissionRecords(role: Role) {
-  const userId = getUserInfo()?.id ?? ''
+  const userId = sellerId()
   const tab = ref<RecordTab>(0)
   const selectUserId = ref<number | string>('')
 

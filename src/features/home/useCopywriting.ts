@@ -88,8 +88,7 @@ export function useCopywriting(refCopywriting: CopywritingRef) {
     const out = await send(getCampaignTextsOne)
     if (!out.ok) return showFailure(out, { transport: null, refused: '生成办卡推广文案失败' })
     if (!alive) return
-    const desc = out.data && typeof out.data === 'object' ? out.data.desc : undefined
-    copyWritingText.value = typeof desc === 'string' ? desc : ''
+    copyWritingText.value = out.data?.desc ?? ''
     copyWritingWords.value = splitTextIntoWords(copyWritingText.value)
     startTyping()
     refCopywriting.value?.open()

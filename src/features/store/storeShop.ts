@@ -1,6 +1,6 @@
 // What the store pages share: the seller whose settings are asked for, the header defaults of the
 // store's settings record, the carrier tabs and the direct-managed agent rule of "联系客服".
-import { getRoleCode, getUserInfo } from '@/session'
+import { getRoleCode, sellerId } from '@/session'
 
 import { CARRIERS } from '@/api/carriers'
 import type { ShopOwner, ShopSetting, StoreCarrier } from '@/api/store'
@@ -23,7 +23,7 @@ export const STORE_CARRIER_TABS: readonly StoreCarrierTab[] = [
 
 /** The seller whose settings the store pages read and write: the stored role as stored, the seller's own id. */
 export function shopOwner(): ShopOwner {
-  return { is_agent: getRoleCode(), user_id: getUserInfo()?.id ?? '' }
+  return { is_agent: getRoleCode(), user_id: sellerId() }
 }
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''

@@ -2,12 +2,10 @@
 // address. No control of the page reaches them; they stay as the form's operations.
 import { reactive, ref, shallowRef } from 'vue'
 
-import { request } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 
-import { str } from '@/api/reply'
 import { send } from '@/api/send'
-import { getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
+import { fetchDeviceIp, fetchIpRegion, getSelectPhoneInfo, type SelectablePhone } from '@/api/store'
 
 import { type OrderForm, orderFormSettings } from './useOrderForm'
 import type { OrderSubmit } from './useOrderSubmit'
@@ -25,16 +23,7 @@ export const accountTabList = [
 
 /** The device's public address from the echo service; empty when the setting is empty. */
 async function getIp(): Promise<string> {
-  if (!orderFormSettings.ipEchoUrl) return ''
-  // an outside service, not the app's server: no reply envelope, and a failure means no prefill
-  try {
-    const res = await request<unknown>({ url: orderFormSettings.ipEchoUrl })
-    const body = res.data
-    const ip = typeof body === 'string' ? body.trim() : body && typeof body === 'object' ? (body as { ip?: unknown }).ip : ''
-    return typeof ip === 'string' && /^[0-9a-fA-F:.]{2,45}$/.test(ip) ? ip : ''
-  } catch {
-    return ''
-  }
+  return orderFormSettings.ipEchoUrl ? fetchDeviceIp(orderFormSettings.ipEchoUrl) : ''
 }
 
 export function useChooseNumber(form: OrderForm, submission: Pick<OrderSubmit, 'sendChosenNumberOrder'>) {
@@ -52,21 +41,11 @@ export function useChooseNumber(form: OrderForm, submission: Pick<OrderSubmit, '
     if (!ipLocationBaseUrl || !ipLocationKey) return
     const ip = await getIp()
     if (!ip) return
-    let res
-    try {
-      res = await request<unknown>({
-        url: ipLocationBaseUrl.replace(/\/+$/, '') + '/ws/location/v1/ip',
-        data: { key: ipLocationKey, ip },
-      })
-    } catch {
-      return
-    }
-    const result = (res.data as { result?: { ad_info?: Record<string, unknown> } } | null)?.result
-    const info = result?.ad_info
-    if (!info) return
-    province.value = str(info.province)
-    cityName.value = str(info.city)
-    form.city = province.value + cityName.value + str(info.district)
+    const region = await fetchIpRegion(ipLocationBaseUrl, ipLocationKey, ip)
+    if (!region) return
+    province.value = region.province
+    cityName.value = region.city
+    form.city = province.value + cityName.value + region.district
   }
 
   async function getSelectPhoneList(): Promise<void> {
@@ -80,8 +59,7 @@ export function useChooseNumber(form: OrderForm, submission: Pick<OrderSubmit, '
       }),
     )
     if (!outcome.ok) return
-    const pages = outcome.data
-    phonePages.value = Array.isArray(pages) ? pages.map((p) => (Array.isArray(p) ? p : [])) : []
+    phonePages.value = outcome.data ?? []
     phonePage.value = 0
   }
 

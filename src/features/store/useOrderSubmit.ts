@@ -9,7 +9,7 @@ import { throttleGate } from '@/utils/throttle'
 import { type EncryptedOrderEnvelope, sealOrder, type StoreOrderForm } from '@/api/envelope'
 import { replyMsg } from '@/api/reply'
 import { type Failure, failureText, send, showFailure } from '@/api/send'
-import { type OperatorOrder, salerOrderPutV3, type SelectablePhone, sendOperatorOrder } from '@/api/store'
+import { chosenPhoneOf, type OperatorOrder, salerOrderPutV3, type SelectablePhone, sendOperatorOrder } from '@/api/store'
 
 import type { IdPhotos } from './useIdPhotos'
 import { checkOrder, type OrderForm, orderFormSettings } from './useOrderForm'
@@ -49,8 +49,7 @@ export function chosenNumberOrder(form: OrderForm, photos: IdPhotos, item: Selec
     package_id: orderFormSettings.chooseNumberPackageId,
     agent_id: form.agentId ?? orderFormSettings.defaultAgentId,
     fxuser_id: form.fxuserId ?? '',
-    phonenum: typeof item?.phone === 'string' ? item.phone : '',
-    checkCode: typeof item?.checkCode === 'string' ? item.checkCode : '',
+    ...chosenPhoneOf(item),
   }
 }
 

@@ -8,10 +8,10 @@ import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
-import { getUserInfo, type Role } from '@/session'
+import { type Role, sellerId } from '@/session'
 
 import { send, showFailure } from '@/api/send'
-import { agentPackageUpload, getManagedPackages, setPackageWeight, type StoreCarrier } from '@/api/store'
+import { agentPackageUpload, getManagedPackages, isListed, setPackageWeight, type StoreCarrier } from '@/api/store'
 import type { StorePackage } from '@/api/types'
 
 import { usePagedList } from '@/composables/usePagedList'
@@ -30,8 +30,6 @@ export const LISTING_TABS: ReadonlyArray<{ name: string; value: ListingState }> 
 ]
 
 export const DEFAULT_TITLE = 'Zentavo小店'
-
-export const isListed = (p: StorePackage): boolean => Number(p.is_upload) === 1 && p.is_upload !== ''
 
 /** The word of the listing button: "下架" for a listed package, "上架" for an unlisted one. */
 export const listingWord = (p: StorePackage): '下架' | '上架' => (isListed(p) ? '下架' : '上架')
@@ -104,7 +102,7 @@ export function usePackageManager(variant: Role) {
     const pkg = sortPackage.value
     if (variant !== 'agent' || !pkg) return
     await sortGuard.run([pkg.id, weight], async () => {
-      const out = await send(() => setPackageWeight({ package_id: pkg.id, agent_id: getUserInfo()?.id ?? '', weight }))
+      const out = await send(() => setPackageWeight({ package_id: pkg.id, agent_id: sellerId(), weight }))
       if (!out.ok) return showFailure(out)
       refSetSort.value?.close()
       reload()

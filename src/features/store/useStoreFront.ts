@@ -8,11 +8,11 @@ import { showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 
 import { directAgentId } from '@/config'
-import { getRole, getUserInfo, listingOwnerId, type Role } from '@/session'
+import { getRole, getUserInfo, listingOwnerId, type Role, sellerId } from '@/session'
 
 import { listOf } from '@/api/reply'
 import { showFailure } from '@/api/send'
-import { getAgentSmallshopPackageAllN, getStoreFrontPackages, type StoreCarrier } from '@/api/store'
+import { getAgentSmallshopPackageAllN, getStoreFrontPackages, isListed, type StoreCarrier } from '@/api/store'
 import type { StorePackage } from '@/api/types'
 
 import { copyText } from '@/composables/copyText'
@@ -56,8 +56,6 @@ export const FRONTS: Record<Role, FrontConfig> = {
     directRule: true,
   },
 }
-
-const isListed = (p: StorePackage): boolean => Number(p?.is_upload) === 1 && p.is_upload !== ''
 
 export const SET_DETAILS_PAGE = '/pages/agent/setDetails'
 export const ORDER_FORM_PAGE = '/pages/agent/smallStorePackageDetails'
@@ -142,7 +140,7 @@ export function useStoreFront(variant: Role) {
   const sheet = usePackageSheet('knowledge-first')
 
   function handleFreeReceive(pkg: StorePackage): void {
-    navigateTo(freeReceiveUrl(pkg, getUserInfo()?.id ?? '', getRole()))
+    navigateTo(freeReceiveUrl(pkg, sellerId(), getRole()))
   }
 
   function loadAll(): void {

@@ -6,7 +6,7 @@ import type { Ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
-import { getUserInfo } from '@/session'
+import { sellerId } from '@/session'
 
 import { send } from '@/api/send'
 import { setPackageWeight, type ShopSetting } from '@/api/store'
@@ -20,7 +20,7 @@ export function handleSet(): void {
 
 /** The distributor's manager: the weight of a package row as the row holds it; the reply is not read. */
 export async function setDistributorPackageWeight(pkg: StorePackage): Promise<void> {
-  await send(() => setPackageWeight({ package_id: pkg.id, agent_id: getUserInfo()?.id ?? '', weight: pkg.weight ?? '' }))
+  await send(() => setPackageWeight({ package_id: pkg.id, agent_id: sellerId(), weight: pkg.weight ?? '' }))
 }
 
 /** The settings page: a store background (upload type "18") into the form's `shop_bgi`, never sent. */

@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { buildUrl } from '@/utils/query'
 
 import { siteBaseUrl } from '@/config'
-import { getUserInfo } from '@/session'
+import { sellerId } from '@/session'
 
 import {
   getAgentKefuInfo,
@@ -55,7 +55,7 @@ const SORT_KEYS = ['data_quota', 'yj', 'monthly_rent'] as const
 export async function handlePackageCustom(pkg: StorePackage): Promise<void> {
   const out = await send(() => getAgentKefuInfo(pkg.id))
   if (!out.ok) showFailure(out, QUIET)
-  else navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(typeof out.data === 'string' ? out.data : '') }))
+  else navigateTo(buildUrl('/pages/index/webView', { url: JSON.stringify(out.data ?? '') }))
 }
 
 /** Puts the package id on the clipboard. */
@@ -148,9 +148,8 @@ export function unreachedOperations(deps: UnreachedDeps, state: UnreachedState) 
   }
 
   async function getPrettyNumShareUrl(): Promise<void> {
-    const user = getUserInfo()
-    const out = await send(() => fetchPrettyNumShareUrl(user?.id ?? ''))
-    if (out.ok) beautifulNum.value = typeof out.data === 'string' ? out.data : ''
+    const out = await send(() => fetchPrettyNumShareUrl(sellerId()))
+    if (out.ok) beautifulNum.value = out.data ?? ''
     else showFailure(out, { transport: null, fallback: '获取靓号小店链接失败' })
   }
 

@@ -8,7 +8,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { phone } from '@/platform/phone'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
-import { getRoleCode, getUserInfo, type RoleCode, roleOf, setUserInfo, signOutSession } from '@/session'
+import { getRoleCode, getUserInfo, type RoleCode, roleOf, sellerId, setUserInfo, signOutSession } from '@/session'
 
 import {
   type Amount,
@@ -45,7 +45,7 @@ export const SIGN_OUT_DELAY_MS = 1200
 const levelNames: Record<string, string> = { '0': '合伙人', '1': '星钻合伙人' }
 
 /** The level tip under the picture: the level's name and " >", nothing for an unknown level. */
-export function levelTip(memberLevelId: unknown): string {
+export function levelTip(memberLevelId: UserProfile['member_level_id']): string {
   if (memberLevelId === undefined || memberLevelId === null || memberLevelId === '') return ''
   const name = levelNames[String(memberLevelId)]
   return name ? `${name} >` : ''
@@ -178,7 +178,7 @@ export function usePersonalCentre() {
     const answer = await showModal({ title: '提示', content: '是否退出？' })
     if (!answer.confirm) return
     showLoading({ title: '正在退出' })
-    const out = await send(() => loginOut(roleOf(userIsAgent.value), getUserInfo()?.id ?? ''))
+    const out = await send(() => loginOut(roleOf(userIsAgent.value), sellerId()))
     hideLoading()
     if (!out.ok) return showFailure(out, { fallback: '网络出错，请重试' })
     signOutSession()

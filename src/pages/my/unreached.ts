@@ -7,7 +7,7 @@ import { type Ref, ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 
 import { servicePhoneNumber } from '@/config'
-import { getUserInfo, isRoleCodeOne, type RoleCode, roleOf } from '@/session'
+import { isRoleCodeOne, type RoleCode, roleOf, sellerId } from '@/session'
 
 import { checkRealName, getAgentRealName, type RealNameRecord } from '@/api/my'
 import { isRecord } from '@/api/reply'
@@ -40,7 +40,7 @@ export function useUnreachedOperations(deps: UnreachedDeps) {
 
   async function checkRealNameEvent(): Promise<void> {
     if (!isRoleCodeOne(userIsAgent.value)) return
-    const out = await send(() => getAgentRealName(getUserInfo()?.id ?? ''))
+    const out = await send(() => getAgentRealName(sellerId()))
     if (!out.ok) return showFailure(out, QUIET)
     agentRealNameDetails.value = isRecord(out.data) ? (out.data as RealNameRecord) : {}
   }

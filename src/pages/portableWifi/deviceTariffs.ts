@@ -6,21 +6,19 @@ import { latestTurns } from '@/utils/latest'
 
 import { type DevicePackage, getIotGoodsPackageDetail } from '@/api/catalogue'
 
-import { tariffRows } from '@/features/catalogue/tariff'
-
 export function useDeviceTariffs(open: () => void) {
   const detailsPosterInfo = shallowRef<DevicePackage[]>([])
   const turns = latestTurns()
 
   async function getdetailsPoster(goodsId: number | string): Promise<void> {
     const ticket = turns.next()
-    let body: unknown
+    let rows: DevicePackage[]
     try {
-      body = await getIotGoodsPackageDetail(goodsId)
+      rows = await getIotGoodsPackageDetail(goodsId)
     } catch {
-      body = null
+      rows = []
     }
-    if (ticket.isLatest()) detailsPosterInfo.value = tariffRows(body)
+    if (ticket.isLatest()) detailsPosterInfo.value = rows
   }
 
   /** Opens the popup at once, before the tariffs arrive. */

@@ -3,8 +3,7 @@ import { type Ref, ref } from 'vue'
 
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
-import { getPhoneNetStatus as fetchPhoneStatus, type PhoneStatus } from '@/api/catalogue'
-import { isRecord } from '@/api/reply'
+import { getPhoneNetStatus as fetchPhoneStatus, type PhoneStatus, type PhoneStatusResult } from '@/api/catalogue'
 import { NETWORK_MESSAGE } from '@/api/send'
 
 /** What a status answer that is not JSON shows. */
@@ -17,26 +16,26 @@ export function useStatusQuery(refQueryResult: Readonly<Ref<{ open(): void } | n
   const queryDetail = ref<PhoneStatus>({})
 
   async function getPhoneNetStatus(): Promise<void> {
-    let body: unknown
+    let answer: PhoneStatusResult
     try {
-      body = await fetchPhoneStatus(phone.value)
+      answer = await fetchPhoneStatus(phone.value)
     } catch {
       hideLoading()
       showToast(NETWORK_MESSAGE)
       return
     }
     hideLoading()
-    if (!isRecord(body)) {
+    if (answer.kind === 'unreadable') {
       showToast(UNREADABLE_ANSWER)
       return
     }
-    if (Number(body.code) === 200) {
-      queryDetail.value = isRecord(body.data) ? (body.data as PhoneStatus) : {}
+    if (answer.kind === 'found') {
+      queryDetail.value = answer.status
       refQueryResult.value?.open()
       return
     }
     // the service's own message; without one there is nothing to say
-    if (typeof body.msg === 'string' && body.msg) showToast(body.msg)
+    if (answer.msg) showToast(answer.msg)
   }
 
   function handleSubmit(): Promise<void> | void {

@@ -60,7 +60,7 @@ export function useCampaignUnreached() {
     const out = await send(getActiveLink)
     if (!out.ok) return showFailure(out, QUIET)
     hideLoading()
-    if (typeof out.data === 'string') browser.openURL(out.data)
+    if (out.data !== null && out.data !== undefined) browser.openURL(out.data)
   }
 
   function handleForFriend(): Promise<void> {

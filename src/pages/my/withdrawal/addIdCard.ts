@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import type { PagePath } from '@/platform/setup'
 import { showToast } from '@/platform/ui'
 
-import { getRoleCode, getUserInfo } from '@/session'
+import { getRoleCode, sellerId } from '@/session'
 
 import { addUserBankcard, type BankCard, type BankCardFields, bankCardOf, findUserBankcard, updateUserBankcard } from '@/api/earnings'
 import { QUIET, send, showFailure } from '@/api/send'
@@ -22,7 +22,7 @@ function cardOf(data: unknown): (BankCard & { id: number | string }) | null {
 }
 
 export function useBankCardEditor() {
-  const seller = { is_agent: getRoleCode(), user_id: getUserInfo()?.id ?? '' }
+  const seller = { is_agent: getRoleCode(), user_id: sellerId() }
   const card = reactive<BankCardFields>({ name: '', card_no: '', open_bank: '' })
   /** The id of the card on file; none while the page adds a card. */
   const cardId = ref<number | string | null>(null)

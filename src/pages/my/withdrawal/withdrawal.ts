@@ -7,7 +7,7 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { throttleGate } from '@/utils/throttle'
 
-import { getRoleCode, getUserInfo, roleOf, setUserInfo } from '@/session'
+import { getRoleCode, roleOf, sellerId, setUserInfo } from '@/session'
 
 import {
   addGetpayFront,
@@ -55,7 +55,7 @@ export function useWithdrawal() {
   /** The stored code goes back to the server as it is; the role picks the calls and pages. */
   const roleCode = getRoleCode()
   const role = roleOf(roleCode)
-  const userId = getUserInfo()?.id ?? ''
+  const userId = sellerId()
 
   async function loadProfile(): Promise<void> {
     const out = await send(() => getLoginInfo(role, userId))

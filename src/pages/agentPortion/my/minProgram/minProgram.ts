@@ -48,7 +48,7 @@ export function useMinProgram() {
 
   async function loadNotes(): Promise<void> {
     const out = await send(getDyLiveNotes)
-    if (out.ok) notes.value = typeof out.data === 'string' ? out.data : ''
+    if (out.ok) notes.value = out.data ?? ''
   }
 
   /** On opening only: the first page and the notes, or "请先登录" without a stored profile. */

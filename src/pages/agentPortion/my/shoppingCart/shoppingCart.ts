@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { submitGuard } from '@/utils/throttle'
 
-import { getUserInfo } from '@/session'
+import { sellerId } from '@/session'
 
 import {
   addProgramLivePackage,
@@ -33,7 +33,7 @@ export type CartTab = 0 | 1
 const fixed = (text: string) => ({ transport: null, refused: text })
 
 export function useShoppingCart() {
-  const userId = () => getUserInfo()?.id ?? ''
+  const userId = () => sellerId()
   const activeTab = ref<CartTab>(0)
   /** The sub-tab of "已加入": 1 "上架产品", 0 "下架产品". */
   const activeSub = ref<UploadState>(1)
