@@ -59,3 +59,21 @@ test('a visit opened by a launch link starts as before: nothing early, no call a
   expect(calls.slice(0, 6)).toEqual(firstShow('/api/getFxuserLoginInfo'))
   expect(calls).toEqual([...new Set(calls)])
 })
+
+test('a signed-out visit opened on the order form: its package call and picture leave before the page\'s chunk, once each, and the page takes them', async ({ page }) => {
+  const order: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.startsWith('/app/getAgentPackageDetailByAgent')) order.push(`${req.method()} ${url.pathname.slice(4)}${url.search}`)
+    else if (/\/assets\/smallStorePackageDetails-[^/]*\.js$/.test(url.pathname)) order.push('page chunk')
+    else if (req.resourceType() === 'image' && url.pathname.startsWith('/images/catalogue/')) order.push(`picture ${url.pathname}`)
+  })
+  await page.goto(launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=2001'))
+  await expect(visiblePage(page).locator('.store-order__picture')).toBeVisible()
+  expect(await earlyLeft(page)).toBe(0)
+  expect(order).toEqual([
+    'GET /getAgentPackageDetailByAgent?package_id=101&agent_id=2001',
+    'picture /images/catalogue/detail-101.webp',
+    'page chunk',
+  ])
+})

@@ -1,6 +1,7 @@
 // A build plugin: the early start (src/app/earlyStart.ts) as an inline script of the page, so that
-// the home tab's first calls leave while the app's script still loads. The HTTP layer's media and
-// setup modules run nothing the early start needs, so they are left out of it.
+// the home tab's first calls (or the order form's, on its launch link) leave while the app's script
+// still loads. The HTTP layer's media and setup modules run nothing the early start needs, so they
+// are left out of it.
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build as esbuild } from 'esbuild'

@@ -126,4 +126,71 @@ describe('the early start', () => {
     vi.advanceTimersByTime(EARLY_WINDOW)
     expect(box()?.size).toBe(0)
   })
+
+  describe('on a launch link that opens the order form', () => {
+    const ORDER_FORM = '/?launch=quivra%3A%2F%2Fpages%2Fagent%2FsmallStorePackageDetails%3Fpackage_id%3D101%26agent_id%3D2001'
+    const DETAIL = '/getAgentPackageDetailByAgent?package_id=101&agent_id=2001'
+    /** The pictures asked for early: their address and priority. */
+    function recordPictures(): Array<{ src: string; fetchPriority: string }> {
+      const made: Array<{ src: string; fetchPriority: string }> = []
+      vi.stubGlobal(
+        'Image',
+        class {
+          src = ''
+          fetchPriority = ''
+          constructor() {
+            made.push(this)
+          }
+        },
+      )
+      return made
+    }
+    afterEach(() => vi.unstubAllGlobals())
+
+    it.each([
+      ['signed out', '', '2', ORDER_FORM, DETAIL],
+      ['signed in', 'tok-1', '2', ORDER_FORM, DETAIL],
+      ['without an agent', '', '2', '/?launch=quivra%3A%2F%2Fpages%2Fagent%2FsmallStorePackageDetails%3Fpackage_id%3D7%26agent_id%3D', '/getAgentPackageDetailByAgent?package_id=7'],
+    ])('%s: sends only the form\'s package call, and hands its reply to the form once', async (_name, token, platform, address, path) => {
+      if (token) localStorage.setItem('kv:h5-token', JSON.stringify({ v: token }))
+      window.history.replaceState(null, '', address)
+      const sent = holdNetwork()
+      startEarly()
+      expect(sent.map((s) => [s.path, s.header])).toEqual([[path, { Authorization: token, Platform: platform }]])
+      sent[0]?.answer({ code: 1, data: { name: '畅享卡' } })
+      const header = { Authorization: token, Platform: platform }
+      const reply = await request({ url: `${location.origin}/app${path}`, header })
+      expect(reply.data).toEqual({ code: 1, data: { name: '畅享卡' } })
+      void request({ url: `${location.origin}/app${path}`, header })
+      expect(sent).toHaveLength(2)
+    })
+
+    it('asks for the package picture, first in line, once the call answers with code 1', async () => {
+      window.history.replaceState(null, '', ORDER_FORM)
+      const pictures = recordPictures()
+      const sent = holdNetwork()
+      startEarly()
+      expect(pictures).toEqual([])
+      sent[0]?.answer({ code: 1, data: { image: 'https://cdn.example/p/101.jpg' } })
+      await settle()
+      expect(pictures).toEqual([{ src: 'https://cdn.example/p/101.jpg', fetchPriority: 'high' }])
+    })
+
+    it.each([
+      ['code 0', (s: Sent) => s.answer({ code: 0, msg: '该套餐暂不支持办理', data: { image: 'https://cdn.example/p/101.jpg' } })],
+      ['a package without a picture', (s: Sent) => s.answer({ code: 1, data: { image: '' } })],
+      ['no data', (s: Sent) => s.answer({ code: 1, data: null })],
+      ['a body that is not JSON', (s: Sent) => s.answer('<html>')],
+      ['no answer', (s: Sent) => s.fail()],
+    ])('asks for no picture on %s', async (_name, reply) => {
+      window.history.replaceState(null, '', ORDER_FORM)
+      const pictures = recordPictures()
+      const sent = holdNetwork()
+      startEarly()
+      reply(sent[0] as Sent)
+      await settle()
+      expect(pictures).toEqual([])
+      expect(sent).toHaveLength(1)
+    })
+  })
 })
