@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 
-import { chromiumArgs,chromiumPath } from './tools/chromium'
+import { chromiumArgs, chromiumPath } from './tools/chromium'
 
 export default defineConfig({
   testDir: 'e2e',

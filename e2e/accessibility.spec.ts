@@ -4,8 +4,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
-
+import { expect, launch, openSignedIn, type Role, test, visiblePage } from './fixtures'
 
 const BRAND = '#36a6ff'
 

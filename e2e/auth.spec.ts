@@ -4,7 +4,6 @@ import { DEMO, expect, frames, launch, openSignedIn, stored, test, visiblePage }
 
 const smsCode = process.env.DEMO_SMS_CODE ?? '123456'
 
-
 async function openLogin(page: Page) {
   await page.goto(launch('pages/login/login'))
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')

@@ -1,4 +1,4 @@
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const HUB = '/pages/agentPortion/my/minProgram/minProgram'
 

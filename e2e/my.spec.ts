@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
+import { expect, launch, openSignedIn, seedStorage, sessionFor, stored, test, visiblePage } from './fixtures'
 
 const centreTab = (page: Page) => page.locator('.tab-bar__item', { hasText: '个人中心' })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, launch,test, visiblePage } from './fixtures'
+import { expect, launch, test, visiblePage } from './fixtures'
 
 const FORM = launch('/pages/agent/smallStorePackageDetails?package_id=101&agent_id=2&fxuser_id=')
 

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const toBottom = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const clipboard = (list: Locator) => list.page().evaluate(() => navigator.clipboard.readText())

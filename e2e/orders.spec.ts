@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
-
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 async function openOrderCentre(page: Page) {
   await page.locator('.tab-bar__item', { hasText: '订单中心' }).click()

@@ -1,8 +1,7 @@
 // What a 390 px phone shows: nothing cut at the edge, no floating control over another.
 import type { Locator } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
-
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 async function boxOf(el: Locator) {
   const b = await el.boundingBox()

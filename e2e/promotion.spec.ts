@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test'
 import { ensureOrderKeys } from '../server/keys'
 import { openEnvelope } from '../server/routes/store'
 
-import { expect, fillOrderForm, launch,openSignedIn, test, visiblePage } from './fixtures'
-
+import { expect, fillOrderForm, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 

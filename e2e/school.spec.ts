@@ -1,5 +1,4 @@
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
-
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 test('a seller reads the business school, changes channel, opens a course and searches a title with "&"', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor', launch('/pages/my/businessSchool/businessSchool'))

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, sessionFor, test, visiblePage } from './fixtures'
-
+import { expect, launch, openSignedIn, sessionFor, test, visiblePage } from './fixtures'
 
 /** A sideways drag across an element, as a finger does it. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {

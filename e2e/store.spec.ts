@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 

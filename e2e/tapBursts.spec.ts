@@ -1,8 +1,7 @@
 // Taps 60 ms apart on one spot of a 390 px phone, counted where the server is asked.
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, frames, launch,openSignedIn, type Role, test, visiblePage } from './fixtures'
-
+import { expect, frames, launch, openSignedIn, type Role, test, visiblePage } from './fixtures'
 
 interface Action {
   name: string

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, launch,openSignedIn, test, visiblePage } from './fixtures'
+import { expect, launch, openSignedIn, test, visiblePage } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast')
 
@@ -39,7 +39,7 @@ test('an agent manages a member\'s shares, a package commission and the recruitm
   await expect(dialog).toBeHidden()
   await shares.locator('.package-card__set').first().click()
   await expect(dialog.locator('.commission-popup__ratio')).toHaveValue('25')
-  await page.locator(".van-overlay:visible").click({ position: { x: 20, y: 700 } })
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 700 } })
   await expect(dialog).toBeHidden()
 
   await page.goBack()

@@ -1,5 +1,4 @@
-import { expect, frames, launch,openSignedIn, stored, test, visiblePage } from './fixtures'
-
+import { expect, frames, launch, openSignedIn, stored, test, visiblePage } from './fixtures'
 
 test('the system messages page lists the messages, loads the second page at the bottom and records the newest', async ({ page, request }) => {
   await openSignedIn(page, request, 'distributor', launch('/pages/my/systemMessage/systemMessage'))

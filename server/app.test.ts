@@ -114,4 +114,3 @@ describe('demo server', () => {
     })
   })
 })
-

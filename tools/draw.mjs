@@ -118,4 +118,3 @@ export function qrCode(text, { moduleSize: m = 8 } = {}) {
     return dark ? [20, 20, 20, 255] : [255, 255, 255, 255]
   })
 }
-

@@ -329,4 +329,3 @@ export function storeRoutes(state: State, opts: { pictures: PictureStore }): Hon
   )
   return routes
 }
-

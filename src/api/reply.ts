@@ -6,7 +6,7 @@ export function isReply<T>(body: ApiBody<T> | unknown): body is ApiReply<T> {
 }
 
 export function isOk<T>(body: ApiBody<T> | unknown): body is ApiReply<T> {
-   
+
   return isReply<T>(body) && body.code == 1
 }
 

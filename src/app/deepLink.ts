@@ -6,7 +6,6 @@ import { deepLinkTarget } from './deepLinkTarget'
 
 export { deepLinkTarget }
 
-
 let handled: string | null = null
 
 /**

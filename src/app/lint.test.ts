@@ -58,14 +58,17 @@ describe('the linter', () => {
     ['an explicit any', 'src/utils/probe.ts', 'export const x: any = 1\n', '@typescript-eslint/no-explicit-any'],
     ['a non-null assertion', 'src/utils/probe.ts', 'export const f = (a: string[]) => a[0]!\n', '@typescript-eslint/no-non-null-assertion'],
     ['a type imported as a value', 'src/utils/probe.ts', "import { Ref } from 'vue'\nexport type R = Ref<number>\n", '@typescript-eslint/consistent-type-imports'],
+    ['an import list without its spaces', 'src/pages/probe.ts', "import { computed,ref } from 'vue'\nexport const u = [computed, ref]\n", '@stylistic/comma-spacing'],
+    ['an object written tight', 'src/utils/probe.ts', "export const row = {path: '/pages/x'}\n", 'object-curly-spacing'],
+    ['a semicolon', 'src/utils/probe.ts', 'export const x = 1;\n', '@stylistic/semi'],
     ['imports out of their groups', 'src/pages/probe.ts', "import { send } from '@/api/send'\nimport { ref } from 'vue'\nexport const u = [send, ref]\n", 'simple-import-sort/imports'],
   ])('refuses %s', async (_what, path, code, rule) => {
     expect(await rulesBroken(path, code)).toContain(rule)
   })
 
   it.each([
-    ['a promise let go without a catch', 'Promise.reject(new Error("x"))\n', ['@typescript-eslint/no-floating-promises']],
-    ['a promise handed where nobody waits for it', 'window.addEventListener("load", async () => {})\n', ['@typescript-eslint/no-misused-promises']],
+    ['a promise let go without a catch', "Promise.reject(new Error('x'))\n", ['@typescript-eslint/no-floating-promises']],
+    ['a promise handed where nobody waits for it', "window.addEventListener('load', async () => {})\n", ['@typescript-eslint/no-misused-promises']],
     ['a promise let go on purpose', 'void Promise.resolve()\n', []],
   ])('reads types: %s', async (_what, line, rules) => {
     // an app file of the type-check, with a line added

@@ -83,4 +83,3 @@ export async function installUpdate(state: HotUpdateState, url: string, version:
   showToast({ title: '更新完毕，即将重启', icon: 'none', position: 'bottom' })
   setTimeout(() => runtime.restart(), RESTART_DELAY_MS)
 }
-

@@ -40,7 +40,7 @@ export function useStoreExtras(packageId: Ref<number | string>) {
   async function getFxuserIsSubscribe(): Promise<void> {
     const out = await send(fetchIsSubscribe)
     if (!out.ok && out.reason === 'transport') return
-     
+
     if (!out.ok || out.data == 0) {
       showFollow.value = true
       return
@@ -52,7 +52,7 @@ export function useStoreExtras(packageId: Ref<number | string>) {
   async function getFxuserIsFollow(): Promise<void> {
     const out = await send(fetchIsFollow)
     if (!out.ok) return showFailure(out, { transport: null, refused: '获取失败' })
-     
+
     if (out.data == 0) await getOncePackageShareImg()
     else await getFxuserIsSubscribe()
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { programApplicationOf,type ProgramLiveApply } from '@/api/miniProgram'
+import { programApplicationOf, type ProgramLiveApply } from '@/api/miniProgram'
 import { codeOf } from '@/api/reply'
 
 import { bookingOf, canRevoke, hubBadge, hubRow, paymentText, reviewText } from './applyStates'

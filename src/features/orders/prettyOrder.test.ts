@@ -5,7 +5,6 @@ import { prettyOrderRowOf } from '@/api/orders'
 import { prettyOrderSummary, prettyStatusText } from './prettyOrder'
 import { pretty } from './testOrders'
 
-
 describe('beautiful-number order state texts', () => {
   it.each([
     [null, '暂无'],

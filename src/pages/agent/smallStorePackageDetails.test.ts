@@ -387,4 +387,3 @@ describe('customer order form: the order-query icon', () => {
     expect(app.stack()).toEqual(['/pages/agent/agent', PAGE, '/pages/agent/storeOrderSearch'])
   })
 })
-
