@@ -3,19 +3,14 @@
 // start-up is over). A path of the page table whose file is not there yet opens the shared generic page.
 import type { Component } from 'vue'
 
+import { loadOnce } from '@/utils/loadOnce'
+
 import type * as PageFilesModule from './pageFiles'
 
 type PageFiles = typeof PageFilesModule
-let pageFiles: Promise<PageFiles> | null = null
 
 /** The table of page files, loaded once; a failed load is tried again by the next call. */
-export function loadPageFiles(): Promise<PageFiles> {
-  pageFiles ??= import('./pageFiles').catch((e: unknown) => {
-    pageFiles = null
-    throw e
-  })
-  return pageFiles
-}
+export const loadPageFiles: () => Promise<PageFiles> = loadOnce(() => import('./pageFiles'))
 
 const cache = new Map<string, Component>()
 

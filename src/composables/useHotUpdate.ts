@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 
 import { runtime } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
+import { loadOnce } from '@/utils/loadOnce'
 
 import { getNowVersion as fetchVersionRecord, hotUpdateOf } from '@/api/homeCalls'
 import { str } from '@/api/reply'
@@ -14,15 +15,8 @@ import type * as InstallerModule from './hotUpdateInstall'
 export const UPDATE_LABEL = '立即升级'
 
 type Installer = typeof InstallerModule
-let installer: Promise<Installer> | null = null
 /** The installer's code, asked for once an update is offered (a failed load is asked again). */
-function loadInstaller(): Promise<Installer> {
-  installer ??= import('./hotUpdateInstall').catch((e: unknown) => {
-    installer = null
-    throw e
-  })
-  return installer
-}
+const loadInstaller: () => Promise<Installer> = loadOnce(() => import('./hotUpdateInstall'))
 
 /** A dotted version as numbers ("1.0.10" -> [1, 0, 10]); null unless every part starts with a digit. */
 export function parseVersion(version: unknown): number[] | null {

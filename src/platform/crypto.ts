@@ -2,6 +2,8 @@
 // AES-128-CBC with PKCS#7 padding from Web Crypto's subtle API, which a browser offers only on a
 // secure origin, else from node-forge; RSA PKCS#1 v1.5 public-key encryption through node-forge. node-forge is
 // loaded only when it is first needed.
+import { loadOnce } from '@/utils/loadOnce'
+
 import { definePort } from './port'
 
 function randomSource(): Crypto {
@@ -14,17 +16,7 @@ import type * as ForgeModule from 'node-forge'
 
 type Forge = typeof ForgeModule
 
-let forge: Promise<Forge> | null = null
-function loadForge(): Promise<Forge> {
-  forge ??= import('node-forge').then(
-    (m) => m.default,
-    (e: unknown) => {
-      forge = null
-      throw e
-    },
-  )
-  return forge
-}
+const loadForge = loadOnce(async (): Promise<Forge> => (await import('node-forge')).default)
 
 /** Starts loading node-forge (a form that will submit calls it when shown); never rejects. */
 export function preloadRsa(): void {

@@ -3,18 +3,10 @@
 // comes). Each comes with the first page that needs it; a failed load is asked again next time.
 import type { Component } from 'vue'
 
-function once(load: () => Promise<{ default: Component }>): () => Promise<Component> {
-  let pending: Promise<Component> | null = null
-  return () =>
-    (pending ??= load().then(
-      (m) => m.default,
-      (e: unknown) => {
-        pending = null
-        throw e
-      },
-    ))
-}
+import { loadOnce } from '@/utils/loadOnce'
 
-export const loadNavBar = once(() => import('./NavBar.vue'))
+const defaultOf = (load: () => Promise<{ default: Component }>) => loadOnce(async () => (await load()).default)
 
-export const loadPullRefresh = once(() => import('./pullRefresh'))
+export const loadNavBar = defaultOf(() => import('./NavBar.vue'))
+
+export const loadPullRefresh = defaultOf(() => import('./pullRefresh'))

@@ -1,5 +1,7 @@
 // Toasts, modal dialogs and the one app-wide loading indicator. Vant draws them; its code comes
 // with the first call (or earlier, when the app is idle), and the calls keep their order.
+import { loadOnce } from '@/utils/loadOnce'
+
 import { definePort } from './port'
 import type * as VantUiModule from './vantUi'
 
@@ -34,16 +36,9 @@ export interface LoadingOptions {
 let loadingOpen = false
 
 type VantUi = typeof VantUiModule
-let drawing: Promise<VantUi> | null = null
 
 /** Vant's toast and dialog, loaded once; a failed load is tried again by the next call. */
-export function loadVantUi(): Promise<VantUi> {
-  drawing ??= import('./vantUi').catch((e: unknown) => {
-    drawing = null
-    throw e
-  })
-  return drawing
-}
+export const loadVantUi: () => Promise<VantUi> = loadOnce(() => import('./vantUi'))
 
 /** Runs `draw` once Vant's part is there, after every call made before it; nothing when it can't load. */
 function withVant(draw: (vant: VantUi) => void): void {

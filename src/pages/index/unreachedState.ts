@@ -4,6 +4,7 @@
 import { reactive, type Ref, ref, shallowRef } from 'vue'
 
 import { showToast } from '@/platform/ui'
+import { loadOnce } from '@/utils/loadOnce'
 
 import type { PopupMessage } from '@/api/catalogue'
 import type { RebateType } from '@/api/homeCalls'
@@ -74,15 +75,7 @@ type Later<F> = F extends (...args: infer A) => unknown ? (...args: A) => Promis
 /** The state and the operations, the operations loaded on their first call (a failed load says so and is tried again by the next call). */
 export function useLazyUnreached(deps: UnreachedDeps): UnreachedState & { productList: ProductChoice[] } & { [K in Call]: Later<Operations[K]> } {
   const state = unreachedState()
-  let operations: Promise<Operations> | null = null
-  const load = (): Promise<Operations> =>
-    (operations ??= import('./unreached').then(
-      (m) => m.unreachedOperations(deps, state),
-      (e: unknown) => {
-        operations = null
-        throw e
-      },
-    ))
+  const load = loadOnce(async (): Promise<Operations> => (await import('./unreached')).unreachedOperations(deps, state))
   const later = (name: Call) => async (...args: unknown[]): Promise<void> => {
     let ops: Operations
     try {
