@@ -26,9 +26,11 @@ if (!process.env.VITE_ORDER_PUBLIC_KEY && existsSync(demoKey)) {
 // - the account calls, the keyed submissions and the update popup, which most pages share;
 // - the sign-in, registration and password pages with their agreement and SMS-code parts.
 const VANT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
-const VANT_OWN_CHUNKS = /[\\/](area|picker|picker-group|uploader|swipe|swipe-item|notice-bar|tabs|tab|image-preview)[\\/]/
+const VANT_OWN_CHUNKS = /[\\/](area|picker|picker-group|uploader|swipe|swipe-item|notice-bar|tabs|tab|image-preview|pull-refresh)[\\/]/
+const VANT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|locale|config-provider)[\\/])/
 const CHUNK_GROUPS = [
-  { name: 'start', tags: ['$initial' as const], priority: 4 },
+  { name: 'start', tags: ['$initial' as const], priority: 5 },
+  { name: 'vant-base', test: VANT_BASE, priority: 4 },
   { name: 'vant', test: (id: string) => VANT.test(id) && !VANT_OWN_CHUNKS.test(id), priority: 3 },
   {
     name: 'shared',
