@@ -19,10 +19,11 @@ if (!process.env.VITE_ORDER_PUBLIC_KEY && existsSync(demoKey)) {
 // Chunks that each hold many small modules, so that a page on a slow line asks for a few files
 // instead of a file per module (on HTTP/1.1 a browser takes six at a time):
 // - what the entry loads stays in the entry;
+// - Vant's helpers, icon, loading and base styles, which every Vant control needs;
 // - Vant's controls that nearly every page shows (buttons, fields, popups, the navigation bar,
-//   toast and dialog, their helpers and styles) come as one chunk, which the app loads right
-//   after start anyway; the few heavy ones (the region picker, the uploader, the carousel, the
-//   notice bar) stay with the pages that use them;
+//   toast and dialog), which the app loads soon after start anyway; the few heavy or rare ones
+//   (the region picker, the uploader, the carousel, the notice bar, the pull-down) stay with what
+//   uses them;
 // - the account calls, the keyed submissions and the update popup, which most pages share;
 // - the sign-in, registration and password pages with their agreement and SMS-code parts.
 const VANT = /node_modules[\\/](vant|@vant[\\/]use)[\\/]/
