@@ -2,10 +2,11 @@
 // helper and the filter are registered; the application object is mounted; then the entry page
 // opens. The entry page is part of the entry chunk: it runs in the task that mounts the app, so its
 // calls go out before the first paint and nothing it needs is fetched after the entry chunk has
-// run. What the first screen does not need comes after it, once the browser is idle, so that its
-// download and set-up do not hold up the entry page's replies and first cards: the table of the
-// other pages' files (within half a second: a signed-out visit opens the sign-in page next), and
-// Vant's toast and dialog and the standard navigation bar (once the page has loaded).
+// run. What the first screen does not need comes after it: the table of the other pages' files
+// (asked as soon as the app is mounted: a signed-out visit opens the sign-in page next), and
+// Vant's toast and dialog and the standard navigation bar (half a second after the page has
+// loaded, when the browser is idle, so that they do not share the line with the first page's own
+// files and pictures; a page that needs them sooner asks for them itself).
 import { createApp } from 'vue'
 
 import { loadNavBar } from '@/platform/hostControls'
