@@ -31,11 +31,12 @@ import { serve } from '@hono/node-server'
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { Hono } from 'hono'
-import { compress } from 'hono/compress'
+import { etag } from 'hono/etag'
 import Components from 'unplugin-vue-components/vite'
 import { build as viteBuild } from 'vite'
 
 import { createServerApp } from '../server/app'
+import { compression } from '../server/compression'
 import { sendFile } from '../server/files'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 import { entryCompileHints } from '../tools/compileHints'
@@ -115,15 +116,16 @@ export async function start(): Promise<Running> {
     await next()
     served.push({ path: c.req.path, status: c.res.status })
   })
-  // the floors are served like the app
-  outer.use('/floor/*', compress())
+  // the floors are served like the app: the same compression (brotli to the bench's browser) of
+  // files that carry an ETag
+  outer.use('/floor/*', compression())
   outer.get('/floor/static', async (c) => {
     const res = await app.request(FIRST_PAGE, { headers: { Authorization: c.req.query('token') ?? '', Platform: '2' } })
     const body = (await res.json()) as { data?: FloorCard[] }
     return c.html(staticFloorHtml(body.data ?? []))
   })
   for (const [name, { dir }] of Object.entries(FLOORS)) {
-    outer.get(`/floor/${name}/*`, (c) => {
+    outer.get(`/floor/${name}/*`, etag({ weak: true }), (c) => {
       const rel = c.req.path.slice(`/floor/${name}/`.length) || 'index.html'
       return sendFile(c, dir, rel) ?? c.notFound()
     })

@@ -67,6 +67,13 @@ describe('demo server', () => {
     expect(await (await app.request('/app/unknownCall')).json()).toMatchObject({ code: 0 })
   })
 
+  it.each(['/favicon.ico', '/assets/gone-Ab12.js', '/static/none.png'])('answers 404 for a missing file, not the page: %s', async (path) => {
+    const { app } = server()
+    const res = await app.request(path)
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('id="app"')
+  })
+
   describe('serving the built app', () => {
     const gzip = { 'Accept-Encoding': 'gzip' }
 

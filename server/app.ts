@@ -114,6 +114,7 @@ export function createServerApp(opts: ServerOptions = {}) {
   app.get('/uploads/:file', (c) => pictures.serve(c, c.req.param('file')) ?? c.notFound())
 
   const dist = opts.distDir
+  const FILE_NAME = /\.[A-Za-z0-9]+$/
   if (dist && existsSync(dist)) {
     // the built files under assets/ carry their content hash in their names: cached for good
     app.use('/static/*', lasting)
@@ -121,7 +122,10 @@ export function createServerApp(opts: ServerOptions = {}) {
       const rel = c.req.path === '/' ? 'index.html' : c.req.path.slice(1)
       const hashed = sendFile(c, dist, rel)
       if (hashed && rel.startsWith('assets/')) hashed.headers.set('Cache-Control', 'public, max-age=31536000, immutable')
-      return hashed ?? sendFile(c, dist, 'index.html') ?? c.notFound()
+      if (hashed) return hashed
+      // a page address (no file name) gets the app; a missing file is missing, not the app's page
+      if (FILE_NAME.test(rel)) return c.notFound()
+      return sendFile(c, dist, 'index.html') ?? c.notFound()
     })
   }
   return { app, state, pictures }

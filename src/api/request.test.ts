@@ -70,6 +70,23 @@ describe('$request', () => {
     expect(app.stack()).toEqual(['/pages/login/login'])
   })
 
+  it('several 401 replies close together open one sign-in page, and a later 401 opens it again', async () => {
+    // a device never signed in on: each sign-in page shown counts an install visit
+    const app = await mountApp({ path: '/pages/index/balanceQuery', storage: { 'h5-token': 'tok-1' }, routes: { 'GET /a': reply({ code: 401 }) } })
+    const visits = () => app.server.requests.filter((r) => r.url.includes('/addVisitCountClick')).length
+    for (let i = 0; i < 5; i++) {
+      await $request('/a', {}, 'GET')
+      await app.advance(50)
+    }
+    // in steps, as the browser runs timers: each redirect gets its own turn
+    for (let i = 0; i < 30; i++) await app.advance(100)
+    expect(app.stack()).toEqual(['/pages/login/login'])
+    expect(visits()).toBe(1)
+    await $request('/a', {}, 'GET')
+    for (let i = 0; i < 30; i++) await app.advance(100)
+    expect(visits()).toBe(2)
+  })
+
   it('a 401 on the sign-in page replaces it with a fresh sign-in page', async () => {
     const app = await mountApp({ path: '/pages/login/login', routes: { 'GET /a': reply({ code: 401 }) } })
     const before = app.top().id

@@ -11,6 +11,9 @@ import type { ApiBody } from './types'
 export const LOGIN_PAGE: PagePath = '/pages/login/login'
 export const SESSION_REDIRECT_MS = 1500
 
+/** Set while a move to the sign-in page waits: the replies of one screen's calls, each a 401, open it once. */
+let signInPending = false
+
 function is401(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false
   const code = (body as { code?: unknown }).code
@@ -20,7 +23,8 @@ function is401(body: unknown): boolean {
 /**
  * Sends one call and resolves with the decoded body (JSON record or text) whatever the HTTP
  * status; rejects only when no response arrives. A reply with code 401 ends the session before
- * the caller's continuation runs, and replaces the page with the sign-in page 1500 ms later.
+ * the caller's continuation runs, and replaces the page with the sign-in page 1500 ms later (once
+ * for all the 401 replies that arrive while that move waits).
  */
 export async function $request<T = unknown>(
   path = '',
@@ -37,7 +41,13 @@ export async function $request<T = unknown>(
   const body = res.data
   if (is401(body)) {
     dropSession()
-    setTimeout(() => redirectTo(LOGIN_PAGE), SESSION_REDIRECT_MS)
+    if (!signInPending) {
+      signInPending = true
+      setTimeout(() => {
+        signInPending = false
+        redirectTo(LOGIN_PAGE)
+      }, SESSION_REDIRECT_MS)
+    }
   }
   return body
 }

@@ -233,3 +233,15 @@ describe('a page whose code failed to download', () => {
     expect(t.app.text()).not.toContain('页面加载失败')
   })
 })
+
+describe('the pull-down refresh', () => {
+  it('brings its code after start while its page is shown, not while the page waits under another', async () => {
+    const app = await mountApp({ path: '/pages/index/homeSearch', under: '/pages/index/index', storage: { 'h5-token': 't', 'h5-isAgent': 0 } })
+    const root = app.wrapper.element as Element
+    for (let i = 0; i < 5; i++) await app.advance(1000)
+    expect(root.querySelector('.van-pull-refresh')).toBeNull()
+    navigateBack()
+    for (let i = 0; i < 5; i++) await app.advance(1000)
+    expect(root.querySelector('.van-pull-refresh')).not.toBeNull()
+  })
+})

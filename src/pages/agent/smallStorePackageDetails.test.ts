@@ -93,12 +93,30 @@ describe('customer order form: loading', () => {
     expect(app.server.last('/getAgentPackageDetailByAgent')?.query).toEqual({ package_id: '7', agent_id: '2001' })
   })
 
-  it('shows the package picture, the form and the tariff after a good reply', async () => {
+  it('shows the package picture and the form after a good reply, and the tariff once the picture has painted', async () => {
     const app = await open()
     expect(app.find('.store-order__picture')?.getAttribute('src')).toBe('https://img.example.test/pkg-7.png')
     expect(app.text()).toContain('产品资费：')
-    expect(app.text()).toContain('月租 19 元')
+    expect(app.text()).not.toContain('月租 19 元')
     expect(app.find('.field-id-name')).toBeNull()
+    app.find('.store-order__picture')!.dispatchEvent(new Event('load'))
+    await app.advance(100)
+    expect(app.text()).toContain('月租 19 元')
+  })
+
+  it.each([
+    ['a picture that does not come within 3 s', {}, 3000],
+    ['a picture that fails', { fail: true }, 100],
+    ['no picture', { image: '' }, 0],
+  ])('shows the tariff after %s', async (_, { fail, ...fields }: { fail?: boolean; image?: string }, wait) => {
+    const app = await open(undefined, { 'GET /getAgentPackageDetailByAgent': detail(fields) })
+    if (fail) app.find('.store-order__picture')!.dispatchEvent(new Event('error'))
+    if (wait > 100) {
+      await app.advance(wait - 100)
+      expect(app.text()).not.toContain('月租 19 元')
+    }
+    await app.advance(100)
+    expect(app.text()).toContain('月租 19 元')
   })
 
   it('shows only the cannot-be-ordered picture after a failed reply, and no message', async () => {
