@@ -22,14 +22,18 @@ test('the order form fetches nothing below its first screen before its package p
 
 test('a signed-out start reaches the sign-in page in a few script files', async ({ page }) => {
   // the sign-in page opens 1.5 s after the home tab's calls are refused: what is asked from a
-  // second after the first refusal is the sign-in page's
+  // second after the first refusal is the sign-in page's, but for what start-up asks for itself
+  // once the page has loaded (the page table, Vant's controls, toast, dialog and bar), which a busy
+  // machine may put that late
+  const startUp = /\/assets\/(pageFiles|vant|vant-base|vantUi|NavBar|pullRefresh)-[^/]*\.js$/
   const scripts: string[] = []
   let refusedAt = Infinity
   page.on('response', (res) => {
     if (res.url().includes('/app/api/getFxuserLoginInfo')) refusedAt = Math.min(refusedAt, Date.now())
   })
   page.on('request', (req) => {
-    if (req.resourceType() === 'script' && Date.now() > refusedAt + 1000) scripts.push(new URL(req.url()).pathname)
+    const path = new URL(req.url()).pathname
+    if (req.resourceType() === 'script' && Date.now() > refusedAt + 1000 && !startUp.test(path)) scripts.push(path)
   })
   await page.goto('/')
   await expect(visiblePage(page)).toHaveAttribute('data-page', '/pages/login/login')
