@@ -91,7 +91,7 @@ async function buildVueFloor(name: keyof typeof FLOORS): Promise<void> {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-      vantIconFontFile(join(root, 'node_modules/.cache/vant-icon')),
+      vantIconFontFile(join(root, 'node_modules/.cache/vant-icon'), join(import.meta.dirname, 'floors', floor.source)),
       entryCompileHints(),
       ...(floor.early ? [earlyStartScript()] : []),
     ],
