@@ -18,18 +18,21 @@ export function iconGlyphs(css: string): Map<string, string> {
   return glyphs
 }
 
+// a quoted name (the closing quote left for the next name to open with) and an icon class
+const QUOTED_NAME = /["'`]([a-z0-9-]+)(?=["'`])/g
+const ICON_CLASS = /van-icon-([a-z0-9-]+)/g
+
 /**
  * The icons a text names: as a quoted string ("arrow-left", 'success') or as an icon class
  * (van-icon-cross). Icons are named that way wherever they are drawn, by the app's templates and
- * scripts and inside Vant's own components, so this errs on the side of keeping a glyph.
+ * scripts and inside Vant's own components, so this errs on the side of keeping a glyph. The text
+ * is read once, whatever the number of names.
  */
 export function namedIcons(names: Iterable<string>, text: string): Set<string> {
-  const named = new Set<string>()
-  for (const name of names) {
-    const quoted = new RegExp(`["'\`]${name}["'\`]|van-icon-${name}(?![a-z0-9-])`)
-    if (quoted.test(text)) named.add(name)
-  }
-  return named
+  const words = new Set<string>()
+  for (const [, word] of text.matchAll(QUOTED_NAME)) words.add(word as string)
+  for (const [, word] of text.matchAll(ICON_CLASS)) words.add(word as string)
+  return new Set([...names].filter((name) => words.has(name)))
 }
 
 /** The text of the files under `dir` whose names match `file`, test files left out. */
