@@ -5,6 +5,7 @@ import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform/lifecycle'
 import { isAppVisible, isPageUrl, navigateTo, stopPullDownRefresh, topPage } from '@/platform/navigation'
 import { hideLoading } from '@/platform/ui'
+import { afterPaint } from '@/utils/idle'
 
 import { getRole, getToken, setUserInfo } from '@/session'
 
@@ -97,8 +98,8 @@ export function useHomePage() {
   function drawDecorSoon(): void {
     if (isDecorDrawn.value || decorPending) return
     decorPending = true
-    // the frame that paints the cards, then the next one
-    requestAnimationFrame(() => requestAnimationFrame(() => (isDecorDrawn.value = true)))
+    // once the cards are on the screen
+    afterPaint(() => (isDecorDrawn.value = true))
   }
 
   const { showMessageDot, getUserNewMsgId } = useMessageDot()
