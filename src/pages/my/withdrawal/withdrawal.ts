@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 
 import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { throttleGate } from '@/utils/throttle'
 
@@ -134,6 +134,5 @@ export function useWithdrawal() {
     chooseType,
     submit,
     openRecords,
-    back: () => navigateBack(),
   }
 }
